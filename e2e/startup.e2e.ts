@@ -1,0 +1,39 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const storedUser = JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '游客' });
+
+describe('start-up in the browser', () => {
+  it('shows the first-run guide on a first run', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('guide-page').waitFor();
+    await screenshot(page, 'first-run');
+    await page.context().close();
+  });
+
+  it('lands on the tab shell with the four tab titles when the guide is done and a user is stored', async () => {
+    const page = await openApp(browser, {
+      prefs: { has_visit_guide: true, login_user: storedUser },
+      secure: { access_token: 'e2e-token' },
+    });
+    for (const title of ['首页', '目的地', '朋友圈', '我的']) await page.getByText(title, { exact: true }).waitFor();
+    await screenshot(page, 'tab-shell');
+    await page.context().close();
+  });
+
+  it('lands on the login page when the guide is done and nobody is signed in', async () => {
+    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    await page.getByText('手机号登录').waitFor();
+    await page.context().close();
+  });
+});

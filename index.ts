@@ -1,0 +1,24 @@
+import React from 'react';
+import { registerRootComponent } from 'expo';
+
+import { prepareApp } from './src/app/startup';
+import { VyaApp } from './src/app/VyaApp';
+
+// The root view starts only once start-up has prepared languages, account and the first-run flag.
+function Root() {
+  const [flag, setFlag] = React.useState<{ value: boolean | undefined } | null>(null);
+  React.useEffect(() => {
+    prepareApp().then(
+      (value) => setFlag({ value }),
+      (e) => {
+        // Start-up never stops at a failed service: the root view comes up with what was prepared.
+        console.log('start-up failed', e);
+        setFlag({ value: undefined });
+      },
+    );
+  }, []);
+  if (!flag) return null;
+  return React.createElement(VyaApp, { hasVisitGuide: flag.value });
+}
+
+registerRootComponent(Root);

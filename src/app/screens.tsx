@@ -1,0 +1,27 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Login } from '../accounts/login/Login';
+import { GuidePage } from '../foundation/guide/GuidePage';
+import { BottomBarPage } from '../home/tabs/BottomBarPage';
+import { settleResult } from './navigation';
+import type { PageName, RootStackParamList } from './routeTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        // A page that leaves without a result settles its opener's promise with none.
+        beforeRemove: () => settleResult((route.params as { resultKey?: string } | undefined)?.resultKey, undefined),
+      })}
+    >
+      <Stack.Screen name="GuidePage" component={GuidePage} />
+      <Stack.Screen name="/HomePage" component={BottomBarPage} />
+      <Stack.Screen name="/login" component={Login} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { LoginUer } from './LoginUer';
+import { LoginStatus, UserManager } from './UserManager';
+
+const fakeSecure = SecureStore as unknown as typeof SecureStore & { __reset(): void; __entries(): Map<string, string> };
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function storedRecord(): Promise<Record<string, unknown> | null> {
+  const raw = await AsyncStorage.getItem('login_user');
+  return raw === null ? null : JSON.parse(JSON.parse(raw));
+}
+
+function user(fields: Record<string, unknown> = {}): LoginUer {
+  return LoginUer.fromJson({ access_token: 'tok123', token_type: 'Bearer ', id: 9, nickname: '游客', ...fields });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  fakeSecure.__reset();
+  UserManager.__resetForTests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserManager', () => {
+  it('holds a user in memory on onLogin, persisting nothing; a restart starts signed out', async () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    expect(um.isLogin()).toBe(true);
+    expect(um.token).toBe('Bearer tok123');
+    await flush();
+    expect(await storedRecord()).toBeNull();
+
+    UserManager.__resetForTests();
+    await UserManager.getInstance().init();
+    expect(UserManager.getInstance().isLogin()).toBe(false);
+  });
+
+  it('is not signed in with an empty token type and access token', () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user({ access_token: '', token_type: '' }));
+    expect(um.isLogin()).toBe(false);
+  });
+
+  it('persists on onRealLogin with the token only in the secure store, announces Logged, and restores it', async () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    um.onRealLogin();
+    await flush();
+    const record = await storedRecord();
+    expect(record?.access_token).toBe('');
+    expect(record?.nickname).toBe('游客');
+    expect([...fakeSecure.__entries().values()]).toEqual(['tok123']);
+
+    const late: LoginStatus[] = [];
+    um.statusSubject.subscribe((s) => late.push(s));
+    expect(late).toEqual([LoginStatus.Logged]);
+
+    UserManager.__resetForTests();
+    const restored = UserManager.getInstance();
+    await restored.init();
+    expect(restored.token).toBe('Bearer tok123');
+    expect(restored.loginUer?.nickname).toBe('游客');
+  });
+
+  it('moves a token kept in an old record into the secure store', async () => {
+    await AsyncStorage.setItem('login_user', JSON.stringify(JSON.stringify(user().toJson())));
+    const um = UserManager.getInstance();
+    await um.init();
+    expect(um.token).toBe('Bearer tok123');
+    expect((await storedRecord())?.access_token).toBe('');
+    expect([...fakeSecure.__entries().values()]).toEqual(['tok123']);
+  });
+
+  it.each([
+    ['a record without a token and an emptied secure store', JSON.stringify({ ...user().toJson(), access_token: '' })],
+    ['a record that is not JSON', '{oops'],
+    ['a record with a wrong type', JSON.stringify({ id: 'x' })],
+  ])('starts signed out from %s, holding no user', async (_label, text) => {
+    await AsyncStorage.setItem('login_user', JSON.stringify(text));
+    const um = UserManager.getInstance();
+    await um.init();
+    expect(um.isLogin()).toBe(false);
+    expect(um.loginUer).toBeUndefined();
+  });
+
+  it('signs out at once, removes both stores and then announces Logout', async () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    um.onRealLogin();
+    await flush();
+    const seen: LoginStatus[] = [];
+    um.statusSubject.subscribe((s) => seen.push(s));
+    const done = um.logout();
+    expect(um.isLogin()).toBe(false);
+    expect(um.token).toBe('');
+    expect(seen).toEqual([LoginStatus.Logged]);
+    await done;
+    expect(seen).toEqual([LoginStatus.Logged, LoginStatus.Logout]);
+    expect(await storedRecord()).toBeNull();
+    expect(fakeSecure.__entries().size).toBe(0);
+  });
+
+  it('still clears the preference store and announces Logout when the secure store fails', async () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    um.onRealLogin();
+    await flush();
+    const log = console.log as jest.Mock;
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const seen: LoginStatus[] = [];
+    um.statusSubject.subscribe((s) => seen.push(s));
+    await um.cancelAccount();
+    expect(await storedRecord()).toBeNull();
+    expect(seen.at(-1)).toBe(LoginStatus.Logout);
+    expect(log).toHaveBeenCalledWith('_clearLoginInfo failed', expect.any(Error));
+  });
+
+  it('writes the record twice for two onRealLogin calls', async () => {
+    const um = UserManager.getInstance();
+    const spy = jest.spyOn(AsyncStorage, 'setItem');
+    spy.mockClear();
+    um.onLogin(user());
+    um.onRealLogin();
+    um.onRealLogin();
+    await flush();
+    expect(spy.mock.calls.filter(([k]) => k === 'login_user')).toHaveLength(2);
+    spy.mockRestore();
+  });
+});

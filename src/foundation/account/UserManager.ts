@@ -1,0 +1,131 @@
+import { ReplaySubject } from 'rxjs';
+
+import { secureStore } from '../../platform/secureStore';
+import { Preferences } from '../storage/Preferences';
+import { LoginUer } from './LoginUer';
+
+export enum LoginStatus {
+  None = 'None',
+  Logged = 'Logged',
+  Logout = 'Logout',
+}
+
+const LOGIN_USER_KEY = 'login_user';
+const TOKEN_KEY = 'access_token';
+
+function bearer(user: LoginUer): string {
+  return (user.tokenType ?? '') + (user.accessToken ?? '');
+}
+
+/** Who is signed in: the held tourist and the bearer token every request carries. */
+export class UserManager {
+  private static _instance: UserManager | undefined;
+  private static _loginUer: LoginUer | undefined;
+  private static _token: string | undefined;
+
+  readonly statusSubject = new ReplaySubject<LoginStatus>(1);
+
+  private constructor() {
+    this.statusSubject.next(LoginStatus.None);
+  }
+
+  static getInstance(): UserManager {
+    if (!UserManager._instance) UserManager._instance = new UserManager();
+    return UserManager._instance;
+  }
+
+  get token(): string | undefined {
+    return UserManager._token;
+  }
+
+  get loginUer(): LoginUer | undefined {
+    return UserManager._loginUer;
+  }
+
+  async init(): Promise<void> {
+    await this._readLoginInfo();
+  }
+
+  isLogin(): boolean {
+    return typeof UserManager._token === 'string' && UserManager._token.length > 0;
+  }
+
+  /** Holds the user in memory only, during sign-in and onboarding. */
+  onLogin(user: LoginUer): void {
+    UserManager._loginUer = user;
+    UserManager._token = bearer(user);
+  }
+
+  /** Makes the held user the signed-in one: announce, persist and report, none of them waited for. */
+  onRealLogin(): void {
+    const user = UserManager._loginUer;
+    if (!user) return;
+    this.statusSubject.next(LoginStatus.Logged);
+    this._persistLoginInfo(user).catch((e) => console.log('_persistLoginInfo failed', e));
+  }
+
+  async logout(): Promise<void> {
+    UserManager._loginUer = undefined;
+    UserManager._token = '';
+    await this._clearLoginInfo();
+    this.statusSubject.next(LoginStatus.Logout);
+  }
+
+  async cancelAccount(): Promise<void> {
+    await this.logout();
+  }
+
+  private async _readLoginInfo(): Promise<void> {
+    let user: LoginUer;
+    try {
+      const raw = await Preferences.getString(LOGIN_USER_KEY);
+      if (!raw) return;
+      user = LoginUer.fromJson(JSON.parse(raw));
+    } catch (e) {
+      console.log('_readLoginInfo: the stored user is unreadable', e);
+      return;
+    }
+    UserManager._loginUer = user;
+
+    let token = await secureStore.get(TOKEN_KEY).catch(() => null);
+    if (!token && user.accessToken) {
+      // An older record kept its token in the clear: move it to the secure store.
+      token = user.accessToken;
+      try {
+        await secureStore.set(TOKEN_KEY, token);
+        await Preferences.setString(LOGIN_USER_KEY, JSON.stringify({ ...user.toJson(), access_token: '' }));
+      } catch (e) {
+        console.log('_readLoginInfo: moving the token failed', e);
+      }
+    }
+    if (!token) {
+      UserManager._loginUer = undefined;
+      await Preferences.remove(LOGIN_USER_KEY).catch((e) => console.log('_readLoginInfo: remove failed', e));
+      return;
+    }
+    user.accessToken = token;
+    UserManager._token = bearer(user);
+  }
+
+  private async _persistLoginInfo(user: LoginUer): Promise<void> {
+    await secureStore.set(TOKEN_KEY, user.accessToken ?? '');
+    const text = JSON.stringify({ ...user.toJson(), access_token: '' });
+    await Preferences.setString(LOGIN_USER_KEY, text);
+    console.log('_persistLoginInfo = ' + text);
+  }
+
+  /** Removes the record and the token; one store failing does not keep the other from being cleared. */
+  private async _clearLoginInfo(): Promise<void> {
+    const results = await Promise.allSettled([Preferences.remove(LOGIN_USER_KEY), secureStore.remove(TOKEN_KEY)]);
+    for (const r of results) {
+      if (r.status === 'rejected') console.log('_clearLoginInfo failed', r.reason);
+    }
+  }
+
+  /** Test seam: forget everything held in memory. */
+  static __resetForTests(): void {
+    UserManager._instance = undefined;
+    UserManager._loginUer = undefined;
+    UserManager._token = undefined;
+  }
+}
