@@ -1,0 +1,3 @@
+export { CachedNetworkImage } from './CachedNetworkImage';
+export { NetworkImage } from './NetworkImage';
+export type { ImageFit, NetworkImageProps } from './ImageFrame';
