@@ -39,6 +39,7 @@ export async function openApp(browser: Browser, seed: Seed = {}, path = '/'): Pr
   const page = await context.newPage();
   // Passed as source text: a function would be compiled for node and could call helpers the page lacks.
   await page.addInitScript(`(() => {
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     const seed = ${JSON.stringify(seed)};

@@ -1,10 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '../foundation/ui/useAnimatedValue';
 import { GlobalLoading, type GlobalLoadingState } from '../foundation/ui/loading/GlobalLoading';
 
-/** Draws the global loading overlay above every page and dialog. */
+/**
+ * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
+ * status text, fading in and out over 200 ms, without dimming the page.
+ */
 export function LoadingOverlayHost() {
   const [loading, setLoading] = useState<GlobalLoadingState>(GlobalLoading.state);
   // Stays true while the overlay fades out after a dismiss.
@@ -36,12 +39,13 @@ export function LoadingOverlayHost() {
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={loading.passThrough ? 'none' : 'auto'}
+      // Touches are blocked only while the overlay shows and the pages asked for it, never during the fade-out.
+      pointerEvents={loading.visible && !loading.passThrough ? 'auto' : 'none'}
       testID="global-loading"
     >
       <View style={styles.center} pointerEvents="none">
         <Animated.View style={[styles.box, { opacity }]}>
-          <ActivityIndicator size={40} color="#FFFFFF" />
+          <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color="#FFFFFF" />
           {loading.status ? <Text style={styles.status}>{loading.status}</Text> : null}
         </Animated.View>
       </View>

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserManager } from '../foundation/account/UserManager';
+import { ToastHost } from '../foundation/ui/ToastHost';
 import { DialogHost } from './dialogs';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { globalNavigatorKey } from './navigation';
@@ -35,6 +36,7 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
             <RootStack initialRouteName={initialRoute} />
           </NavigationContainer>
           <DialogHost />
+          <ToastHost />
           <LoadingOverlayHost />
         </View>
       </SafeAreaProvider>

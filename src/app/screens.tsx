@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../accounts/login/Login';
 import { GuidePage } from '../foundation/guide/GuidePage';
+import { SettingWebPage } from '../foundation/ui/SettingWebPage';
 import { BottomBarPage } from '../home/tabs/BottomBarPage';
 import { settleResult } from './navigation';
 import type { PageName, RootStackParamList } from './routeTypes';
@@ -22,6 +23,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="GuidePage" component={GuidePage} />
       <Stack.Screen name="/HomePage" component={BottomBarPage} />
       <Stack.Screen name="/login" component={Login} />
+      <Stack.Screen name="SettingWebPage" component={SettingWebPage} />
     </Stack.Navigator>
   );
 }

@@ -1,25 +1,47 @@
-import { Subject, Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
+type Listener<E> = (event: E) => void;
 
 /**
  * A broadcast bus whose `fire` only queues: listeners run in a later turn of the event loop, never
- * inside the code that fired.
+ * inside the code that fired. An event goes to the listeners present when it was fired and still
+ * present when it is delivered; one fired while nobody listens is lost.
  */
 export class AsyncEventBus<E extends object = object> {
-  private readonly subject = new Subject<E>();
+  private readonly listeners = new Set<Listener<E>>();
 
   fire(event: E): void {
-    setTimeout(() => this.subject.next(event), 0);
+    const targets = [...this.listeners];
+    setTimeout(() => {
+      for (const listener of targets) {
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(event);
+        } catch (e) {
+          // One failing listener must not keep the event from the others.
+          setTimeout(() => {
+            throw e;
+          }, 0);
+        }
+      }
+    }, 0);
   }
 
   /** Listens to events of one class (and its subclasses). */
   on<T extends E>(type: Ctor<T>, listener: (event: T) => void): Subscription {
-    return this.subject.pipe(filter((e): e is T => e instanceof type)).subscribe(listener);
+    return this.listen((e) => {
+      if (e instanceof type) listener(e);
+    });
   }
 
   /** Listens to every event. */
   listen(listener: (event: E) => void): Subscription {
-    return this.subject.subscribe(listener);
+    // Each subscription gets its own entry, so the same function may listen twice.
+    const entry: Listener<E> = (e) => listener(e);
+    this.listeners.add(entry);
+    return new Subscription(() => {
+      this.listeners.delete(entry);
+    });
   }
 }

@@ -1,4 +1,5 @@
-// The app's single transient message. The host view in the app shell draws it.
+// The app's single transient message. All state is process-wide: at most one toast is on screen and a
+// newer toast takes over the one that is showing. `ToastHost` in the app shell draws it.
 
 export enum ToastPostion {
   top = 'top',
@@ -7,31 +8,81 @@ export enum ToastPostion {
 }
 
 export interface ToastState {
+  /** Identifies the drawn entry; a new entry (after the previous one was removed) gets a new number. */
+  entry: number;
   message: string;
   position: ToastPostion;
+  /** True from the start of a toast until its fade-out begins. */
   showing: boolean;
 }
 
 type Listener = (state: ToastState | null) => void;
 
+/** How long a toast stays, from its own start. */
+export const TOAST_SHOW_TIME = 3000;
+export const TOAST_FADE_IN = 100;
+export const TOAST_FADE_OUT = 400;
+
+export const TOAST_STYLE = {
+  bgColor: '#000000',
+  textColor: '#FFFFFF',
+  textSize: 14,
+  pdHorizontal: 20,
+  pdVertical: 10,
+} as const;
+
 let current: ToastState | null = null;
+let nextEntry = 1;
+// Counts toasts. A timer acts only while its toast is still the newest one, so a clock change or an
+// early timer cannot leave a toast on screen or cut a newer one short.
+let generation = 0;
 const listeners = new Set<Listener>();
 
+function publish(next: ToastState | null): void {
+  current = next;
+  listeners.forEach((l) => l(current));
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export const Toast = {
-  /** Shows `message`; a newer toast takes over the one on screen. */
-  toast(message: string, position: ToastPostion = ToastPostion.center): Promise<void> {
-    current = { message, position, showing: true };
-    listeners.forEach((l) => l(current));
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        if (current?.message === message) {
-          current = null;
-          listeners.forEach((l) => l(null));
-        }
-        resolve();
-      }, 3000),
-    );
+  /**
+   * Shows `message` at `position`. Ends when this toast's part is over: when a newer toast took over,
+   * or after its fade-out.
+   */
+  async toast(message: string, position: ToastPostion = ToastPostion.center): Promise<void> {
+    const mine = ++generation;
+    publish({ entry: current?.entry ?? nextEntry++, message, position, showing: true });
+
+    await wait(TOAST_SHOW_TIME);
+    if (mine !== generation || !current) return;
+    publish({ ...current, showing: false });
+
+    await wait(TOAST_FADE_OUT);
+    // A toast that began during the fade owns the entry now.
+    if (mine === generation) publish(null);
   },
+
+  /** Distance of the toast from the top of a screen `height` high, for `position`. */
+  buildToastPosition(
+    height: number,
+    position: ToastPostion = current?.position ?? ToastPostion.center,
+  ): number {
+    switch (position) {
+      case ToastPostion.top:
+        return height / 4;
+      case ToastPostion.bottom:
+        return (height * 3) / 4;
+      default:
+        return (height * 2) / 5;
+    }
+  },
+
+  /** The toast on screen, or null when none is. */
+  get state(): ToastState | null {
+    return current;
+  },
+
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
