@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { secureStore } from '../../platform/secureStore';
+import { Statistics } from '../statistics/Statistics';
 import { Preferences } from '../storage/Preferences';
 import { LoginUer } from './LoginUer';
 
@@ -62,6 +63,7 @@ export class UserManager {
     if (!user) return;
     this.statusSubject.next(LoginStatus.Logged);
     this._persistLoginInfo(user).catch((e) => console.log('_persistLoginInfo failed', e));
+    Statistics.statisticsLogin(1).catch(() => {});
   }
 
   async logout(): Promise<void> {

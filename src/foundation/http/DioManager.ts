@@ -1,0 +1,133 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { readSettings } from '../../config';
+import { LanguageManager } from '../i18n/LanguageManager';
+import { fieldMap, toFormData, type FormFields } from './formFields';
+import { createHttpClient } from './httpClient';
+import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
+import { installInterceptors } from './interceptors/Interceptor';
+import { printedMasked } from './printing';
+
+export type SuccessCallback = (data: unknown) => void;
+export type ErrorCallback = (message: string) => void;
+
+const UNKNOWN = '未知错误';
+
+/** url (appended to the base URL), form fields, bearer token, success and error callbacks. */
+type CallArgs = [
+  url: string,
+  params: FormFields | null | undefined,
+  token: string | undefined,
+  success?: SuccessCallback,
+  error?: ErrorCallback,
+];
+
+type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
+
+function asObject(body: unknown): Record<string, unknown> | undefined {
+  let value = body;
+  if (value === undefined || value === null || value === '') return {};
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The second way to call the API: the outcome arrives through a success or an error callback. */
+export class DioManager {
+  private static _instance: DioManager | undefined;
+
+  /** Its HTTP client, also used directly by a page; that page sets its own headers. */
+  readonly client: AxiosInstance;
+  private readonly version: string;
+
+  private constructor() {
+    const settings = readSettings();
+    this.version = settings.callbackApiVersion;
+    // 5000 ms to connect and 3000 ms to answer; the client has one limit, so 3000 ms bound both.
+    this.client = createHttpClient({ baseURL: settings.callbackBaseUrl, receiveTimeout: 3000 });
+    installInterceptors(this.client, [new ErrorInterceptor()]);
+  }
+
+  static getInstance(): DioManager {
+    if (!DioManager._instance) DioManager._instance = new DioManager();
+    return DioManager._instance;
+  }
+
+  /** Sends a GET whose query is the form's fields; the outcome arrives through one of the callbacks. */
+  get(...args: CallArgs): void {
+    void this._requstHttp('get', ...args);
+  }
+
+  /** Sends a POST whose body is the form as multipart form data. */
+  post(...args: CallArgs): void {
+    void this._requstHttp('post', ...args);
+  }
+
+  async _requstHttp(
+    method: 'get' | 'post',
+    ...[url, params, token, success, error]: CallArgs
+  ): Promise<void> {
+    // Each request carries its own headers; nothing is left on the shared client for the next one.
+    const headers = {
+      version: this.version,
+      Authorization: token ?? '',
+      lang: LanguageManager.getInstance().getCurrentLanguage(),
+    };
+    let outcome: Outcome;
+    try {
+      const response = await this.client.request({
+        url,
+        method,
+        headers,
+        params: method === 'get' ? fieldMap(params) : undefined,
+        data: method === 'post' ? toFormData(params) : undefined,
+      });
+      console.log('请求url: ' + url);
+      console.log('请求头: ' + printedMasked(headers));
+      console.log('请求参数: ' + printedMasked(fieldMap(params)));
+      console.log('返回参数: ' + printedMasked(response.data));
+      outcome = DioManager.outcomeOf(response, success !== undefined);
+    } catch (e) {
+      console.log('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
+      console.log('请求异常url: ' + url);
+      console.log('请求头: ' + printedMasked(headers));
+      const body = isAxiosError(e) && e.response ? asObject(e.response.data) : undefined;
+      const message = body?.message;
+      outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };
+    }
+    // The callbacks run outside the request's failure handling: a fault in a page's callback is its own.
+    if (outcome.ok) success?.(outcome.data);
+    else this._error(error, outcome.message);
+  }
+
+  private static outcomeOf(response: AxiosResponse, hasSuccess: boolean): Outcome {
+    if (response.status !== 200) return { ok: false, message: '网络请求错误,状态码:' + response.status };
+    const body = asObject(response.data);
+    const code = body?.error_code;
+    const message = body?.message ?? '';
+    const isEnvelope =
+      body !== undefined &&
+      (code === undefined || code === null || Number.isInteger(code)) &&
+      typeof message === 'string';
+    if (!isEnvelope) return { ok: false, message: UNKNOWN };
+    if (!hasSuccess) return { ok: false, message: 'data is null' };
+    if (code === 0) return { ok: true, data: body.data };
+    return { ok: false, message: `${code ?? 'null'}:${message}` };
+  }
+
+  _error(error: ErrorCallback | undefined, text: string): void {
+    if (error) error(text);
+  }
+
+  /** Test seam: the next use creates the client again, with the settings of that moment. */
+  static __resetForTests(): void {
+    DioManager._instance = undefined;
+  }
+}

@@ -1,0 +1,258 @@
+/** @jest-environment node */
+import { resetTo } from '../../app/navigation';
+import { UserManager } from '../account/UserManager';
+import { LanguageManager } from '../i18n/LanguageManager';
+import { excepOf, type DioError } from './DioError';
+import { DioService } from './DioService';
+import { Excep } from './Excep';
+import { Result } from './Result';
+import {
+  refusedUrl,
+  signIn as holdUser,
+  startGarbageServer,
+  startLoopback,
+  withLoopbackApi,
+} from './testing/loopbackServer';
+
+jest.mock('../../app/navigation', () => ({ resetTo: jest.fn() }));
+
+const api = withLoopbackApi('EXPO_PUBLIC_API_BASE_URL', () => {
+  DioService.__resetForTests();
+  LanguageManager.getInstance().languageCode = 'zh-Hant-HK';
+});
+
+function pointAt(url: string): void {
+  process.env.EXPO_PUBLIC_API_BASE_URL = url;
+}
+
+const signIn = (token = 'tok-1') => holdUser(token);
+
+async function failure(p: Promise<unknown>): Promise<DioError> {
+  try {
+    await p;
+  } catch (e) {
+    return e as DioError;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('DioService requests', () => {
+  it('sends the common headers, no body on GET, and the query with the later of two same-named fields', async () => {
+    signIn();
+    api.server.reply('/stores/multi-condition', {
+      body: { error_code: 0, message: 'ok', data: { total: 2 } },
+    });
+    const res = await DioService.get('/stores/multi-condition', {
+      queryParameters: [
+        ['page', 1],
+        ['sort', 'a'],
+        ['sort', 'closest'],
+      ],
+    });
+    expect(res.data).toBeInstanceOf(Result);
+    expect(res.data.data).toEqual({ total: 2 });
+    const [seen] = api.server.seen;
+    expect(seen.method).toBe('GET');
+    expect(seen.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      version: '1.0.0',
+      lang: 'zh-Hant-HK',
+    });
+    expect(seen.body).toBe('');
+    expect(seen.headers['content-type']).toBeUndefined();
+    expect(seen.headers['content-length']).toBeUndefined();
+    expect([...seen.query]).toEqual([
+      ['page', '1'],
+      ['sort', 'closest'],
+    ]);
+  });
+
+  it('posts exactly the caller map form-encoded, a list as one "key[]" pair per element', async () => {
+    await DioService.post('/tickets', {
+      error_type: '其他',
+      remark: 'a&b c',
+      count: 3,
+      pic: ['AAA=', 'BBB='],
+    });
+    const [seen] = api.server.seen;
+    expect(seen.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(seen.headers.authorization).toBe('');
+    expect([...new URLSearchParams(seen.body)]).toEqual([
+      ['error_type', '其他'],
+      ['remark', 'a&b c'],
+      ['count', '3'],
+      ['pic[]', 'AAA='],
+      ['pic[]', 'BBB='],
+    ]);
+  });
+
+  it('lets a request set its own header over a common one, and patches the given path', async () => {
+    signIn();
+    await DioService.request('/tourists/1', 'DELETE', null, { headers: { Authorization: 'Bearer other' } });
+    await DioService.patch('/tourists', { nickname: '游客' });
+    expect(api.server.seen.map((s) => [s.method, s.path, s.headers.authorization])).toEqual([
+      ['DELETE', '/tourists/1', 'Bearer other'],
+      ['PATCH', '/tourists', 'Bearer tok-1'],
+    ]);
+    expect(api.server.seen[1].body).toBe('nickname=' + encodeURIComponent('游客'));
+  });
+
+  it('follows a changed base URL setting on the next request', async () => {
+    const other = await startLoopback();
+    try {
+      await DioService.get('/a');
+      pointAt(other.url);
+      await DioService.get('/b');
+      expect(api.server.seen.map((s) => s.path)).toEqual(['/a']);
+      expect(other.seen.map((s) => s.path)).toEqual(['/b']);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('DioService failures', () => {
+  it.each([
+    [
+      'an envelope error',
+      { body: { error_code: 1007, message: '验证码错误', data: null } },
+      '1007',
+      '验证码错误',
+      '',
+    ],
+    ['an envelope without "error_code"', { body: { message: '请求失败' } }, '', '请求失败', ''],
+    ['an envelope with "error_code" but no message', { body: { error_code: 5 } }, '5', '', ''],
+    ['a 200 body that is not JSON', { body: 'hello' }, '1000', '网络异常，请检查你的网络！', undefined],
+    ['a 200 body that is a JSON list', { body: [1, 2] }, '1000', '网络异常，请检查你的网络！', undefined],
+    [
+      'HTTP 500 with an HTML body',
+      { status: 500, body: '<html>oops</html>' },
+      '1000',
+      '网络异常，请检查你的网络！',
+      undefined,
+    ],
+    [
+      'HTTP 404 with an envelope',
+      { status: 404, body: { error_code: 404, message: '接口不存在' } },
+      '404',
+      '接口不存在',
+      '',
+    ],
+  ])('%s', async (_name, reply, code, message, extra) => {
+    api.server.reply('/x', reply);
+    const error = await failure(DioService.get('/x'));
+    expect(error.error).toBeInstanceOf(Excep);
+    expect(error.error).toEqual(new Excep(code, message, extra));
+    expect(excepOf(error)).toBe(error.error);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('maps a refused connection to "1002" and bytes that are not HTTP to "1003"', async () => {
+    pointAt(await refusedUrl());
+    expect((await failure(DioService.get('/x'))).error).toEqual(
+      new Excep('1002', '网络异常，请检查你的网络！'),
+    );
+
+    const garbage = await startGarbageServer();
+    try {
+      pointAt(garbage.url);
+      expect((await failure(DioService.get('/x'))).error).toEqual(new Excep('1003', '服务器异常！'));
+    } finally {
+      await garbage.close();
+    }
+  });
+
+  it('times out with "1004" (30000 ms by default)', async () => {
+    await DioService.init();
+    expect(DioService._instance?.defaults.timeout).toBe(30000);
+    DioService._instance!.defaults.timeout = 150;
+    api.server.reply('/slow', { delayMs: 1000 });
+    expect((await failure(DioService.get('/slow'))).error).toEqual(new Excep('1004', '连接超时！'));
+  });
+
+  it('reports a cancelled request with "1005"', async () => {
+    api.server.reply('/slow', { delayMs: 1000 });
+    const abort = new AbortController();
+    const pending = failure(DioService.get('/slow', { signal: abort.signal }));
+    setTimeout(() => abort.abort(), 50);
+    expect((await pending).error).toEqual(new Excep('1005', '取消请求接口'));
+  });
+});
+
+describe('HTTP 401', () => {
+  const refused = { status: 401, body: { error_code: 401, message: '登录已过期' } };
+
+  it('on a normal path fails with the server error, signs out and leaves the login page alone', async () => {
+    signIn();
+    api.server.reply('/stores/multi-condition', refused);
+    const error = await failure(DioService.get('/stores/multi-condition'));
+    expect(error.error).toEqual(new Excep('401', '登录已过期', ''));
+    expect(UserManager.getInstance().isLogin()).toBe(false);
+    expect(UserManager.getInstance().token).toBe('');
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('/login');
+  });
+
+  it('on a statistics path signs nobody out', async () => {
+    signIn();
+    api.server.reply('/statistics/access', refused);
+    const error = await failure(DioService.post('/statistics/access', { page: 'index' }));
+    expect(error.error?.errorCode).toBe('401');
+    expect(UserManager.getInstance().token).toBe('Bearer tok-1');
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('signs out once for several refusals at once, and not again for a later one', async () => {
+    signIn();
+    api.server.reply('/a', { ...refused, delayMs: 20 });
+    const all = await Promise.all([1, 2, 3].map(() => failure(DioService.get('/a'))));
+    expect(all.map((e) => e.error?.errorCode)).toEqual(['401', '401', '401']);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+
+    await failure(DioService.get('/a'));
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(api.server.seen.at(-1)?.headers.authorization).toBe('');
+  });
+
+  it('for a request of an earlier session leaves the user signed in since alone', async () => {
+    signIn('old');
+    api.server.reply('/a', { ...refused, delayMs: 100 });
+    const pending = failure(DioService.get('/a'));
+    await new Promise((r) => setTimeout(r, 30));
+    signIn('new');
+    await pending;
+    expect(UserManager.getInstance().token).toBe('Bearer new');
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('request logging', () => {
+  it('prints the exchange with the token, access tokens and SMS codes masked', async () => {
+    signIn('secret-token');
+    api.server.reply('/verification', {
+      body: {
+        error_code: 0,
+        message: 'ok',
+        data: { access_token: 'answer-secret', token_type: 'Bearer ', id: 7 },
+      },
+    });
+    await DioService.post('/verification', { phone_number: '5550100', verify_code: '864209' });
+    api.server.reply('/login', {
+      status: 500,
+      body: { error_code: 1, message: 'x', access_token: 'error-secret' },
+    });
+    await failure(DioService.post('/login', { password: 'pw-secret' }));
+
+    const text = api.logs.join('\n');
+    for (const secret of ['secret-token', 'answer-secret', '864209', 'error-secret', 'pw-secret']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('5550100');
+    expect(text).toContain('token_type: Bearer');
+    expect(text).toContain('Authorization: ******');
+    // A successful answer prints as the text of its envelope.
+    expect(text).toContain(
+      'data: {error_code: 0, message: ok, data: {access_token: ******, token_type: Bearer , id: 7}}',
+    );
+  });
+});
