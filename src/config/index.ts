@@ -20,7 +20,10 @@ export interface AppSettings {
   callbackApiVersion: string;
   /** Root address of the operator's web site (privacy pages, store share pages). */
   webSiteUrl: string;
-  /** Tile server host pattern, e.g. "{s}.tile.example.org" or "127.0.0.1:8787/tiles". */
+  /**
+   * Address pattern of one map tile, e.g. "https://{s}.tile.example.org/{z}/{x}/{y}.png"; by default the
+   * stand-in API's generated tiles, where the sub-domain is a path segment.
+   */
   tileUrlTemplate: string;
   wechatAppId: string;
   wechatAppSecret: string;
@@ -44,7 +47,10 @@ export function readSettings(): AppSettings {
     apiVersion: text(process.env.EXPO_PUBLIC_API_VERSION, '1.0.0'),
     callbackApiVersion: text(process.env.EXPO_PUBLIC_CALLBACK_API_VERSION, '2.0.9'),
     webSiteUrl: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_URL, DEV_API + '/site')),
-    tileUrlTemplate: text(process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE, DEV_API + '/tiles/{s}/{z}/{x}/{y}.png'),
+    tileUrlTemplate: text(
+      process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
+      apiBaseUrl + '/tiles/{s}/{z}/{x}/{y}.png',
+    ),
     wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
     wechatAppSecret: text(process.env.EXPO_PUBLIC_WECHAT_APP_SECRET, ''),
     facebookApiKey: text(process.env.EXPO_PUBLIC_FACEBOOK_API_KEY, ''),

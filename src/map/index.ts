@@ -33,3 +33,21 @@ export {
   touchSlop,
   type MapGestureHandlers,
 } from './gestures/PointerGestureRecognizer';
+
+export { LayerOptions } from './layers/LayerOptions';
+export { Coords } from './layers/tile/Coords';
+export { Level, Tile, type TileImageInfo } from './layers/tile/Tile';
+export { TileLayerOptions, type EvictErrorTileStrategy } from './layers/tile/TileLayerOptions';
+export {
+  NetworkTileImage,
+  NonCachingNetworkTileProvider,
+  TileProvider,
+  type TileImageSource,
+} from './layers/tile/TileProvider';
+export { TileLayerState, type TileLayerHost } from './layers/tile/TileLayerState';
+export { AnimatedTile, TileLayer, type TileLayerProps } from './layers/tile/TileLayer';
+export { Anchor, Marker, MarkerLayerOptions } from './layers/marker/Marker';
+export { MarkerLayerState, type MarkerPlacement } from './layers/marker/MarkerLayerState';
+export { MarkerLayer, type MarkerLayerProps } from './layers/marker/MarkerLayer';
+export { SlippyMap, type SlippyMapProps } from './view/SlippyMap';
+export { SlippyMapState } from './view/SlippyMapState';
