@@ -14,6 +14,7 @@ export class FakeVideoPlayer {
   duration = 0;
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'loading';
   timeUpdateEventInterval = 0;
+  videoTrack: { size: { width: number; height: number } } | null = null;
   private listeners = new Map<string, Set<Listener>>();
   constructor(source: unknown) {
     this.source = source;
@@ -41,6 +42,29 @@ export class FakeVideoPlayer {
   emit(event: string, payload: unknown) {
     this.listeners.get(event)?.forEach((l) => l(payload));
   }
+  /** The source has loaded: `duration` in seconds. */
+  becomeReady(duration: number) {
+    this.duration = duration;
+    this.setStatus('readyToPlay');
+  }
+  fail(message = 'load failed') {
+    this.setStatus('error', { message });
+  }
+  setStatus(status: FakeVideoPlayer['status'], error?: { message: string }) {
+    const oldStatus = this.status;
+    this.status = status;
+    this.emit('statusChange', { status, oldStatus, ...(error ? { error } : {}) });
+  }
+  /** The playing video reports its position, in seconds. */
+  reportTime(currentTime: number) {
+    this.currentTime = currentTime;
+    this.emit('timeUpdate', {
+      currentTime,
+      currentLiveTimestamp: null,
+      currentOffsetFromLive: null,
+      bufferedPosition: 0,
+    });
+  }
 }
 
 export const createdPlayers: FakeVideoPlayer[] = [];
@@ -51,13 +75,24 @@ export function createVideoPlayer(source: unknown): FakeVideoPlayer {
   return p;
 }
 
+// Like the real hook: a new player when the source changes, the old one released after the change.
 export function useVideoPlayer(source: unknown, setup?: (p: FakeVideoPlayer) => void): FakeVideoPlayer {
-  const [player] = React.useState(() => {
-    const p = createVideoPlayer(source);
-    setup?.(p);
-    return p;
-  });
+  const key = JSON.stringify(source ?? null);
+  const [entry, setEntry] = React.useState(() => ({ key, player: setUp(source, setup) }));
+  let current = entry;
+  if (entry.key !== key) {
+    current = { key, player: setUp(source, setup) };
+    setEntry(current);
+  }
+  const { player } = current;
+  React.useEffect(() => () => player.release(), [player]);
   return player;
+}
+
+function setUp(source: unknown, setup?: (p: FakeVideoPlayer) => void): FakeVideoPlayer {
+  const p = createVideoPlayer(source);
+  setup?.(p);
+  return p;
 }
 
 export function useEvent() {

@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { HTML_SIDE_MARGIN, HtmlImage, HtmlVideo, WebWrapperContext } from './htmlTags';
+import { onContentLinkTap } from './storeLink';
+import { WebWrapperState } from './WebWrapperState';
+
+// The style of the "html" element, which the renderer takes as its base style.
+const HTML_STYLE: MixedStyleDeclaration = {
+  fontSize: 15,
+  marginLeft: HTML_SIDE_MARGIN,
+  marginRight: HTML_SIDE_MARGIN,
+  marginTop: 30,
+  marginBottom: 30,
+};
+
+const CUSTOM_MODELS: HTMLElementModelRecord = {
+  // The renderer leaves video out by default; here it is a block drawn by the app, its children unread.
+  video: HTMLElementModel.fromCustomModel({
+    tagName: 'video',
+    contentModel: HTMLContentModel.block,
+    isOpaque: true,
+  }),
+};
+
+const RENDERERS: CustomTagRendererRecord = { img: HtmlImage, video: HtmlVideo };
+
+// Every link tap comes here: without a handler the renderer would open the address in a browser.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => onContentLinkTap(href) },
+};
+
+export interface WebWrapperWidgetProps {
+  /** The HTML fragment: the body of a travel guide or of a news item. */
+  content: string;
+}
+
+/**
+ * A fragment of HTML from the server, drawn with the app's base style: pictures from the disk cache,
+ * videos in players with their own controls (one playing at a time), links to the store web page opening
+ * the store's page. A new fragment is drawn again; the players live as long as the view.
+ */
+export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
+  const [state] = useState(() => new WebWrapperState());
+  useEffect(() => () => state.dispose(), [state]);
+
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+
+  const source = useMemo(() => ({ html: `<html>${content}</html>` }), [content]);
+
+  return (
+    <View onLayout={onLayout}>
+      <WebWrapperContext.Provider value={state}>
+        <RenderHTML
+          source={source}
+          contentWidth={measured ?? window.width}
+          baseStyle={HTML_STYLE}
+          customHTMLElementModels={CUSTOM_MODELS}
+          renderers={RENDERERS}
+          renderersProps={RENDERERS_PROPS}
+        />
+      </WebWrapperContext.Provider>
+    </View>
+  );
+}

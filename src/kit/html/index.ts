@@ -1,0 +1,1 @@
+export { WebWrapperWidget, type WebWrapperWidgetProps } from './WebWrapperWidget';
