@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '../foundation/ui/useAnimatedValue';
 
@@ -139,6 +139,8 @@ export function DialogHost() {
   }, []);
 
   useEffect(() => {
+    // Browsers have no back button for the app to take over.
+    if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = [...entries].reverse().find((e) => !e.closing);
       if (!top) return false;

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export enum MenuDialogActionType {
+  normal = 'normal',
+  destructive = 'destructive',
+}
+
+export interface MenuDialogAction {
+  text: string;
+  /** Only chooses the label colour. */
+  type: MenuDialogActionType;
+  onPressed?: () => void;
+}
+
+export interface MenuDialogProps {
+  title: string;
+  description: string;
+  /** The buttons, left to right. */
+  actions: MenuDialogAction[];
+  /** Closes the dialog (the `close` of `showDialog`). */
+  close: () => void;
+}
+
+const DIVIDER = '#616161';
+
+/** A small centred dialog: title, description and a row of equal buttons. Show it with `showDialog`. */
+export function MenuDialog({ title, description, actions, close }: MenuDialogProps) {
+  return (
+    <View style={styles.card} testID="menu-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.line} />
+      {actions.length === 0 ? null : (
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <React.Fragment key={index}>
+              {index > 0 ? <View style={styles.divider} testID="menu-dialog-divider" /> : null}
+              <Pressable
+                style={styles.button}
+                accessibilityRole="button"
+                onPress={() => {
+                  close();
+                  action.onPressed?.();
+                }}
+              >
+                <Text
+                  style={[
+                    styles.label,
+                    action.type === MenuDialogActionType.destructive ? styles.destructive : styles.normal,
+                  ]}
+                >
+                  {action.text}
+                </Text>
+              </Pressable>
+            </React.Fragment>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 40,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  title: { color: '#000000', fontSize: 18, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  description: {
+    color: '#999999',
+    fontSize: 15,
+    fontWeight: 'normal',
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+    marginHorizontal: 16,
+  },
+  line: { height: 1, backgroundColor: DIVIDER },
+  actions: { flexDirection: 'row' },
+  button: { flex: 1, height: 48, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 0.5, height: 48, backgroundColor: DIVIDER },
+  label: { fontSize: 16, fontWeight: 'normal' },
+  normal: { color: '#C9C9C9' },
+  destructive: { color: '#999999' },
+});

@@ -1,0 +1,54 @@
+// The browser's side of the location permission: its permission query and the prompt that a first
+// position request brings up. A page cannot open the browser's settings, so that does nothing.
+import type { LocationPermissionService, PermissionStatus } from './permissions';
+
+export type { LocationPermissionService, PermissionStatus } from './permissions';
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+async function queryStatus(): Promise<PermissionStatus> {
+  // Without geolocation (an insecure page, an old browser) the page can never locate.
+  if (!geolocation()) return 'restricted';
+  if (!navigator.permissions?.query) return 'undetermined';
+  const { state } = await navigator.permissions.query({ name: 'geolocation' });
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+function prompt(geo: Geolocation): Promise<PermissionStatus> {
+  return new Promise((resolve) => {
+    geo.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => {
+        if (error.code === error.PERMISSION_DENIED) resolve('denied');
+        // No fix in time, or none available: the answer to the prompt is the state it left behind.
+        else queryStatus().then(resolve, () => resolve('undetermined'));
+      },
+      { maximumAge: Infinity, timeout: 30000 },
+    );
+  });
+}
+
+export const browserLocationPermissions: LocationPermissionService = {
+  status: queryStatus,
+  async request() {
+    const geo = geolocation();
+    if (!geo) return 'restricted';
+    const before = await queryStatus();
+    return before === 'undetermined' ? prompt(geo) : before;
+  },
+  async openAppSettings() {},
+};
+
+let current: LocationPermissionService = browserLocationPermissions;
+
+export function locationPermissions(): LocationPermissionService {
+  return current;
+}
+
+export function setLocationPermissions(service: LocationPermissionService): void {
+  current = service;
+}
