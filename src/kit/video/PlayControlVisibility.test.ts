@@ -1,0 +1,67 @@
+import { PlayControlVisibility, type PlayControlLook } from './PlayControlVisibility';
+
+describe('PlayControlVisibility', () => {
+  let looks: PlayControlLook[];
+  let bars: PlayControlVisibility;
+  const now = () => bars.current;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    looks = [];
+    bars = new PlayControlVisibility((look) => looks.push(look));
+  });
+  afterEach(() => {
+    bars.dispose();
+    jest.useRealTimers();
+  });
+
+  it('shows on a tap, fades 3000 ms later and leaves the layout 500 ms after the fade began', () => {
+    expect(now()).toEqual({ hidePlayControl: true, playControlOpacity: 0 });
+    bars.toggle();
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+    jest.advanceTimersByTime(2999);
+    expect(now().playControlOpacity).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 0 });
+    jest.advanceTimersByTime(499);
+    expect(now().hidePlayControl).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(now()).toEqual({ hidePlayControl: true, playControlOpacity: 0 });
+  });
+
+  it('fades at once on a second tap, and the cancelled hide timer fires nothing later', () => {
+    bars.toggle();
+    jest.advanceTimersByTime(1000);
+    bars.toggle();
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 0 });
+    jest.advanceTimersByTime(500);
+    expect(now().hidePlayControl).toBe(true);
+    const seen = looks.length;
+    jest.advanceTimersByTime(5000);
+    expect(looks).toHaveLength(seen);
+  });
+
+  it('keeps bars shown again during the fade: the pending removal is cancelled', () => {
+    bars.toggle();
+    jest.advanceTimersByTime(3200);
+    expect(now().playControlOpacity).toBe(0);
+    bars.toggle();
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+    jest.advanceTimersByTime(400);
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+    // Their own hide timer still runs from the new showing.
+    jest.advanceTimersByTime(2600);
+    expect(now().playControlOpacity).toBe(0);
+  });
+
+  it('restarts the 3000 ms on use and holds while the timer is cancelled', () => {
+    bars.toggle();
+    jest.advanceTimersByTime(2000);
+    bars.startTimer();
+    jest.advanceTimersByTime(2999);
+    expect(now().playControlOpacity).toBe(1);
+    bars.cancelTimer();
+    jest.advanceTimersByTime(10_000);
+    expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+  });
+});

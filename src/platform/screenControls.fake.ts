@@ -1,0 +1,40 @@
+import type { ScreenControls } from './screenControls';
+
+/** Screen switches for tests: remembers what was asked and answers a brightness the test sets. */
+export class FakeScreenControls implements ScreenControls {
+  brightness = 0.5;
+  awake = new Set<string>();
+  portraitCalls = 0;
+  systemBarCalls = 0;
+  brightnessWrites: number[] = [];
+
+  async getBrightness() {
+    return this.brightness;
+  }
+  async setBrightness(value: number) {
+    this.brightness = value;
+    this.brightnessWrites.push(value);
+  }
+  reset() {
+    this.brightness = 0.5;
+    this.awake.clear();
+    this.portraitCalls = 0;
+    this.systemBarCalls = 0;
+    this.brightnessWrites = [];
+  }
+  keepScreenOn(tag: string) {
+    this.awake.add(tag);
+  }
+  allowScreenOff(tag: string) {
+    this.awake.delete(tag);
+  }
+  async portraitMode() {
+    this.portraitCalls++;
+  }
+  showSystemBars() {
+    this.systemBarCalls++;
+  }
+}
+
+/** The instance a test installs with `jest.mock('…/platform/screenControls', …)`. */
+export const screenControls = new FakeScreenControls();
