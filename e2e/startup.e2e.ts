@@ -14,10 +14,15 @@ afterAll(async () => {
 const storedUser = JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '游客' });
 
 describe('start-up in the browser', () => {
-  it('shows the first-run guide on a first run', async () => {
+  it('asks for the language, then for the privacy consent, on a first run', async () => {
     const page = await openApp(browser);
     await page.getByTestId('guide-page').waitFor();
+    await page.getByText('选择语言').waitFor();
+    await page.waitForTimeout(300); // the dialog fades in
     await screenshot(page, 'first-run');
+    await page.getByText('简体中文').click();
+    await page.getByTestId('privacy-policy-dialog').waitFor();
+    await page.getByText('用户协议与隐私政策').waitFor();
     await page.context().close();
   });
 

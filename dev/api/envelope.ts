@@ -19,7 +19,16 @@ export interface Envelope {
   data: unknown;
 }
 
-export type Handler = (req: ApiRequest) => Envelope | { status: number; body: unknown } | Promise<Envelope | { status: number; body: unknown }>;
+/** A body sent as it is (a page of the web site), with its content type. */
+export interface RawReply {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+type Reply = Envelope | RawReply | { status: number; body: unknown };
+
+export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
 
 export interface Route {
   method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';

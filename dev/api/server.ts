@@ -79,7 +79,10 @@ export function createApiServer(routes: Route[]) {
           raw,
         };
         const out = await route.handler(apiReq);
-        if ('status' in out && 'body' in out) {
+        if ('contentType' in out) {
+          res.writeHead(out.status, { 'access-control-allow-origin': '*', 'content-type': out.contentType });
+          res.end(out.body);
+        } else if ('status' in out && 'body' in out) {
           if (Buffer.isBuffer(out.body)) {
             res.writeHead(out.status, { 'access-control-allow-origin': '*', 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
             res.end(out.body);

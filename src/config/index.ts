@@ -46,7 +46,7 @@ export function readSettings(): AppSettings {
     callbackBaseUrl: trimSlash(callback) + '/',
     apiVersion: text(process.env.EXPO_PUBLIC_API_VERSION, '1.0.0'),
     callbackApiVersion: text(process.env.EXPO_PUBLIC_CALLBACK_API_VERSION, '2.0.9'),
-    webSiteUrl: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_URL, DEV_API + '/site')),
+    webSiteUrl: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_URL, apiBaseUrl + '/site')),
     tileUrlTemplate: text(
       process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
       apiBaseUrl + '/tiles/{s}/{z}/{x}/{y}.png',

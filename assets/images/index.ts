@@ -1,0 +1,95 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The one registry of the app's pictures: each asset path the app names ("lib/Voyara/…") maps to the
+// file that stands for it, under this folder at the same path. The pictures drawn so far are SVG
+// stand-ins (scripts/images/); a real picture replaces one by changing its entry's file and size.
+// Add a feature's pictures as entries below.
+
+export interface ImageAsset {
+  /** What an image view draws (expo-image draws SVG and bitmap files alike). */
+  file: ImageSourcePropType;
+  /** The file's own size in pixels; pictures drawn at a scale show at this size divided by it. */
+  width: number;
+  height: number;
+}
+
+export const IMAGES = {
+  // The first-run guide.
+  'lib/Voyara/assets/images/guide_1.png': {
+    file: require('./lib/Voyara/assets/images/guide_1.svg'),
+    width: 1125,
+    height: 2436,
+  },
+  'lib/Voyara/assets/images/guide_2.png': {
+    file: require('./lib/Voyara/assets/images/guide_2.svg'),
+    width: 1125,
+    height: 2436,
+  },
+  'lib/Voyara/assets/images/guide_3.png': {
+    file: require('./lib/Voyara/assets/images/guide_3.svg'),
+    width: 1125,
+    height: 2436,
+  },
+  'lib/Voyara/assets/images/guide_4.png': {
+    file: require('./lib/Voyara/assets/images/guide_4.svg'),
+    width: 1125,
+    height: 2436,
+  },
+  'lib/Voyara/assets/images/guide_1_title.png': {
+    file: require('./lib/Voyara/assets/images/guide_1_title.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_2_title.png': {
+    file: require('./lib/Voyara/assets/images/guide_2_title.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_3_title.png': {
+    file: require('./lib/Voyara/assets/images/guide_3_title.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_4_title.png': {
+    file: require('./lib/Voyara/assets/images/guide_4_title.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_1_title_hant.png': {
+    file: require('./lib/Voyara/assets/images/guide_1_title_hant.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_2_title_hant.png': {
+    file: require('./lib/Voyara/assets/images/guide_2_title_hant.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_3_title_hant.png': {
+    file: require('./lib/Voyara/assets/images/guide_3_title_hant.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/guide_4_title_hant.png': {
+    file: require('./lib/Voyara/assets/images/guide_4_title_hant.svg'),
+    width: 540,
+    height: 270,
+  },
+  'lib/Voyara/assets/images/jump.png': {
+    file: require('./lib/Voyara/assets/images/jump.svg'),
+    width: 186,
+    height: 72,
+  },
+  'lib/Voyara/assets/images/logo_vya.png': {
+    file: require('./lib/Voyara/assets/images/logo_vya.svg'),
+    width: 366,
+    height: 162,
+  },
+} satisfies Record<string, ImageAsset>;
+
+export type ImagePath = keyof typeof IMAGES;
+
+/** The picture that stands for an asset path. */
+export function imageAsset(path: ImagePath): ImageAsset {
+  return IMAGES[path];
+}

@@ -1,0 +1,15 @@
+import { settings } from '../../config';
+import { LanguageManager } from '../i18n/LanguageManager';
+import { DEFAULT_LANGUAGE } from '../i18n/languages';
+
+/** The operator's two legal pages. */
+export type PolicyPage = 'terms' | 'privacy';
+
+/** The address of a legal page: the Simplified Chinese one for "zh-Hans-CN", the Traditional one for every other language. */
+export function policyPageUrl(
+  page: PolicyPage,
+  language: string = LanguageManager.getInstance().getCurrentLanguage(),
+  site: string = settings.webSiteUrl,
+): string {
+  return `${site}/${page}-${language === DEFAULT_LANGUAGE ? 'cn' : 'zh-hant'}/`;
+}
