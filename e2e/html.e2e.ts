@@ -85,7 +85,7 @@ module.exports = config;`,
     let log = '';
     const cli = spawn(
       process.execPath,
-      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(dir, 'dist')],
+      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(dir, 'dist'), '--clear'],
       {
         cwd: dir,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: API },

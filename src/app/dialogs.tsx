@@ -34,13 +34,17 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-export function showDialog<T>(builder: DialogBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
-  return new Promise((resolve) => {
+/** The promise of a shown dialog, with a way for its owner to close it from outside. */
+export type DialogPromise<T> = Promise<T | undefined> & { close(value?: T): void };
+
+export function showDialog<T>(builder: DialogBuilder<T>, options: DialogOptions = {}): DialogPromise<T> {
+  const id = nextId++;
+  const promise = new Promise<T | undefined>((resolve) => {
     const position = options.position ?? 'center';
     entries = [
       ...entries,
       {
-        id: nextId++,
+        id,
         builder: builder as DialogBuilder<unknown>,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
@@ -53,7 +57,10 @@ export function showDialog<T>(builder: DialogBuilder<T>, options: DialogOptions 
       },
     ];
     emit();
-  });
+  }) as DialogPromise<T>;
+  // Works before the dialog was first drawn, too.
+  promise.close = (value?: T) => beginClose(id, value);
+  return promise;
 }
 
 function beginClose(id: number, value: unknown): void {

@@ -30,6 +30,8 @@ const pendingResults = new Map<string, (value: unknown) => void>();
 let resultSeq = 0;
 
 export function pushForResult<R, N extends PageName>(name: N, params: Omit<NonNullable<Params<N>>, 'resultKey'>): Promise<R | undefined> {
+  // Before the navigator is mounted nothing can be pushed, and so nothing will answer.
+  if (!globalNavigatorKey.isReady()) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const resultKey = `result-${++resultSeq}`;
     pendingResults.set(resultKey, resolve as (value: unknown) => void);

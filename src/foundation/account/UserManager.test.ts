@@ -88,6 +88,23 @@ describe('UserManager', () => {
     expect(um.loginUer).toBeUndefined();
   });
 
+  it('keeps the record when the secure store fails to answer, holding nobody until the next start', async () => {
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    um.onRealLogin();
+    await flush();
+    UserManager.__resetForTests();
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await UserManager.getInstance().init();
+    expect(UserManager.getInstance().isLogin()).toBe(false);
+    expect(UserManager.getInstance().loginUer).toBeUndefined();
+    expect(await storedRecord()).not.toBeNull();
+
+    UserManager.__resetForTests();
+    await UserManager.getInstance().init();
+    expect(UserManager.getInstance().token).toBe('Bearer tok123');
+  });
+
   it('signs out at once, removes both stores and then announces Logout', async () => {
     const um = UserManager.getInstance();
     um.onLogin(user());

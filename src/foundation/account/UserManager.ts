@@ -89,7 +89,16 @@ export class UserManager {
     }
     UserManager._loginUer = user;
 
-    let token = await secureStore.get(TOKEN_KEY).catch(() => null);
+    let token: string | null;
+    try {
+      token = await secureStore.get(TOKEN_KEY);
+    } catch (e) {
+      // The store failed to answer (a keychain still locked after boot): the token may well be there,
+      // so keep the record for the next start and hold nobody now.
+      console.log('_readLoginInfo: the secure store is unavailable', e);
+      UserManager._loginUer = undefined;
+      return;
+    }
     if (!token && user.accessToken) {
       // An older record kept its token in the clear: move it to the secure store.
       token = user.accessToken;

@@ -19,10 +19,8 @@ export class AsyncEventBus<E extends object = object> {
         try {
           listener(event);
         } catch (e) {
-          // One failing listener must not keep the event from the others.
-          setTimeout(() => {
-            throw e;
-          }, 0);
+          // One failing listener must neither keep the event from the others nor end the app.
+          console.error('event listener failed', e);
         }
       }
     }, 0);

@@ -41,6 +41,23 @@ describe('EventBusUtils', () => {
     expect(seen).toEqual([]);
   });
 
+  it('still delivers to the other listeners when one throws, and only logs the failure', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: number[] = [];
+    const s1 = EventBusUtils.on(TabsEnterEvent, () => {
+      throw new Error('page bug');
+    });
+    const s2 = EventBusUtils.on(TabsEnterEvent, (e) => seen.push(e.index));
+    EventBusUtils.fire(new TabsEnterEvent(4));
+    await nextTurn();
+    await nextTurn();
+    expect(seen).toEqual([4]);
+    expect(error).toHaveBeenCalledWith('event listener failed', expect.any(Error));
+    s1.unsubscribe();
+    s2.unsubscribe();
+    error.mockRestore();
+  });
+
   it('keeps one bus for the process', () => {
     expect(EventBusUtils.shared()).toBe(EventBusUtils.shared());
   });

@@ -129,18 +129,41 @@ describe('LocationUtils.requestLocation', () => {
       throw new Error('page bug');
     });
     const later = jest.fn();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await LocationUtils.requestLocation(failing, true);
     await LocationUtils.requestLocation(later, true);
-    jest.useFakeTimers();
     sdk.client.emit(PARIS);
     expect(later).toHaveBeenCalledWith(PARIS);
-    // The failure still reaches the handler of uncaught errors.
-    expect(() => jest.runOnlyPendingTimers()).toThrow('page bug');
-    jest.useRealTimers();
+    expect(error).toHaveBeenCalledWith('location callback failed', expect.any(Error));
+    error.mockRestore();
 
     await LocationUtils.requestLocation(jest.fn(), true);
     expect(sdk.client.running).toBe(true);
     expect(sdk.client.hasListener).toBe(true);
+  });
+
+  it('a cancelled request is withdrawn alone, and the run stops when nobody waits', async () => {
+    const closing = jest.fn();
+    const staying = jest.fn();
+    const first = LocationUtils.requestLocation(closing, true);
+    await first;
+    await LocationUtils.requestLocation(staying, true);
+    first.cancel();
+    expect(sdk.client.running).toBe(true);
+    sdk.client.emit(PARIS);
+    expect(closing).not.toHaveBeenCalled();
+    expect(staying).toHaveBeenCalledWith(PARIS);
+
+    const alone = LocationUtils.requestLocation(closing, true);
+    await alone;
+    alone.cancel();
+    expect(sdk.client.running).toBe(false);
+
+    const early = LocationUtils.requestLocation(closing, true);
+    early.cancel();
+    await early;
+    sdk.client.emit(PARIS);
+    expect(closing).not.toHaveBeenCalled();
   });
 
   it('a failing permission service ends the request with its error and calls nothing', async () => {

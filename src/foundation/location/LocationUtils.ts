@@ -43,7 +43,11 @@ export function hasPosition(event: LocationEvent): boolean {
 
 interface Waiting {
   callback?: LocationCallback;
+  cancelled?: boolean;
 }
+
+/** A running location request: await it, or cancel it when its page closes. */
+export type LocationRequest = Promise<void> & { cancel(): void };
 
 export class LocationUtils {
   static readonly _earthRadius = 6378.137;
@@ -60,24 +64,33 @@ export class LocationUtils {
    * permission is not granted or the SDK reports a failure. `showDialog` lets a refused permission
    * bring up the settings dialog.
    */
-  static async requestLocation(
-    callback: LocationCallback | null | undefined,
-    showDialog: boolean,
-  ): Promise<void> {
-    const granted = await checkLocationPermission(showDialog);
-    console.log('注册定位结果监听_permission ====== ' + granted);
-    if (!granted) {
-      callback?.(undefined);
-      return;
-    }
-    LocationUtils._waiting.push({ callback: callback ?? undefined });
-    if (LocationUtils._locationListener) return;
-    try {
-      LocationUtils._startLocating();
-    } catch (error) {
-      LocationUtils.dispose();
-      throw error;
-    }
+  static requestLocation(callback: LocationCallback | null | undefined, showDialog: boolean): LocationRequest {
+    const entry: Waiting = { callback: callback ?? undefined };
+    const run = (async () => {
+      const granted = await checkLocationPermission(showDialog);
+      console.log('注册定位结果监听_permission ====== ' + granted);
+      if (entry.cancelled) return;
+      if (!granted) {
+        entry.callback?.(undefined);
+        return;
+      }
+      LocationUtils._waiting.push(entry);
+      if (LocationUtils._locationListener) return;
+      try {
+        LocationUtils._startLocating();
+      } catch (error) {
+        LocationUtils.dispose();
+        throw error;
+      }
+    })() as LocationRequest;
+    // A page that closes withdraws its own request only; the run stops once nobody waits for it.
+    run.cancel = () => {
+      entry.cancelled = true;
+      const before = LocationUtils._waiting.length;
+      LocationUtils._waiting = LocationUtils._waiting.filter((w) => w !== entry);
+      if (before > 0 && LocationUtils._waiting.length === 0) LocationUtils.dispose();
+    };
+    return run;
   }
 
   private static _startLocating(): void {
@@ -102,15 +115,14 @@ export class LocationUtils {
     // Stopped before anyone is answered, so an answer that asks again gets a run of its own.
     LocationUtils.dispose();
     const answer = hasPosition(event) ? event : undefined;
-    let failure: { error: unknown } | undefined;
     for (const { callback } of waiting) {
       try {
         callback?.(answer);
       } catch (error) {
-        failure ??= { error };
+        // One page's failing callback must neither keep the others from their answer nor end the app.
+        console.error('location callback failed', error);
       }
     }
-    if (failure) throw failure.error;
   }
 
   /** Ends the run under way: the listener is cancelled, the SDK stopped and released; waiting requests get no answer. */

@@ -5,7 +5,9 @@ import { WebView } from 'react-native-webview';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { mayNavigate } from './webAddress';
 
-const ORIGINS = ['http://*', 'https://*'];
+// Every navigation must reach `mayNavigate`: the web view hands an address outside its origin list
+// straight to the system (which would open other apps for intent: or custom schemes).
+const ORIGINS = ['*'];
 
 /**
  * A web view for outside pages: scripts run, media waits for a tap, links to other hosts stay inside.

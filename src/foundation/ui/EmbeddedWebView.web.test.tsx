@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 
-import { EmbeddedWebView } from './EmbeddedWebView.web';
+import { EmbeddedWebView, sandboxFor } from './EmbeddedWebView.web';
 
 function frameNode(contentDocument: () => { title: string } | null) {
   return {
@@ -41,5 +41,10 @@ describe('EmbeddedWebView in the browser', () => {
     const { frame, onLoadEnd } = renderFrame('https://b.cn/', crossOrigin);
     frame().onLoad();
     expect(onLoadEnd).toHaveBeenCalledWith(undefined);
+  });
+
+  it('keeps a page of the app\'s own origin from reaching the app', () => {
+    expect(sandboxFor('https://app.cn/site/about', 'https://app.cn')).toBe('allow-scripts allow-forms');
+    expect(sandboxFor('https://a.cn/', 'https://app.cn')).toContain('allow-same-origin');
   });
 });

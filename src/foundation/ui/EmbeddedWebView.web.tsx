@@ -6,6 +6,23 @@ import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 // Scripts and forms work; the page may not navigate the app's own window, open windows or pop-ups, so
 // every link stays in the frame. The browser lets us read the title of same-origin pages only.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// A page of the app's own origin with both scripts and same-origin access could lift its sandbox and
+// reach the app's storage, so such a page runs as an opaque origin instead (its title stays unread).
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+
+export function sandboxFor(url: string, ownOrigin = currentOrigin()): string {
+  let target: string;
+  try {
+    target = new URL(url).origin;
+  } catch {
+    return OWN_ORIGIN_SANDBOX;
+  }
+  return target === ownOrigin ? OWN_ORIGIN_SANDBOX : SANDBOX;
+}
+
+function currentOrigin(): string | undefined {
+  return typeof window !== 'undefined' ? window.location?.origin : undefined;
+}
 
 /** The browser's stand-in for the phone's web view: an iframe. */
 export function EmbeddedWebView({ url, onLoadStart, onLoadEnd, testID }: EmbeddedWebViewProps) {
@@ -32,7 +49,7 @@ export function EmbeddedWebView({ url, onLoadStart, onLoadEnd, testID }: Embedde
 
   return (
     <View style={styles.fill} testID={testID}>
-      <iframe ref={frame} src={url} sandbox={SANDBOX} onLoad={handleLoad} style={frameStyle} title="web" />
+      <iframe ref={frame} src={url} sandbox={sandboxFor(url)} onLoad={handleLoad} style={frameStyle} title="web" />
     </View>
   );
 }

@@ -130,7 +130,7 @@ export function DatePickerComponent({ model, theme, onChanged, onCancel, onDone 
     },
     {
       name: 'day',
-      key: `${middleIndex * 100 + leftIndex}-${rightIndex}`,
+      key: `${leftIndex}-${middleIndex}-${rightIndex}`,
       labels: wheels.right,
       initialItem: rightIndex,
       share: rightShare,

@@ -103,6 +103,11 @@ export class WebWrapperState {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Pauses every video, as when the content they belonged to is replaced. */
+  pauseAll(): void {
+    for (const player of this.videoControllers.values()) player.pause();
+  }
+
   /** Releases every player; tags still shown ask for new ones. */
   dispose(): void {
     for (const s of this.subscriptions.splice(0)) s.remove();

@@ -123,10 +123,13 @@ describe('WebWrapperWidget', () => {
     jest.restoreAllMocks();
   });
 
-  it('draws a new fragment when its content changes', () => {
-    const { rerender } = render(<WebWrapperWidget content="<p>旧的</p>" />);
+  it('draws a new fragment when its content changes, and the old one\'s videos stop', () => {
+    const { rerender } = render(<WebWrapperWidget content={'<p>旧的</p><video src="v.mp4"></video>'} />);
+    const player = createdPlayers[0] as FakeVideoPlayer;
+    act(() => player.play());
     rerender(<WebWrapperWidget content="<p>新的</p>" />);
     expect(screen.queryByText('旧的')).toBeNull();
     expect(screen.getByText('新的')).toBeTruthy();
+    expect(player.playing).toBe(false);
   });
 });

@@ -51,6 +51,8 @@ export interface WebWrapperWidgetProps {
 export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
   const [state] = useState(() => new WebWrapperState());
   useEffect(() => () => state.dispose(), [state]);
+  // A video of content that has been replaced must not go on playing without its view.
+  useEffect(() => () => state.pauseAll(), [state, content]);
 
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);

@@ -53,6 +53,18 @@ describe('ProgressDialog', () => {
     expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
   });
 
+  it('closes when dismissed before the dialog was first drawn', async () => {
+    render(<DialogHost />);
+    const dialog = new ProgressDialog();
+    await act(async () => {
+      await dialog.show();
+      dialog.dismiss();
+    });
+    await settle();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+
   it('clears its flag when the dialog is closed by other means', async () => {
     render(<DialogHost />);
     const dialog = new ProgressDialog();

@@ -17,13 +17,12 @@ export class ProgressDialog {
   /** Shows the dialog; ends as soon as it is up, not when it closes. */
   async show(): Promise<void> {
     this.showing = true;
-    const closed = showDialog<void>(
-      (close) => {
-        this.close = close;
-        return <ProgressDialogContent />;
-      },
-      { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.004)', duration: 200 },
-    );
+    const closed = showDialog<void>(() => <ProgressDialogContent />, {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0,0,0,0.004)',
+      duration: 200,
+    });
+    this.close = () => closed.close();
     void closed.then(() => {
       this.showing = false;
       console.log('dialog dismissed');
