@@ -119,7 +119,7 @@ describe('the in-app web page in the browser', () => {
     await page.context().close();
   });
 
-  it('shows the title of a same-origin document when given none, and no overlay for a quick load', async () => {
+  it('frames a page of the app\'s own origin without access to the app, and shows no overlay for a quick load', async () => {
     const page = await openLoginPage();
     await page
       .context()
@@ -130,10 +130,13 @@ describe('the in-app web page in the browser', () => {
         }),
       );
     await openWebPage(page, '', WEB_URL + '/site/about.html');
-    await page.getByText('关于沃雅拉').waitFor();
+    await page.frameLocator('iframe').getByText('关于我们').waitFor();
+    expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    // Such a page runs as an opaque origin, so its title stays unread and the bar stays empty.
+    expect(await page.getByText('关于沃雅拉').count()).toBe(0);
     await page.waitForTimeout(400);
     expect(await page.getByTestId('global-loading').count()).toBe(0);
-    await screenshot(page, 'web-page-title');
+    await screenshot(page, 'web-page-own-origin');
     await page.context().close();
   });
 
