@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserManager } from '../foundation/account/UserManager';
 import { ToastHost } from '../foundation/ui/ToastHost';
+import { screenControls } from '../platform/screenControls';
 import { DialogHost } from './dialogs';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { globalNavigatorKey } from './navigation';
@@ -28,6 +29,10 @@ export function homeRoute(hasVisitGuide: boolean | undefined): PageName {
 export function VyaApp({ hasVisitGuide }: VyaAppProps) {
   // Decided once, when the shell is built; later sign-ins and sign-outs navigate.
   const [initialRoute] = React.useState(() => homeRoute(hasVisitGuide));
+  // Pages are upright; only a video player lets the phone turn the app sideways.
+  React.useEffect(() => {
+    void screenControls.portraitMode().catch(() => undefined);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

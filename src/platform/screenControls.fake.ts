@@ -5,6 +5,7 @@ export class FakeScreenControls implements ScreenControls {
   brightness = 0.5;
   awake = new Set<string>();
   portraitCalls = 0;
+  rotationCalls = 0;
   systemBarCalls = 0;
   brightnessWrites: number[] = [];
 
@@ -19,6 +20,7 @@ export class FakeScreenControls implements ScreenControls {
     this.brightness = 0.5;
     this.awake.clear();
     this.portraitCalls = 0;
+    this.rotationCalls = 0;
     this.systemBarCalls = 0;
     this.brightnessWrites = [];
   }
@@ -30,6 +32,9 @@ export class FakeScreenControls implements ScreenControls {
   }
   async portraitMode() {
     this.portraitCalls++;
+  }
+  async allowRotation() {
+    this.rotationCalls++;
   }
   showSystemBars() {
     this.systemBarCalls++;

@@ -14,6 +14,8 @@ export interface ScreenControls {
   allowScreenOff(tag: string): void;
   /** Holds the app upright (either way up where the device allows it). */
   portraitMode(): Promise<void>;
+  /** Lets the device's orientation turn the app, so a video can go full screen sideways. */
+  allowRotation(): Promise<void>;
   /** Shows the status bar and the navigation bar. */
   showSystemBars(): void;
 }
@@ -30,6 +32,9 @@ export const screenControls: ScreenControls = {
       // Devices that cannot turn upside down refuse the two-way lock.
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     }
+  },
+  async allowRotation() {
+    await ScreenOrientation.unlockAsync();
   },
   showSystemBars() {
     // The app never hides the navigation bar; the status bar is the one a full-screen view may have hidden.

@@ -15,5 +15,6 @@ export const screenControls: ScreenControls = {
   keepScreenOn,
   allowScreenOff,
   portraitMode: async () => undefined,
+  allowRotation: async () => undefined,
   showSystemBars: () => undefined,
 };

@@ -83,7 +83,9 @@ export function GuidePage() {
     if (!alive.current || ended.current || confirmed.current) return;
     if (!success) {
       // Without a confirmed consent the pages stay hidden, so the user gets the dialog again to retry.
-      Toast.toast('隐私授权失败，请重试');
+      Toast.toast(
+        LanguageManager.getInstance().getCurrentLanguage() === 'zh-Hans-CN' ? '隐私授权失败，请重试' : '隱私授權失敗，請重試',
+      );
       showConsent();
       return;
     }

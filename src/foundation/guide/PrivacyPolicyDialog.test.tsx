@@ -92,6 +92,9 @@ describe('PrivacyPolicyDialog', () => {
     const onChoice = jest.fn();
     const settled = await open(onChoice);
     fireEvent.press(screen.getByText(LanguageManager.get(button)));
+    // A second tap while the dialog fades out, on either button, counts for nothing.
+    fireEvent.press(screen.getByText(LanguageManager.get('setting_policy_14')));
+    fireEvent.press(screen.getByText(LanguageManager.get('setting_policy_15')));
     expect(onChoice.mock.calls).toEqual([[agreed]]);
     await advance(200);
     expect(dialog()).toBeNull();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog } from '../../app/dialogs';
@@ -17,7 +17,11 @@ export interface PrivacyPolicyDialogProps {
 /** Asks for consent to the terms and the privacy policy; only the first-run guide shows it. */
 export function PrivacyPolicyDialog({ onChoice, close }: PrivacyPolicyDialogProps) {
   const { height } = useWindowDimensions();
+  // The dialog stays tappable while it fades out: only the first choice counts.
+  const chosen = useRef(false);
   const choose = (agreed: boolean) => {
+    if (chosen.current) return;
+    chosen.current = true;
     close();
     onChoice?.(agreed);
   };

@@ -1,15 +1,17 @@
 import React, { useContext, useEffect, useId, useImperativeHandle, useReducer, useState } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Gesture, GestureDetector, Pressable } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { exitApp } from '../../platform/appExit';
 import { screenControls } from '../../platform/screenControls';
 import { useAnimatedValue } from '../../foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
+import { useIsFullScreen } from './fullScreen';
 import { BackArrowIcon, PauseIcon, PlayIcon } from './icons';
 import { PLAY_CONTROL_FADE, PlayControlVisibility, type PlayControlLook } from './PlayControlVisibility';
+import { TapButton } from './TapButton';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { durationText } from './videoValues';
 
@@ -53,8 +55,7 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
   );
   useEffect(() => () => visibility.dispose(), [visibility]);
 
-  const window = useWindowDimensions();
-  const isFullScreen = window.width > window.height;
+  const isFullScreen = useIsFullScreen();
   const navigation = useContext(NavigationContext);
   const isFirstRoute = navigation == null || !navigation.canGoBack();
 
@@ -123,31 +124,30 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
           <Animated.View style={[styles.column, { opacity }]} testID="video-control-bars">
             <ControlBar>
               {showBack ? (
-                <Pressable style={styles.backButton} onPress={backPress} testID="video-control-back">
+                <TapButton style={styles.backButton} onPress={backPress} testID="video-control-back">
                   <BackArrowIcon color="#FFFFFF" size={24} />
-                </Pressable>
+                </TapButton>
               ) : null}
               <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                 {title}
               </Text>
               {showBack ? (
                 // Balances the back button so the title stays in the middle.
-                <Pressable style={[styles.backButton, styles.invisible]} onPress={() => undefined}>
+                <View style={[styles.backButton, styles.invisible]} pointerEvents="none">
                   <BackArrowIcon color="#FFFFFF" size={24} />
-                </Pressable>
+                </View>
               ) : null}
             </ControlBar>
             <View style={styles.middle} />
             <ControlBar>
-              <Pressable
+              <TapButton
                 style={styles.playButton}
                 onPress={playOrPause}
-                hitSlop={8}
                 testID="video-control-play"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
                 {playing ? <PauseIcon color="#FFFFFF" size={26} /> : <PlayIcon color="#FFFFFF" size={26} />}
-              </Pressable>
+              </TapButton>
               <VideoPlayerSlider
                 restartTimer={() => visibility.startTimer()}
                 cancelTimer={() => visibility.cancelTimer()}

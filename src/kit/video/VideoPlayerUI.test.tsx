@@ -170,7 +170,7 @@ describe('VideoPlayerUI controls', () => {
     expect(p.playing).toBe(false);
     await tap('video-control-tap');
     expect(screen.getByTestId('video-icon-play')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-control-play'));
+    await tap('video-control-play');
     expect(p.playing).toBe(true);
     expect(screen.getByTestId('video-icon-pause')).toBeTruthy();
   });
@@ -222,5 +222,13 @@ describe('VideoPlayerUI full screen', () => {
     setWindow(portrait);
     expect(handlers).toHaveLength(0);
     spy.mockRestore();
+  });
+
+  it('lets the phone turn sideways while a player lives, and holds the app upright again when it goes', () => {
+    const view = showPlayer();
+    expect(fakeScreen.rotationCalls).toBe(1);
+    expect(fakeScreen.portraitCalls).toBe(0);
+    view.unmount();
+    expect(fakeScreen.portraitCalls).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import { screenControls } from '../../platform/screenControls';
 import { ControllerWidget } from './ControllerWidget';
 import type { VideoPlayerControlState } from './VideoPlayerControl';
 import { VideoPlayerPan } from './VideoPlayerPan';
+import { useIsFullScreen } from './fullScreen';
 import {
   durationOf,
   hasEnded,
@@ -98,10 +99,16 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
     return () => screenControls.allowScreenOff(keepAwakeTag);
   }, [keepAwakeTag]);
 
+  // The rest of the app stays upright; while a player lives, turning the phone sideways is full screen.
+  useEffect(() => {
+    void screenControls.allowRotation().catch(() => undefined);
+    return () => void screenControls.portraitMode().catch(() => undefined);
+  }, []);
+
   const window = useWindowDimensions();
+  const isFullScreen = useIsFullScreen();
   const insets = useSafeAreaInsets();
   // Sideways is full screen: the window's size, over the safe-area insets.
-  const isFullScreen = window.width > window.height;
   const box = isFullScreen
     ? { width: window.width, height: window.height }
     : {
