@@ -37,7 +37,11 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer ref={globalNavigatorKey} theme={theme} documentTitle={{ formatter: () => '沃雅拉' }}>
+          <NavigationContainer
+            ref={globalNavigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => '沃雅拉' }}
+          >
             <RootStack initialRouteName={initialRoute} />
           </NavigationContainer>
           <DialogHost />

@@ -84,7 +84,9 @@ export function GuidePage() {
     if (!success) {
       // Without a confirmed consent the pages stay hidden, so the user gets the dialog again to retry.
       Toast.toast(
-        LanguageManager.getInstance().getCurrentLanguage() === 'zh-Hans-CN' ? '隐私授权失败，请重试' : '隱私授權失敗，請重試',
+        LanguageManager.getInstance().getCurrentLanguage() === 'zh-Hans-CN'
+          ? '隐私授权失败，请重试'
+          : '隱私授權失敗，請重試',
       );
       showConsent();
       return;
