@@ -19,11 +19,13 @@ export interface Envelope {
   data: unknown;
 }
 
-/** A body sent as it is (a page of the web site), with its content type. */
+/** A body sent as it is (a page of the web site, a map tile), with its content type. */
 export interface RawReply {
   status: number;
-  body: string;
+  body: string | Buffer;
   contentType: string;
+  /** Seconds a client may keep the answer. */
+  maxAge?: number;
 }
 
 type Reply = Envelope | RawReply | { status: number; body: unknown };

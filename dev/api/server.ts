@@ -30,7 +30,9 @@ function compile(pattern: string): (path: string) => Record<string, string> | nu
 
 export async function loadRoutes(): Promise<Route[]> {
   const dir = join(__dirname, 'routes');
-  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
   const routes: Route[] = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { routes?: Route[] };
@@ -80,13 +82,15 @@ export function createApiServer(routes: Route[]) {
         };
         const out = await route.handler(apiReq);
         if ('contentType' in out) {
-          res.writeHead(out.status, { 'access-control-allow-origin': '*', 'content-type': out.contentType });
+          const headers: Record<string, string> = {
+            'access-control-allow-origin': '*',
+            'content-type': out.contentType,
+          };
+          if (out.maxAge !== undefined) headers['cache-control'] = `max-age=${out.maxAge}`;
+          res.writeHead(out.status, headers);
           res.end(out.body);
         } else if ('status' in out && 'body' in out) {
-          if (Buffer.isBuffer(out.body)) {
-            res.writeHead(out.status, { 'access-control-allow-origin': '*', 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-            res.end(out.body);
-          } else sendJson(res, out.status, out.body);
+          sendJson(res, out.status, out.body);
         } else sendJson(res, 200, out);
         return;
       }

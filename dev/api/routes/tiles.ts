@@ -138,7 +138,7 @@ export const routes: Route[] = [
       if (!SUBDOMAINS.has(params.s) || z == null || x == null || y == null || z > MAX_ZOOM) return notFound;
       const count = 2 ** z;
       if (x >= count || y >= count) return notFound;
-      return { status: 200, body: cachedTile(z, x, y) };
+      return { status: 200, body: cachedTile(z, x, y), contentType: 'image/png', maxAge: 3600 };
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { CacheFileStore, DownloadReply, FileDownloader } from '../../../platform/cacheFiles';
 import type { CacheEntry, ImageCacheIndex } from './ImageCacheIndex';
+import { isWebAddress } from '../webAddress';
 
 export interface ImageCacheLimits {
   /** Bytes kept on disk before the least recently used files go. */
@@ -35,8 +36,6 @@ export function replyMaxAgeMs(headers: Record<string, string>): number | undefin
   const seconds = maxAge ? Number(maxAge.slice('max-age='.length).replace(/"/g, '')) : NaN;
   return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : undefined;
 }
-
-const WEB_ADDRESS = /^https?:\/\/[^/]/i;
 
 /**
  * Keeps downloaded images in the cache folder, indexed in SQLite. A fresh file is served with no
@@ -99,7 +98,7 @@ export class ImageCacheManager {
 
   private async load(url: string): Promise<string> {
     // Only web addresses go to the downloader: it would also copy local files and app resources.
-    if (!WEB_ADDRESS.test(url)) throw new Error(`not a web address: ${url}`);
+    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
     await this.open();
     let entry = await this.index.find(url);
     if (entry && (await this.files.size(entry.path)) === null) {
