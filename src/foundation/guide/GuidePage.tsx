@@ -20,6 +20,7 @@ import { showDialog } from '../../app/dialogs';
 import { exitApp } from '../../platform/appExit';
 import { socialSdk } from '../../platform/socialSdk';
 import { LanguageManager } from '../i18n/LanguageManager';
+import { isSimplified } from '../i18n/languages';
 import { SettingLanguageDialog } from '../i18n/SettingLanguageDialog';
 import { useLanguageState } from '../i18n/useLanguageState';
 import { Toast } from '../ui/Toast';
@@ -84,7 +85,7 @@ export function GuidePage() {
     if (!success) {
       // Without a confirmed consent the pages stay hidden, so the user gets the dialog again to retry.
       Toast.toast(
-        LanguageManager.getInstance().getCurrentLanguage() === 'zh-Hans-CN'
+        isSimplified(LanguageManager.getInstance().getCurrentLanguage())
           ? '隐私授权失败，请重试'
           : '隱私授權失敗，請重試',
       );

@@ -4,7 +4,7 @@ import type { ImagePath } from '../../../assets/images';
 import { replacePage } from '../../app/navigation';
 import { HAS_VISIT_GUIDE_KEY } from '../../app/startup';
 import { UserManager } from '../account/UserManager';
-import { DEFAULT_LANGUAGE } from '../i18n/languages';
+import { isSimplified } from '../i18n/languages';
 import { Statistics } from '../statistics/Statistics';
 import { Preferences } from '../storage/Preferences';
 
@@ -23,7 +23,7 @@ export const LOGO_IMAGE: ImagePath = `${DIR}logo_vya.png`;
 
 /** The page titles drawn in the script of `language`. */
 export function titleImagesFor(language: string): ImagePath[] {
-  return language === DEFAULT_LANGUAGE ? TITLE_IMAGES_HANS : TITLE_IMAGES_HANT;
+  return isSimplified(language) ? TITLE_IMAGES_HANS : TITLE_IMAGES_HANT;
 }
 
 /**

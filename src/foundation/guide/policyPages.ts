@@ -1,6 +1,6 @@
 import { settings } from '../../config';
 import { LanguageManager } from '../i18n/LanguageManager';
-import { DEFAULT_LANGUAGE } from '../i18n/languages';
+import { isSimplified } from '../i18n/languages';
 
 /** The operator's two legal pages. */
 export type PolicyPage = 'terms' | 'privacy';
@@ -11,5 +11,5 @@ export function policyPageUrl(
   language: string = LanguageManager.getInstance().getCurrentLanguage(),
   site: string = settings.webSiteUrl,
 ): string {
-  return `${site}/${page}-${language === DEFAULT_LANGUAGE ? 'cn' : 'zh-hant'}/`;
+  return `${site}/${page}-${isSimplified(language) ? 'cn' : 'zh-hant'}/`;
 }

@@ -1,5 +1,10 @@
 export const DEFAULT_LANGUAGE = 'zh-Hans-CN';
 
+/** Whether a language code reads in Simplified Chinese; the three others are Traditional. */
+export function isSimplified(code: string): boolean {
+  return code === DEFAULT_LANGUAGE;
+}
+
 /** The four languages in the order of the language dialog; the first is the default. */
 export const LANGUAGES: readonly { code: string; label: string }[] = [
   { code: 'zh-Hans-CN', label: '简体中文' },
