@@ -1,7 +1,71 @@
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers: shell → features → kit, map → foundation → platform, config. Imports point down only, and
+// a feature uses another feature only through its index.ts.
+const below = {
+  shell: [],
+  features: ['shell'],
+  kit: ['shell', 'features'],
+  map: ['shell', 'features'],
+  foundation: ['shell', 'features', 'kit', 'map'],
+  platform: ['shell', 'features', 'kit', 'map', 'foundation'],
+  config: ['shell', 'features', 'kit', 'map', 'foundation', 'platform'],
+};
+const layerZones = Object.entries(below).flatMap(([layer, above]) =>
+  above.map((upper) => ({
+    target: `./src/${layer}`,
+    from: `./src/${upper}`,
+    message: `${layer} sits below ${upper} and must not import it.`,
+  })),
+);
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const areaZones = areas.flatMap((area) =>
+  areas
+    .filter((other) => other !== area)
+    .map((other) => ({
+      target: `./src/features/${area}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts'],
+      message: `A feature uses another feature only through its index.ts.`,
+    })),
+);
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../*'], message: 'Import through the @/ alias instead of climbing folders.' },
+          ],
+        },
+      ],
+      'no-console': 'error',
+    },
+  },
+  {
+    // Tests may compose the layers (a page test draws the shell's hosts); the production code may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+    },
+  },
 ]);

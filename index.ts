@@ -1,8 +1,9 @@
 import React from 'react';
 import { registerRootComponent } from 'expo';
 
-import { prepareApp } from './src/app/startup';
-import { VyaApp } from './src/app/VyaApp';
+import { prepareApp } from './src/shell/startup';
+import { Log } from './src/foundation/log/Log';
+import { VyaApp } from './src/shell/VyaApp';
 
 // The root view starts only once start-up has prepared languages, account and the first-run flag.
 function Root() {
@@ -12,7 +13,7 @@ function Root() {
       (value) => setFlag({ value }),
       (e) => {
         // Start-up never stops at a failed service: the root view comes up with what was prepared.
-        console.log('start-up failed', e);
+        Log.e('start-up failed', e);
         setFlag({ value: undefined });
       },
     );

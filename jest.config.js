@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
   // The first render of a suite loads React Native and the navigator; on a busy machine that alone can
   // take several seconds.
   testTimeout: 20000,

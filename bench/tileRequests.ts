@@ -1,14 +1,14 @@
 // Counts the tile requests of the map's raster layer for a 390 by 844 view: the first view, a pan of
 // one tile width, a continuous pan, and pans back over tiles still held. Run: npx tsx bench/tileRequests.ts
-import { ManualFrameTicker } from '../src/map/animation/FrameTicker';
-import { CustomPoint } from '../src/map/geometry/CustomPoint';
-import { GeoPoint } from '../src/map/geometry/GeoPoint';
-import { MapEventSource } from '../src/map/state/events';
-import { MapOptions } from '../src/map/state/MapOptions';
-import { MapState } from '../src/map/state/MapState';
-import { TileLayerOptions } from '../src/map/layers/tile/TileLayerOptions';
-import { TileLayerState } from '../src/map/layers/tile/TileLayerState';
-import { CountingTileProvider, loadPendingTiles } from '../src/map/layers/tile/TileProvider.fake';
+import { ManualFrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { MapEventSource } from '@/map/state/events';
+import { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
+import { TileLayerOptions } from '@/map/layers/tile/TileLayerOptions';
+import { TileLayerState } from '@/map/layers/tile/TileLayerState';
+import { CountingTileProvider, loadPendingTiles } from '@/map/layers/tile/TileProvider.fake';
 
 const WIDTH = 390;
 const HEIGHT = 844;

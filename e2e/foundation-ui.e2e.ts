@@ -119,16 +119,14 @@ describe('the in-app web page in the browser', () => {
     await page.context().close();
   });
 
-  it('frames a page of the app\'s own origin without access to the app, and shows no overlay for a quick load', async () => {
+  it("frames a page of the app's own origin without access to the app, and shows no overlay for a quick load", async () => {
     const page = await openLoginPage();
-    await page
-      .context()
-      .route(WEB_URL + '/site/about.html', (route) =>
-        route.fulfill({
-          contentType: 'text/html; charset=utf-8',
-          body: html('关于沃雅拉', '<h2>关于我们</h2>'),
-        }),
-      );
+    await page.context().route(WEB_URL + '/site/about.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: html('关于沃雅拉', '<h2>关于我们</h2>'),
+      }),
+    );
     await openWebPage(page, '', WEB_URL + '/site/about.html');
     await page.frameLocator('iframe').getByText('关于我们').waitFor();
     expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');

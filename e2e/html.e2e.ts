@@ -34,7 +34,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { ScrollView, Text } from 'react-native';
 
-import { globalNavigatorKey } from ${src('app/navigation')};
+import { globalNavigatorKey } from ${src('foundation/navigation/navigation')};
 import { WebWrapperWidget } from ${src('kit/html')};
 
 const Stack = createNativeStackNavigator();
@@ -66,12 +66,20 @@ registerRootComponent(function Harness() {
 
 function buildHarness(dir: string): Promise<void> {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'html-harness', private: true, main: 'entry.jsx' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'html-harness', private: true, main: 'entry.jsx' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'html-harness', slug: 'html-harness', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'html-harness', slug: 'html-harness', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
-  writeFileSync(join(dir, 'babel.config.js'), `module.exports = ${JSON.stringify({ presets: ['babel-preset-expo'] })};`);
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    `module.exports = ${JSON.stringify({ presets: ['babel-preset-expo'] })};`,
+  );
   writeFileSync(
     join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');
@@ -80,22 +88,50 @@ config.watchFolders = [${JSON.stringify(root)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];
 module.exports = config;`,
   );
+  // The app's modules import through its path aliases.
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: {
+        paths: {
+          '@/*': [join(root, 'src/*')],
+          '@assets/*': [join(root, 'assets/*')],
+        },
+      },
+    }),
+  );
   writeFileSync(join(dir, 'entry.jsx'), harnessEntry(dir));
   return new Promise((resolve, reject) => {
     let log = '';
     const cli = spawn(
       process.execPath,
-      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', join(dir, 'dist'), '--clear'],
+      [
+        join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        join(dir, 'dist'),
+        '--clear',
+      ],
       {
         cwd: dir,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: API },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_API_BASE_URL: API,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
     cli.stdout.on('data', (c: Buffer) => (log += c));
     cli.stderr.on('data', (c: Buffer) => (log += c));
     cli.on('error', reject);
-    cli.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('harness export failed:\n' + log.slice(-3000)))));
+    cli.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error('harness export failed:\n' + log.slice(-3000))),
+    );
   });
 }
 
@@ -120,7 +156,11 @@ afterAll(async () => {
 });
 
 async function openHarness(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);

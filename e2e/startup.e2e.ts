@@ -31,7 +31,8 @@ describe('start-up in the browser', () => {
       prefs: { has_visit_guide: true, login_user: storedUser },
       secure: { access_token: 'e2e-token' },
     });
-    for (const title of ['首页', '目的地', '朋友圈', '我的']) await page.getByText(title, { exact: true }).waitFor();
+    for (const title of ['首页', '目的地', '朋友圈', '我的'])
+      await page.getByText(title, { exact: true }).waitFor();
     await screenshot(page, 'tab-shell');
     await page.context().close();
   });

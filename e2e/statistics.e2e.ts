@@ -18,6 +18,8 @@ async function bundle(): Promise<string> {
         import { UserManager } from './foundation/account/UserManager';
         import { DioService } from './foundation/http';
         import { Statistics } from './foundation/statistics/Statistics';
+        // Start-up connects the sign-in report to the sign-in; this bundle has no start-up.
+        Statistics.reportSignIns();
         window.__http = { LoginUer, UserManager, DioService, Statistics };`,
       resolveDir: join(root, 'src'),
       loader: 'ts',

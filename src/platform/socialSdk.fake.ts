@@ -1,10 +1,20 @@
-import type { RegistrationRecord, SdkResponseState, SharePayload, SocialPlatform, SocialSdk, SocialUserInfo } from './socialSdk';
+import type {
+  RegistrationRecord,
+  SdkResponseState,
+  SharePayload,
+  SocialPlatform,
+  SocialSdk,
+  SocialUserInfo,
+} from './socialSdk';
 
 /** A scriptable social SDK for tests: records every call and answers as told. */
 export class FakeSocialSdk implements SocialSdk {
   registrations: RegistrationRecord[] = [];
   privacyReports: { status: 0 | 1; done: (success: boolean) => void }[] = [];
-  userInfoRequests: { platform: SocialPlatform; done: (s: SdkResponseState, u: SocialUserInfo | undefined, e: unknown) => void }[] = [];
+  userInfoRequests: {
+    platform: SocialPlatform;
+    done: (s: SdkResponseState, u: SocialUserInfo | undefined, e: unknown) => void;
+  }[] = [];
   shares: SharePayload[] = [];
 
   register(record: RegistrationRecord): void {
@@ -13,7 +23,10 @@ export class FakeSocialSdk implements SocialSdk {
   uploadPrivacyPermissionStatus(status: 0 | 1, done: (success: boolean) => void): void {
     this.privacyReports.push({ status, done });
   }
-  getUserInfo(platform: SocialPlatform, done: (s: SdkResponseState, u: SocialUserInfo | undefined, e: unknown) => void): void {
+  getUserInfo(
+    platform: SocialPlatform,
+    done: (s: SdkResponseState, u: SocialUserInfo | undefined, e: unknown) => void,
+  ): void {
     this.userInfoRequests.push({ platform, done });
   }
   showShareMenu(payload: SharePayload): void {

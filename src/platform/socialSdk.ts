@@ -38,7 +38,10 @@ class UnlinkedSocialSdk implements SocialSdk {
   uploadPrivacyPermissionStatus(_status: 0 | 1, done: (success: boolean) => void): void {
     setTimeout(() => done(true), 0);
   }
-  getUserInfo(_platform: SocialPlatform, done: (s: SdkResponseState, u: undefined, e: unknown) => void): void {
+  getUserInfo(
+    _platform: SocialPlatform,
+    done: (s: SdkResponseState, u: undefined, e: unknown) => void,
+  ): void {
     setTimeout(() => done('fail', undefined, new Error('the social SDK is not linked into this build')), 0);
   }
   showShareMenu(_payload: SharePayload, done?: (state: SdkResponseState) => void): void {

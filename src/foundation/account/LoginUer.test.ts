@@ -19,13 +19,44 @@ describe('LoginUer', () => {
   });
 
   it('writes the 30 keys in order and reads its own form back', () => {
-    const u = LoginUer.fromJson({ id: 7, nickname: '小王', updated_at: '2026-01-02 03:04:05', phone_number: '13800000000' });
+    const u = LoginUer.fromJson({
+      id: 7,
+      nickname: '小王',
+      updated_at: '2026-01-02 03:04:05',
+      phone_number: '13800000000',
+    });
     const json = u.toJson();
     expect(Object.keys(json)).toEqual([
-      'access_token', 'token_type', 'id', 'openid', 'nickname', 'sex', 'city', 'country', 'province', 'headimgurl',
-      'groupid', 'unionid', 'subscribe', 'signature', 'language', 'subscribe_time', 'remark', 'created_at',
-      'updated_at', 'phone_number', 'from_channel', 'tags', 'social_account_type', 'is_celebrity', 'facebook_id',
-      'instagram_id', 'email', 'birthday', 'life_style_tag', 'content_preference_tag',
+      'access_token',
+      'token_type',
+      'id',
+      'openid',
+      'nickname',
+      'sex',
+      'city',
+      'country',
+      'province',
+      'headimgurl',
+      'groupid',
+      'unionid',
+      'subscribe',
+      'signature',
+      'language',
+      'subscribe_time',
+      'remark',
+      'created_at',
+      'updated_at',
+      'phone_number',
+      'from_channel',
+      'tags',
+      'social_account_type',
+      'is_celebrity',
+      'facebook_id',
+      'instagram_id',
+      'email',
+      'birthday',
+      'life_style_tag',
+      'content_preference_tag',
     ]);
     expect(LoginUer.fromJson(json)).toEqual(u);
     expect(LoginUer.fromJson(json).updatedAt).toBe('2026-01-02 03:04:05');

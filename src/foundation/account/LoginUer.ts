@@ -88,7 +88,11 @@ export class LoginUer {
         }
         user[member as TextMember] = (value as string | null | undefined) ?? '';
       } else {
-        if (value !== undefined && value !== null && !(typeof value === 'number' && Number.isInteger(value))) {
+        if (
+          value !== undefined &&
+          value !== null &&
+          !(typeof value === 'number' && Number.isInteger(value))
+        ) {
           throw new TypeError(`LoginUer: "${key}" is not an integer`);
         }
         user[member as IntMember] = (value as number | null | undefined) ?? 0;

@@ -4,7 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 import { LoginUer } from './LoginUer';
 import { LoginStatus, UserManager } from './UserManager';
 
-const fakeSecure = SecureStore as unknown as typeof SecureStore & { __reset(): void; __entries(): Map<string, string> };
+const fakeSecure = SecureStore as unknown as typeof SecureStore & {
+  __reset(): void;
+  __entries(): Map<string, string>;
+};
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,7 +17,13 @@ async function storedRecord(): Promise<Record<string, unknown> | null> {
 }
 
 function user(fields: Record<string, unknown> = {}): LoginUer {
-  return LoginUer.fromJson({ access_token: 'tok123', token_type: 'Bearer ', id: 9, nickname: '游客', ...fields });
+  return LoginUer.fromJson({
+    access_token: 'tok123',
+    token_type: 'Bearer ',
+    id: 9,
+    nickname: '游客',
+    ...fields,
+  });
 }
 
 beforeEach(async () => {
@@ -77,7 +86,10 @@ describe('UserManager', () => {
   });
 
   it.each([
-    ['a record without a token and an emptied secure store', JSON.stringify({ ...user().toJson(), access_token: '' })],
+    [
+      'a record without a token and an emptied secure store',
+      JSON.stringify({ ...user().toJson(), access_token: '' }),
+    ],
     ['a record that is not JSON', '{oops'],
     ['a record with a wrong type', JSON.stringify({ id: 'x' })],
   ])('starts signed out from %s, holding no user', async (_label, text) => {
@@ -127,6 +139,7 @@ describe('UserManager', () => {
     um.onLogin(user());
     um.onRealLogin();
     await flush();
+    // eslint-disable-next-line no-console -- the logger writes to the console, spied on above
     const log = console.log as jest.Mock;
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
     const seen: LoginStatus[] = [];
@@ -134,7 +147,7 @@ describe('UserManager', () => {
     await um.cancelAccount();
     expect(await storedRecord()).toBeNull();
     expect(seen.at(-1)).toBe(LoginStatus.Logout);
-    expect(log).toHaveBeenCalledWith('_clearLoginInfo failed', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('_clearLoginInfo failed Error: keychain locked');
   });
 
   it('writes the record twice for two onRealLogin calls', async () => {

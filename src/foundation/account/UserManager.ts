@@ -1,9 +1,9 @@
 import { ReplaySubject } from 'rxjs';
 
-import { secureStore } from '../../platform/secureStore';
-import { Statistics } from '../statistics/Statistics';
-import { Preferences } from '../storage/Preferences';
+import { secureStore } from '@/platform/secureStore';
+import { Preferences } from '@/foundation/storage/Preferences';
 import { LoginUer } from './LoginUer';
+import { Log } from '@/foundation/log/Log';
 
 export enum LoginStatus {
   None = 'None',
@@ -57,13 +57,15 @@ export class UserManager {
     UserManager._token = bearer(user);
   }
 
-  /** Makes the held user the signed-in one: announce, persist and report, none of them waited for. */
+  /**
+   * Makes the held user the signed-in one: announce and persist, neither waited for. The sign-in report
+   * follows the announcement (`Statistics.reportSignIns`), since the HTTP layer below needs this class.
+   */
   onRealLogin(): void {
     const user = UserManager._loginUer;
     if (!user) return;
     this.statusSubject.next(LoginStatus.Logged);
-    this._persistLoginInfo(user).catch((e) => console.log('_persistLoginInfo failed', e));
-    Statistics.statisticsLogin(1).catch(() => {});
+    this._persistLoginInfo(user).catch((e) => Log.d('_persistLoginInfo failed', e));
   }
 
   async logout(): Promise<void> {
@@ -84,7 +86,7 @@ export class UserManager {
       if (!raw) return;
       user = LoginUer.fromJson(JSON.parse(raw));
     } catch (e) {
-      console.log('_readLoginInfo: the stored user is unreadable', e);
+      Log.d('_readLoginInfo: the stored user is unreadable', e);
       return;
     }
     UserManager._loginUer = user;
@@ -95,7 +97,7 @@ export class UserManager {
     } catch (e) {
       // The store failed to answer (a keychain still locked after boot): the token may well be there,
       // so keep the record for the next start and hold nobody now.
-      console.log('_readLoginInfo: the secure store is unavailable', e);
+      Log.d('_readLoginInfo: the secure store is unavailable', e);
       UserManager._loginUer = undefined;
       return;
     }
@@ -106,12 +108,12 @@ export class UserManager {
         await secureStore.set(TOKEN_KEY, token);
         await Preferences.setString(LOGIN_USER_KEY, JSON.stringify({ ...user.toJson(), access_token: '' }));
       } catch (e) {
-        console.log('_readLoginInfo: moving the token failed', e);
+        Log.d('_readLoginInfo: moving the token failed', e);
       }
     }
     if (!token) {
       UserManager._loginUer = undefined;
-      await Preferences.remove(LOGIN_USER_KEY).catch((e) => console.log('_readLoginInfo: remove failed', e));
+      await Preferences.remove(LOGIN_USER_KEY).catch((e) => Log.d('_readLoginInfo: remove failed', e));
       return;
     }
     user.accessToken = token;
@@ -122,14 +124,17 @@ export class UserManager {
     await secureStore.set(TOKEN_KEY, user.accessToken ?? '');
     const text = JSON.stringify({ ...user.toJson(), access_token: '' });
     await Preferences.setString(LOGIN_USER_KEY, text);
-    console.log('_persistLoginInfo = ' + text);
+    Log.d('_persistLoginInfo = ' + text);
   }
 
   /** Removes the record and the token; one store failing does not keep the other from being cleared. */
   private async _clearLoginInfo(): Promise<void> {
-    const results = await Promise.allSettled([Preferences.remove(LOGIN_USER_KEY), secureStore.remove(TOKEN_KEY)]);
+    const results = await Promise.allSettled([
+      Preferences.remove(LOGIN_USER_KEY),
+      secureStore.remove(TOKEN_KEY),
+    ]);
     for (const r of results) {
-      if (r.status === 'rejected') console.log('_clearLoginInfo failed', r.reason);
+      if (r.status === 'rejected') Log.d('_clearLoginInfo failed', r.reason);
     }
   }
 

@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { Log } from '@/foundation/log/Log';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Listener<E> = (event: E) => void;
@@ -20,7 +21,7 @@ export class AsyncEventBus<E extends object = object> {
           listener(event);
         } catch (e) {
           // One failing listener must neither keep the event from the others nor end the app.
-          console.error('event listener failed', e);
+          Log.e('event listener failed', e);
         }
       }
     }, 0);

@@ -52,7 +52,7 @@ describe('EventBusUtils', () => {
     await nextTurn();
     await nextTurn();
     expect(seen).toEqual([4]);
-    expect(error).toHaveBeenCalledWith('event listener failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('event listener failed Error: page bug');
     s1.unsubscribe();
     s2.unsubscribe();
     error.mockRestore();

@@ -1,4 +1,4 @@
-import { readSettings } from '../../config';
+import { readSettings } from '@/config';
 
 export interface BaseOptions {
   baseUrl: string;

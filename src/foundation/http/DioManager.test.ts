@@ -1,12 +1,20 @@
 /** @jest-environment node */
-import { resetTo } from '../../app/navigation';
-import { UserManager } from '../account/UserManager';
-import { LanguageManager } from '../i18n/LanguageManager';
+import { UserManager } from '@/foundation/account/UserManager';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { DioManager } from './DioManager';
 import type { FormFields } from './formFields';
-import { refusedUrl, signIn, withLoopbackApi, type Reply } from './testing/loopbackServer';
+import {
+  refusedUrl,
+  signIn,
+  watchSessionExpiry,
+  withLoopbackApi,
+  type Reply,
+} from '@test/http/loopbackServer';
 
-jest.mock('../../app/navigation', () => ({ resetTo: jest.fn() }));
+let expiries: () => number;
+beforeEach(() => {
+  expiries = watchSessionExpiry();
+});
 
 const api = withLoopbackApi('EXPO_PUBLIC_CALLBACK_BASE_URL', () => {
   DioManager.__resetForTests();
@@ -131,7 +139,7 @@ describe('DioManager outcomes', () => {
       error: '请重新登录',
     });
     expect(UserManager.getInstance().isLogin()).toBe(false);
-    expect(resetTo).toHaveBeenCalledWith('/login');
+    expect(expiries()).toBe(1);
   });
 
   it('prints url, headers, parameters and answer with credentials masked', async () => {
@@ -144,7 +152,7 @@ describe('DioManager outcomes', () => {
       expect.arrayContaining([
         '请求url: auth/login',
         '请求头: {version: 2.0.9, Authorization: ******, lang: zh-Hant-TW}',
-        '请求参数: {phone_number: 5550100, verify_code: ******}',
+        '请求参数: {phone_number: ******, verify_code: ******}',
         '返回参数: {error_code: 0, message: ok, data: {access_token: ******}}',
       ]),
     );

@@ -1,12 +1,13 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { readSettings } from '../../config';
-import { LanguageManager } from '../i18n/LanguageManager';
+import { readSettings } from '@/config';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { fieldMap, toFormData, type FormFields } from './formFields';
 import { createHttpClient } from './httpClient';
 import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
 import { installInterceptors } from './interceptors/Interceptor';
-import { printedMasked } from './printing';
+import { printedMasked } from '@/foundation/log/printing';
+import { Log } from '@/foundation/log/Log';
 
 export type SuccessCallback = (data: unknown) => void;
 export type ErrorCallback = (message: string) => void;
@@ -89,15 +90,15 @@ export class DioManager {
         params: method === 'get' ? fieldMap(params) : undefined,
         data: method === 'post' ? toFormData(params) : undefined,
       });
-      console.log('请求url: ' + url);
-      console.log('请求头: ' + printedMasked(headers));
-      console.log('请求参数: ' + printedMasked(fieldMap(params)));
-      console.log('返回参数: ' + printedMasked(response.data));
+      Log.d('请求url: ' + url);
+      Log.d('请求头: ' + printedMasked(headers));
+      Log.d('请求参数: ' + printedMasked(fieldMap(params)));
+      Log.d('返回参数: ' + printedMasked(response.data));
       outcome = DioManager.outcomeOf(response, success !== undefined);
     } catch (e) {
-      console.log('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
-      console.log('请求异常url: ' + url);
-      console.log('请求头: ' + printedMasked(headers));
+      Log.d('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
+      Log.d('请求异常url: ' + url);
+      Log.d('请求头: ' + printedMasked(headers));
       const body = isAxiosError(e) && e.response ? asObject(e.response.data) : undefined;
       const message = body?.message;
       outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };

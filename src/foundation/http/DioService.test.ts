@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { resetTo } from '../../app/navigation';
-import { UserManager } from '../account/UserManager';
-import { LanguageManager } from '../i18n/LanguageManager';
+import { UserManager } from '@/foundation/account/UserManager';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { excepOf, type DioError } from './DioError';
 import { DioService } from './DioService';
 import { Excep } from './Excep';
@@ -11,10 +10,14 @@ import {
   signIn as holdUser,
   startGarbageServer,
   startLoopback,
+  watchSessionExpiry,
   withLoopbackApi,
-} from './testing/loopbackServer';
+} from '@test/http/loopbackServer';
 
-jest.mock('../../app/navigation', () => ({ resetTo: jest.fn() }));
+let expiries: () => number;
+beforeEach(() => {
+  expiries = watchSessionExpiry();
+});
 
 const api = withLoopbackApi('EXPO_PUBLIC_API_BASE_URL', () => {
   DioService.__resetForTests();
@@ -144,7 +147,7 @@ describe('DioService failures', () => {
     expect(error.error).toBeInstanceOf(Excep);
     expect(error.error).toEqual(new Excep(code, message, extra));
     expect(excepOf(error)).toBe(error.error);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(expiries()).toBe(0);
   });
 
   it('maps a refused connection to "1002" and bytes that are not HTTP to "1003"', async () => {
@@ -189,8 +192,7 @@ describe('HTTP 401', () => {
     expect(error.error).toEqual(new Excep('401', '登录已过期', ''));
     expect(UserManager.getInstance().isLogin()).toBe(false);
     expect(UserManager.getInstance().token).toBe('');
-    expect(resetTo).toHaveBeenCalledTimes(1);
-    expect(resetTo).toHaveBeenCalledWith('/login');
+    expect(expiries()).toBe(1);
   });
 
   it('on a statistics path signs nobody out', async () => {
@@ -199,7 +201,7 @@ describe('HTTP 401', () => {
     const error = await failure(DioService.post('/statistics/access', { page: 'index' }));
     expect(error.error?.errorCode).toBe('401');
     expect(UserManager.getInstance().token).toBe('Bearer tok-1');
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(expiries()).toBe(0);
   });
 
   it('signs out once for several refusals at once, and not again for a later one', async () => {
@@ -207,10 +209,10 @@ describe('HTTP 401', () => {
     api.server.reply('/a', { ...refused, delayMs: 20 });
     const all = await Promise.all([1, 2, 3].map(() => failure(DioService.get('/a'))));
     expect(all.map((e) => e.error?.errorCode)).toEqual(['401', '401', '401']);
-    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(expiries()).toBe(1);
 
     await failure(DioService.get('/a'));
-    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(expiries()).toBe(1);
     expect(api.server.seen.at(-1)?.headers.authorization).toBe('');
   });
 
@@ -222,7 +224,7 @@ describe('HTTP 401', () => {
     signIn('new');
     await pending;
     expect(UserManager.getInstance().token).toBe('Bearer new');
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(expiries()).toBe(0);
   });
 });
 
@@ -247,7 +249,9 @@ describe('request logging', () => {
     for (const secret of ['secret-token', 'answer-secret', '864209', 'error-secret', 'pw-secret']) {
       expect(text).not.toContain(secret);
     }
-    expect(text).toContain('5550100');
+    // A phone number is personal data, masked like the credentials.
+    expect(text).not.toContain('5550100');
+    expect(text).toContain('phone_number: ******');
     expect(text).toContain('token_type: Bearer');
     expect(text).toContain('Authorization: ******');
     // A successful answer prints as the text of its envelope.

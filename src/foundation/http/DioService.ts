@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestTransformer, AxiosResponse } from 'axios';
 
-import { readSettings } from '../../config';
+import { readSettings } from '@/config';
 import { Config } from './Config';
 import { encodeForm, fieldMap, isFieldMap, type FormFields, type FormValue } from './formFields';
 import { createHttpClient } from './httpClient';

@@ -1,4 +1,4 @@
-import { printed } from './printing';
+import { printed } from '@/foundation/log/printing';
 import { Result } from './Result';
 
 function text(value: unknown): string | undefined {

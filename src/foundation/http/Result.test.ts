@@ -1,5 +1,5 @@
 import { Excep } from './Excep';
-import { maskText } from './printing';
+import { maskText } from '@/foundation/log/printing';
 import { Result } from './Result';
 
 describe('Result', () => {
@@ -46,7 +46,7 @@ describe('Excep', () => {
 
 describe('maskText', () => {
   it.each([
-    ['phone=1&verify_code=8642&x=2', 'phone=1&verify_code=******&x=2'],
+    ['phone=1&verify_code=8642&x=2', 'phone=******&verify_code=******&x=2'],
     ['{"access_token":"abc","token_type":"Bearer "}', '{"access_token":"******","token_type":"Bearer "}'],
     ['{"data":{"password": "p w"}}', '{"data":{"password": "******"}}'],
     ['access_token=&page=1', 'access_token=&page=1'],

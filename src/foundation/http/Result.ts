@@ -1,4 +1,4 @@
-import { printed } from './printing';
+import { printed } from '@/foundation/log/printing';
 
 function optional<T>(
   json: Record<string, unknown>,

@@ -1,4 +1,4 @@
-import { AsyncEventBus } from '../events/AsyncEventBus';
+import { AsyncEventBus } from '@/foundation/events/AsyncEventBus';
 
 /** Announces that a language switch has finished; the new table is loaded by then. */
 export class EventLanguageChangeMessage {}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as assets from '../../../assets/data';
+import * as assets from '@assets/data';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { LanguageManager } from './LanguageManager';
 
@@ -28,7 +28,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const events = () => {
   const seen: number[] = [];
-  const sub = EventBusManager.getInstance().eventBus.on(EventLanguageChangeMessage, () => seen.push(Date.now()));
+  const sub = EventBusManager.getInstance().eventBus.on(EventLanguageChangeMessage, () =>
+    seen.push(Date.now()),
+  );
   return { seen, stop: () => sub.unsubscribe() };
 };
 

@@ -1,7 +1,8 @@
-import { readAssetText } from '../../../assets/data';
-import { Preferences } from '../storage/Preferences';
+import { readAssetText } from '@assets/data';
+import { Preferences } from '@/foundation/storage/Preferences';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { DEFAULT_LANGUAGE, tablePath } from './languages';
+import { Log } from '@/foundation/log/Log';
 
 type Table = Record<string, string>;
 
@@ -36,7 +37,7 @@ export class LanguageManager {
     try {
       this.languageCode = await Preferences.getString(CURRENT_LANGUAGE_KEY);
     } catch (e) {
-      console.log('LanguageManager.init: reading the language failed', e);
+      Log.d('LanguageManager.init: reading the language failed', e);
     }
     await this.loadDefault();
     await this.load();
@@ -46,7 +47,7 @@ export class LanguageManager {
     try {
       this.defaultTable = await readTable(DEFAULT_LANGUAGE);
     } catch (e) {
-      console.log('LanguageManager.loadDefault failed', e);
+      Log.d('LanguageManager.loadDefault failed', e);
     }
   }
 
@@ -58,7 +59,7 @@ export class LanguageManager {
       if (this.getCurrentLanguage() === code) this.currentTable = table;
     } catch (e) {
       if (this.getCurrentLanguage() === code) this.currentTable = undefined;
-      console.log('LanguageManager.load failed for ' + code, e);
+      Log.d('LanguageManager.load failed for ' + code, e);
     }
   }
 
@@ -77,7 +78,7 @@ export class LanguageManager {
   async change(code: string): Promise<void> {
     this.languageCode = code;
     Preferences.setString(CURRENT_LANGUAGE_KEY, code).catch((e) =>
-      console.log('LanguageManager.change: storing the language failed', e),
+      Log.d('LanguageManager.change: storing the language failed', e),
     );
     await this.load();
     EventBusManager.getInstance().eventBus.fire(new EventLanguageChangeMessage());

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { FakeLocationSdk } from '../../platform/locationSdk.fake';
-import { setLocationSdk } from '../../platform/locationSdk';
-import { FakeLocationPermissions } from '../../platform/permissions.fake';
-import { setLocationPermissions } from '../../platform/permissions';
+import { FakeLocationSdk } from '@/platform/locationSdk.fake';
+import { setLocationSdk } from '@/platform/locationSdk';
+import { FakeLocationPermissions } from '@/platform/permissions.fake';
+import { setLocationPermissions } from '@/platform/permissions';
 import { LocationUtils, type LocationCallback } from './LocationUtils';
 
 let sdk: FakeLocationSdk;
@@ -134,7 +134,7 @@ describe('LocationUtils.requestLocation', () => {
     await LocationUtils.requestLocation(later, true);
     sdk.client.emit(PARIS);
     expect(later).toHaveBeenCalledWith(PARIS);
-    expect(error).toHaveBeenCalledWith('location callback failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('location callback failed Error: page bug');
     error.mockRestore();
 
     await LocationUtils.requestLocation(jest.fn(), true);

@@ -1,16 +1,17 @@
 // One-shot positions for the pages, and great-circle distances.
 import type { Subscription } from 'rxjs';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import {
   locationSdk,
   type LocationClient,
   type LocationEvent,
   type LocationOption,
-} from '../../platform/locationSdk';
+} from '@/platform/locationSdk';
 import { checkLocationPermission } from './PermissionUtils';
+import { Log } from '@/foundation/log/Log';
 
-export type { LocationEvent } from '../../platform/locationSdk';
+export type { LocationEvent } from '@/platform/locationSdk';
 
 /** Gets the first report of the position, or absent when there is none (no permission, a failed fix). */
 export type LocationCallback = (event: LocationEvent | undefined) => void;
@@ -64,11 +65,14 @@ export class LocationUtils {
    * permission is not granted or the SDK reports a failure. `showDialog` lets a refused permission
    * bring up the settings dialog.
    */
-  static requestLocation(callback: LocationCallback | null | undefined, showDialog: boolean): LocationRequest {
+  static requestLocation(
+    callback: LocationCallback | null | undefined,
+    showDialog: boolean,
+  ): LocationRequest {
     const entry: Waiting = { callback: callback ?? undefined };
     const run = (async () => {
       const granted = await checkLocationPermission(showDialog);
-      console.log('注册定位结果监听_permission ====== ' + granted);
+      Log.d('注册定位结果监听_permission ====== ' + granted);
       if (entry.cancelled) return;
       if (!granted) {
         entry.callback?.(undefined);
@@ -100,7 +104,7 @@ export class LocationUtils {
     sdk.setApiKey({ androidKey: settings.locationAndroidKey, iosKey: settings.locationIosKey });
     LocationUtils._locationPlugin ??= sdk.createClient();
     const plugin = LocationUtils._locationPlugin;
-    console.log('注册定位结果监听_locationPlugin ====== ', plugin);
+    Log.d('注册定位结果监听_locationPlugin ====== ', plugin);
     LocationUtils._locationListener = plugin
       .onLocationChanged()
       .subscribe((event) => LocationUtils._onLocation(event));
@@ -109,7 +113,7 @@ export class LocationUtils {
   }
 
   private static _onLocation(event: LocationEvent | null | undefined): void {
-    console.log('注册定位结果监听 ====== ', event);
+    Log.d('注册定位结果监听 ====== ', event);
     if (event == null) return;
     const waiting = LocationUtils._waiting;
     // Stopped before anyone is answered, so an answer that asks again gets a run of its own.
@@ -120,7 +124,7 @@ export class LocationUtils {
         callback?.(answer);
       } catch (error) {
         // One page's failing callback must neither keep the others from their answer nor end the app.
-        console.error('location callback failed', error);
+        Log.e('location callback failed', error);
       }
     }
   }

@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DialogHost } from '../../app/dialogs';
-import { FakeLocationPermissions } from '../../platform/permissions.fake';
-import { setLocationPermissions, type PermissionStatus } from '../../platform/permissions';
+import { DialogHost } from '@/shell/DialogHost';
+import { FakeLocationPermissions } from '@/platform/permissions.fake';
+import { setLocationPermissions, type PermissionStatus } from '@/platform/permissions';
 import { checkLocationPermission } from './PermissionUtils';
 
 const TITLE = '沃雅拉需使用您的位置';

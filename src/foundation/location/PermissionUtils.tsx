@@ -3,16 +3,17 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { showDialog } from '../../app/dialogs';
-import { locationPermissions, type PermissionStatus } from '../../platform/permissions';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { locationPermissions, type PermissionStatus } from '@/platform/permissions';
 import { MenuDialog, MenuDialogActionType } from './MenuDialog';
+import { Log } from '@/foundation/log/Log';
 
 export const PermissionUtils = {
   /** Opens the app's own page in the system settings. */
   goAppSettings(): void {
     locationPermissions()
       .openAppSettings()
-      .catch((error: unknown) => console.log('goAppSettings failed: ' + String(error)));
+      .catch((error: unknown) => Log.d('goAppSettings failed: ' + String(error)));
   },
 };
 
@@ -38,7 +39,7 @@ export async function _checkPermission(showDialog: boolean): Promise<boolean> {
 export async function _checkAndroidPermission(showDialog: boolean): Promise<boolean> {
   const service = locationPermissions();
   const before = await service.status();
-  console.log('oldStatus ===== >>>>>> ' + before);
+  Log.d('oldStatus ===== >>>>>> ' + before);
   if (REFUSED.includes(before)) {
     if (showDialog) _locationDialog();
     return false;

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DialogHost } from '../../app/dialogs';
-import { FakeMapLauncher } from '../../platform/mapLauncher.fake';
-import { setMapLauncher, type AvailableMap } from '../../platform/mapLauncher';
+import { DialogHost } from '@/shell/DialogHost';
+import { FakeMapLauncher } from '@/platform/mapLauncher.fake';
+import { setMapLauncher, type AvailableMap } from '@/platform/mapLauncher';
 import { NavigatorUtil } from './NavigatorUtil';
 
 const BOTTOM_INSET = 34;

@@ -4,8 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../app/dialogs';
-import { mapLauncher, type AvailableMap, type MapType } from '../../platform/mapLauncher';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { mapLauncher, type AvailableMap, type MapType } from '@/platform/mapLauncher';
+import { Log } from '@/foundation/log/Log';
 
 /** The sheet's record of a map app, or the cancel row (named "cancel", without a kind). */
 export interface MapSheetRecord {
@@ -78,7 +79,7 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
             setTimeout(() => {
               mapLauncher()
                 .showMarker({ mapType, ...coords, title, description: '' })
-                .catch((error: unknown) => console.log('openMapsSheet launch failed: ' + String(error)));
+                .catch((error: unknown) => Log.d('openMapsSheet launch failed: ' + String(error)));
             }, MAP_LAUNCH_DELAY);
           }}
         />
@@ -86,7 +87,7 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
       { position: 'bottom' },
     );
   } catch (error) {
-    console.log('openMapsSheet failed: ' + String(error));
+    Log.d('openMapsSheet failed: ' + String(error));
   }
 }
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { FakeNativeChannels } from '../../platform/nativeBridge.fake';
-import { nativeChannels, setNativeChannels } from '../../platform/nativeBridge';
+import { FakeNativeChannels } from '@/platform/nativeBridge.fake';
+import { nativeChannels, setNativeChannels } from '@/platform/nativeBridge';
 import { NativeBridge } from './NativeBridge';
 
 const unlinked = nativeChannels();

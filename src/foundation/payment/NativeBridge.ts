@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { nativeChannels } from '../../platform/nativeBridge';
+import { nativeChannels } from '@/platform/nativeBridge';
+import { Log } from '@/foundation/log/Log';
 
 /** Shared code → native side: payment requests. */
 export const NATIVE_FUNC_CHANNEL = 'cn.voyara.app/nativeFunc';
@@ -33,7 +34,7 @@ export class NativeBridge {
     try {
       return await nativeChannels().invokeMethod(NATIVE_FUNC_CHANNEL, 'requestPayment', args);
     } catch (e) {
-      console.log('requestPayment failed:', e instanceof Error ? e.message : e);
+      Log.d('requestPayment failed:', e instanceof Error ? e.message : e);
       return undefined;
     }
   }

@@ -1,13 +1,15 @@
 /** @jest-environment node */
-import { FakeDeviceInfo } from '../../platform/device.fake';
-import { resetTo } from '../../app/navigation';
-import { UserManager } from '../account/UserManager';
-import { DioService } from '../http/DioService';
-import { refusedUrl, signIn, withLoopbackApi } from '../http/testing/loopbackServer';
+import { FakeDeviceInfo } from '@/platform/device.fake';
+import { UserManager } from '@/foundation/account/UserManager';
+import { DioService } from '@/foundation/http/DioService';
+import { refusedUrl, signIn, watchSessionExpiry, withLoopbackApi } from '@test/http/loopbackServer';
 import { IOS_DEVICE_MODELS } from './iosDeviceModels';
 import { Statistics } from './Statistics';
 
-jest.mock('../../app/navigation', () => ({ resetTo: jest.fn() }));
+let expiries: () => number;
+beforeEach(() => {
+  expiries = watchSessionExpiry();
+});
 
 const api = withLoopbackApi('EXPO_PUBLIC_API_BASE_URL', () => {
   DioService.__resetForTests();
@@ -128,7 +130,7 @@ describe('Statistics reports', () => {
     expect(await Statistics.statisticsLogin(2)).toBe(false);
     await expect(Statistics.statisticsAccess('index', 0)).resolves.toBeUndefined();
     expect(UserManager.getInstance().isLogin()).toBe(true);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(expiries()).toBe(0);
 
     process.env.EXPO_PUBLIC_API_BASE_URL = await refusedUrl();
     expect(await Statistics.statisticsLogin(1)).toBe(false);
@@ -139,9 +141,11 @@ describe('Statistics reports', () => {
     use(new FakeDeviceInfo('other'));
     const users = UserManager.getInstance();
     signIn('t');
+    const reports = Statistics.reportSignIns();
     users.onRealLogin();
     for (let i = 0; i < 50 && api.server.seen.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
     expect(api.server.seen.map((s) => [s.path, s.body])).toEqual([['/statistics/login', 'type=1']]);
+    reports.unsubscribe();
   });
 });
 

@@ -1,6 +1,9 @@
-import { expoDeviceInfo, type DeviceInfoReader } from '../../platform/device';
-import { DioService } from '../http/DioService';
-import { Screen } from '../ui/Screen';
+import { filter, skip, type Subscription } from 'rxjs';
+
+import { LoginStatus, UserManager } from '@/foundation/account/UserManager';
+import { expoDeviceInfo, type DeviceInfoReader } from '@/platform/device';
+import { DioService } from '@/foundation/http/DioService';
+import { Screen } from '@/foundation/ui/Screen';
 import { IOS_DEVICE_MODELS } from './iosDeviceModels';
 
 type ReportValue = string | number | null | undefined;
@@ -16,6 +19,21 @@ export class Statistics {
   static screen: Pick<typeof Screen, 'pixelWidth' | 'pixelHeight' | 'scale'> = Screen;
 
   /** Answers whether the server accepted the report; never fails. */
+  /**
+   * Sends the sign-in report (type 1) for every sign-in completed from now on; start-up calls it once.
+   * The status held when it is called is not a new sign-in and is skipped.
+   */
+  static reportSignIns(): Subscription {
+    return UserManager.getInstance()
+      .statusSubject.pipe(
+        skip(1),
+        filter((status) => status === LoginStatus.Logged),
+      )
+      .subscribe(() => {
+        Statistics.statisticsLogin(1).catch(() => {});
+      });
+  }
+
   static async statisticsLogin(type: number): Promise<boolean> {
     return Statistics._send('/statistics/login', { type });
   }

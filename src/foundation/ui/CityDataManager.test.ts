@@ -1,4 +1,4 @@
-import { Country } from '../../home/destination/Country';
+import { Country } from './Country';
 import { CityDataManager } from './CityDataManager';
 
 describe('CityDataManager', () => {

@@ -1,4 +1,4 @@
-import type { Country } from '../../home/destination/Country';
+import type { Country } from './Country';
 
 /** The country list shared by the route and guide list pages, kept for the whole process. */
 export class CityDataManager {

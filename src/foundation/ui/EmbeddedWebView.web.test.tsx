@@ -43,7 +43,7 @@ describe('EmbeddedWebView in the browser', () => {
     expect(onLoadEnd).toHaveBeenCalledWith(undefined);
   });
 
-  it('keeps a page of the app\'s own origin from reaching the app', () => {
+  it("keeps a page of the app's own origin from reaching the app", () => {
     expect(sandboxFor('https://app.cn/site/about', 'https://app.cn')).toBe('allow-scripts allow-forms');
     expect(sandboxFor('https://a.cn/', 'https://app.cn')).toContain('allow-same-origin');
   });

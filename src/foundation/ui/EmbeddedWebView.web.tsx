@@ -49,7 +49,14 @@ export function EmbeddedWebView({ url, onLoadStart, onLoadEnd, testID }: Embedde
 
   return (
     <View style={styles.fill} testID={testID}>
-      <iframe ref={frame} src={url} sandbox={sandboxFor(url)} onLoad={handleLoad} style={frameStyle} title="web" />
+      <iframe
+        ref={frame}
+        src={url}
+        sandbox={sandboxFor(url)}
+        onLoad={handleLoad}
+        style={frameStyle}
+        title="web"
+      />
     </View>
   );
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { LanguageManager } from '../i18n/LanguageManager';
-import { useLanguageState } from '../i18n/useLanguageState';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 
 /** The empty state of the list pages, placed where the list would be. */
 export function FavouriteEmpty() {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, showDialog } from '../../app/dialogs';
+import { DialogHost } from '@/shell/DialogHost';
+import { showDialog } from './dialogs';
 import { SettingDialog, type SettingDialogProps } from './SettingDialog';
 
 function renderDialog(props: Partial<SettingDialogProps> = {}) {

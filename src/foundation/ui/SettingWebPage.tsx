@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { popWithResult } from '../../app/navigation';
+import { popWithResult } from '@/foundation/navigation/navigation';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { GlobalLoading } from './loading/GlobalLoading';
 import { normalizeWebAddress } from './webAddress';

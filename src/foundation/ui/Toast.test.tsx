@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Toast, ToastPostion } from './Toast';
-import { ToastHost } from './ToastHost';
+import { ToastHost } from '@/shell/ToastHost';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dismissTopDialog, hasOpenDialog } from '../../app/dialogs';
+import { DialogHost } from '@/shell/DialogHost';
+import { dismissTopDialog, hasOpenDialog } from '@/foundation/ui/dialogs';
 import { DatePicker, DatePickerTheme, type ShowDatePickerOptions } from './index';
 
 const ITEM = 54;

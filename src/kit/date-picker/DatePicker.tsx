@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../app/dialogs';
+import { showDialog } from '@/foundation/ui/dialogs';
 import { DatePickerModel, type BasePickerModel } from './DatePickerModel';
 import type { DatePickerTheme } from './DatePickerTheme';
 import { i18nObjInLocale, LocaleType } from './i18nModel';

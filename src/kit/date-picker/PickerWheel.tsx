@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../foundation/ui/useAnimatedValue';
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 
 const WEB = Platform.OS === 'web';
 // Quiet time after the last scroll event that counts as the end of a scroll. The browser sends no

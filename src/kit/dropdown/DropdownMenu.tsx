@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { VyaColor } from '../../foundation/ui/VyaColor';
-import { useAnimatedValue } from '../../foundation/ui/useAnimatedValue';
+import { VyaColor } from '@/foundation/ui/VyaColor';
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import {
   useDropdownMenuController,
   useDropdownState,

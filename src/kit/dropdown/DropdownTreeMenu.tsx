@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { VyaColor } from '../../foundation/ui/VyaColor';
+import { VyaColor } from '@/foundation/ui/VyaColor';
 import { useDropdownState, type DropdownWidget } from './DefaultDropdownMenuController';
 import type { DropdownTreeMenuData } from './DropdownTreeMenuData';
 import { MenuButtonBar, toastNothingChosen } from './MenuButtonBar';

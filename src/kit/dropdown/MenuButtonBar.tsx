@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Toast } from '../../foundation/ui/Toast';
-import { VyaColor } from '../../foundation/ui/VyaColor';
+import { Toast } from '@/foundation/ui/Toast';
+import { VyaColor } from '@/foundation/ui/VyaColor';
 
 export const MENU_BAR_HEIGHT = 52;
 

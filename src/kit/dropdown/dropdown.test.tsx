@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Toast } from '../../foundation/ui/Toast';
+import { Toast } from '@/foundation/ui/Toast';
 import {
   DefaultDropdownMenuController,
   DropdownHeader,
@@ -16,7 +16,7 @@ import {
   type DropdownSelection,
 } from '.';
 
-jest.mock('../../foundation/ui/Toast', () => ({ Toast: { toast: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/foundation/ui/Toast', () => ({ Toast: { toast: jest.fn(() => Promise.resolve()) } }));
 
 const H = 372;
 const COUNTRIES = [

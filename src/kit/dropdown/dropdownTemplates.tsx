@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { VyaColor } from '../../foundation/ui/VyaColor';
+import { VyaColor } from '@/foundation/ui/VyaColor';
 import { CheckIcon } from './icons';
 
 /** The app's primary colour, for a tick drawn without a colour of its own. */

@@ -45,7 +45,9 @@ export class WebWrapperState {
     this.subscriptions.push(
       player.addListener('playingChange', (e) => this._onPlayerChange(src, player, { playing: e.isPlaying })),
       player.addListener('statusChange', (e) => this._onPlayerChange(src, player, { status: e.status })),
-      player.addListener('videoTrackChange', (e) => this._onPlayerChange(src, player, { size: e.videoTrack?.size })),
+      player.addListener('videoTrackChange', (e) =>
+        this._onPlayerChange(src, player, { size: e.videoTrack?.size }),
+      ),
       player.addListener('sourceLoad', (e) =>
         this._onPlayerChange(src, player, { size: e.availableVideoTracks[0]?.size }),
       ),

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { createdPlayers, type FakeVideoPlayer } from '../../../test/fakes/expoVideo';
-import { globalNavigatorKey } from '../../app/navigation';
-import { Statistics } from '../../foundation/statistics/Statistics';
+import { createdPlayers, type FakeVideoPlayer } from '@test/fakes/expoVideo';
+import { globalNavigatorKey } from '@/foundation/navigation/navigation';
+import { Statistics } from '@/foundation/statistics/Statistics';
 import { WebWrapperWidget } from './WebWrapperWidget';
 
-jest.mock('../../foundation/ui/image', () => {
+jest.mock('@/foundation/ui/image', () => {
   const { View } = jest.requireActual('react-native');
   const picture = (name: string) =>
     function Picture({ url, ...props }: { url: string; testID?: string }) {
@@ -17,7 +17,8 @@ jest.mock('../../foundation/ui/image', () => {
   return { CachedNetworkImage: picture('cached-image'), NetworkImage: picture('network-image') };
 });
 
-const styleOf = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+const styleOf = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 const sizeOf = (testID: string, index = 0) => {
   const { width, height } = styleOf(testID, index);
   return { width, height };
@@ -33,7 +34,9 @@ beforeEach(() => {
 
 describe('WebWrapperWidget', () => {
   it('draws the fragment in the base style, with the picture from the disk cache', () => {
-    render(<WebWrapperWidget content={'<p>卢浮宫</p><img src="https://img.example.cn/a.png" width="999">'} />);
+    render(
+      <WebWrapperWidget content={'<p>卢浮宫</p><img src="https://img.example.cn/a.png" width="999">'} />,
+    );
     expect(screen.getByText('卢浮宫')).toBeTruthy();
     expect(screen.getByTestId('html-img').props.accessibilityLabel).toBe('https://img.example.cn/a.png');
     expect(styleOf('html-img').borderRadius).toBe(10);
@@ -61,7 +64,10 @@ describe('WebWrapperWidget', () => {
         }
       />,
     );
-    expect(createdPlayers.map((p) => p.source)).toEqual(['https://v.example.cn/1.mp4', 'https://v.example.cn/2.mp4']);
+    expect(createdPlayers.map((p) => p.source)).toEqual([
+      'https://v.example.cn/1.mp4',
+      'https://v.example.cn/2.mp4',
+    ]);
     const [first, second] = createdPlayers;
     expect(first.play).not.toHaveBeenCalled();
 
@@ -80,7 +86,9 @@ describe('WebWrapperWidget', () => {
   });
 
   it('sizes the box from the tag and the picture 16 : 9 until the video reports its size', () => {
-    render(<WebWrapperWidget content={'<video src="v.mp4" width="400"></video><video src="w.mp4"></video>'} />);
+    render(
+      <WebWrapperWidget content={'<video src="v.mp4" width="400"></video><video src="w.mp4"></video>'} />,
+    );
     expect(sizeOf('html-video', 0)).toEqual({ width: 400, height: 200 });
     expect(sizeOf('html-video', 1)).toEqual({ width: 300, height: 150 });
     expect(pictureSize(0)).toEqual({ width: 356, height: 200 });
@@ -92,7 +100,9 @@ describe('WebWrapperWidget', () => {
   });
 
   it('shows the poster until the video first plays, started from the poster', () => {
-    render(<WebWrapperWidget content={'<video src="v.mp4" poster="https://img.example.cn/p.jpg"></video>'} />);
+    render(
+      <WebWrapperWidget content={'<video src="v.mp4" poster="https://img.example.cn/p.jpg"></video>'} />,
+    );
     expect(screen.getByTestId('network-image').props.accessibilityLabel).toBe('https://img.example.cn/p.jpg');
     fireEvent.press(screen.getByTestId('html-video-poster'));
     expect(createdPlayers[0].play).toHaveBeenCalled();
@@ -112,7 +122,9 @@ describe('WebWrapperWidget', () => {
     const behavior = jest.spyOn(Statistics, 'statisticsBehavior').mockResolvedValue(undefined);
     render(
       <WebWrapperWidget
-        content={'<p><a href="https://www.example.cn/store.html?ss=25">小店</a> <a href="https://www.example.cn/a.html">别处</a></p>'}
+        content={
+          '<p><a href="https://www.example.cn/store.html?ss=25">小店</a> <a href="https://www.example.cn/a.html">别处</a></p>'
+        }
       />,
     );
     fireEvent.press(screen.getByText('别处'));
@@ -123,7 +135,7 @@ describe('WebWrapperWidget', () => {
     jest.restoreAllMocks();
   });
 
-  it('draws a new fragment when its content changes, and the old one\'s videos stop', () => {
+  it("draws a new fragment when its content changes, and the old one's videos stop", () => {
     const { rerender } = render(<WebWrapperWidget content={'<p>旧的</p><video src="v.mp4"></video>'} />);
     const player = createdPlayers[0] as FakeVideoPlayer;
     act(() => player.play());

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
 
-import { CachedNetworkImage, NetworkImage } from '../../foundation/ui/image';
+import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
 import { fitAspectRatio, fitWidth, videoAspectRatio, videoBoxSize, type BoxSize } from './videoBox';
 import { WebWrapperState } from './WebWrapperState';
 
@@ -83,7 +83,12 @@ export const HtmlVideo: CustomBlockRenderer = ({ tnode }) => {
 const styles = StyleSheet.create({
   picture: { borderRadius: 10 },
   pending: { backgroundColor: '#eeeeee' },
-  videoBox: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  videoBox: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   poster: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   playCircle: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { globalNavigatorKey } from '../../app/navigation';
-import { Statistics } from '../../foundation/statistics/Statistics';
+import { globalNavigatorKey } from '@/foundation/navigation/navigation';
+import { Statistics } from '@/foundation/statistics/Statistics';
 import { onContentLinkTap, storeLinkValue } from './storeLink';
 
 describe('storeLinkValue', () => {

@@ -1,5 +1,5 @@
-import { pushPage } from '../../app/navigation';
-import { Statistics } from '../../foundation/statistics/Statistics';
+import { pushPage } from '@/foundation/navigation/navigation';
+import { Statistics } from '@/foundation/statistics/Statistics';
 
 // The operator's store web page; a link to it inside content opens the app's own store page instead.
 const STORE_PAGE_PATH = '/store.html';

@@ -16,7 +16,10 @@ describe('videoBoxSize', () => {
 
 describe('fitting', () => {
   it('centres the picture in its proportions within the box', () => {
-    expect(fitAspectRatio({ width: 300, height: 150 }, 16 / 9)).toEqual({ width: 150 * (16 / 9), height: 150 });
+    expect(fitAspectRatio({ width: 300, height: 150 }, 16 / 9)).toEqual({
+      width: 150 * (16 / 9),
+      height: 150,
+    });
     expect(fitAspectRatio({ width: 300, height: 300 }, 2)).toEqual({ width: 300, height: 150 });
   });
 

@@ -4,9 +4,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { exitApp } from '../../platform/appExit';
-import { screenControls } from '../../platform/screenControls';
-import { useAnimatedValue } from '../../foundation/ui/useAnimatedValue';
+import { exitApp } from '@/platform/appExit';
+import { screenControls } from '@/platform/screenControls';
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
 import { useIsFullScreen } from './fullScreen';
 import { BackArrowIcon, PauseIcon, PlayIcon } from './icons';

@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { screenControls } from '../../platform/screenControls';
-import { useAnimatedValue } from '../../foundation/ui/useAnimatedValue';
+import { screenControls } from '@/platform/screenControls';
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
 import { VideoPlayerControl } from './VideoPlayerControl';
 import { VideoPlayerPanState, type PanHint } from './VideoPlayerPanState';

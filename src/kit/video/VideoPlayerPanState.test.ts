@@ -1,7 +1,7 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { FakeScreenControls } from '../../platform/screenControls.fake';
-import { FakeVideoPlayer } from '../../../test/fakes/expoVideo';
+import { FakeScreenControls } from '@/platform/screenControls.fake';
+import { FakeVideoPlayer } from '@test/fakes/expoVideo';
 import { VideoPlayerPanState, type PanHint } from './VideoPlayerPanState';
 
 // A 400 × 300 layer over a loaded 200 s video.

@@ -1,7 +1,7 @@
 // The gesture layer's drags: brightness on the left half, volume on the right half, seeking sideways.
 import type { VideoPlayer } from 'expo-video';
 
-import type { ScreenControls } from '../../platform/screenControls';
+import type { ScreenControls } from '@/platform/screenControls';
 import { durationOf, positionOf, seekTo, setVolume } from './videoPlayback';
 import { brightnessValue, durationText, percent, seekFraction, seekTarget, volumeValue } from './videoValues';
 

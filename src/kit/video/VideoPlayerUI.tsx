@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
-import { screenControls } from '../../platform/screenControls';
+import { screenControls } from '@/platform/screenControls';
 import { ControllerWidget } from './ControllerWidget';
 import type { VideoPlayerControlState } from './VideoPlayerControl';
 import { VideoPlayerPan } from './VideoPlayerPan';

@@ -1,4 +1,4 @@
-import { GeoPoint } from '../geometry/GeoPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
 
 /** Straight through the coordinates, without wrapping across longitude 180. */
 export class LatLngTween {

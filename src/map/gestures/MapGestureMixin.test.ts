@@ -1,10 +1,10 @@
-import { ManualFrameTicker } from '../animation/FrameTicker';
-import { CustomPoint } from '../geometry/CustomPoint';
-import { GeoPoint } from '../geometry/GeoPoint';
-import { EventSink } from '../state/AsyncBroadcast';
-import { MapEvent, MapEventSource } from '../state/events';
-import { MapOptions } from '../state/MapOptions';
-import { MapState } from '../state/MapState';
+import { ManualFrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { EventSink } from '@/map/state/AsyncBroadcast';
+import { MapEvent, MapEventSource } from '@/map/state/events';
+import { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
 import { MapGestureMixin } from './MapGestureMixin';
 
 const start = new GeoPoint(51.5, -0.09);

@@ -1,9 +1,9 @@
 import { Easing } from 'react-native';
 
-import { AnimationController, AnimationStatus } from '../animation/AnimationController';
-import { FrameTicker, animationFrameTicker } from '../animation/FrameTicker';
-import { CustomPoint } from '../geometry/CustomPoint';
-import { GeoPoint } from '../geometry/GeoPoint';
+import { AnimationController, AnimationStatus } from '@/map/animation/AnimationController';
+import { FrameTicker, animationFrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
 import {
   MapEventDoubleTapZoomEnd,
   MapEventDoubleTapZoomStart,
@@ -17,8 +17,8 @@ import {
   MapEventRotateStart,
   MapEventSource,
   MapEventTap,
-} from '../state/events';
-import { MapState } from '../state/MapState';
+} from '@/map/state/events';
+import { MapState } from '@/map/state/MapState';
 import { LatLngTween } from './LatLngTween';
 
 /** A position in the map view, in logical pixels from its top-left corner (or a velocity in px/s). */

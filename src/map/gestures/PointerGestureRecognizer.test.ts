@@ -1,9 +1,9 @@
-import { ManualFrameTicker } from '../animation/FrameTicker';
-import { CustomPoint } from '../geometry/CustomPoint';
-import { GeoPoint } from '../geometry/GeoPoint';
-import { MapEventSource } from '../state/events';
-import { MapOptions } from '../state/MapOptions';
-import { MapState } from '../state/MapState';
+import { ManualFrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { MapEventSource } from '@/map/state/events';
+import { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
 import { MapGestureMixin } from './MapGestureMixin';
 import { MapGestureHandlers, PointerGestureRecognizer } from './PointerGestureRecognizer';
 

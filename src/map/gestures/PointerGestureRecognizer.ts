@@ -1,4 +1,4 @@
-import { CustomPoint } from '../geometry/CustomPoint';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
 import type { MapGestureMixin, ViewOffset } from './MapGestureMixin';
 
 /** What the recogniser drives: the map's gesture handlers. */

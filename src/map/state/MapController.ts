@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { GeoPoint } from '../geometry/GeoPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
 import { AsyncBroadcast, EventSink } from './AsyncBroadcast';
 import { MapEvent, MapEventSource } from './events';
 import { MapState } from './MapState';

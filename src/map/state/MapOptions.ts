@@ -1,5 +1,5 @@
-import { Crs, Epsg3857 } from '../geometry/crs';
-import { GeoPoint } from '../geometry/GeoPoint';
+import { Crs, Epsg3857 } from '@/map/geometry/crs';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
 
 /** What a map starts with; only the centre is chosen by the caller. */
 export class MapOptions {

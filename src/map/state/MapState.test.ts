@@ -1,5 +1,5 @@
-import { CustomPoint } from '../geometry/CustomPoint';
-import { GeoPoint } from '../geometry/GeoPoint';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
 import { EventSink } from './AsyncBroadcast';
 import { MapEvent, MapEventMove, MapEventRotate, MapEventSource } from './events';
 import { MapController } from './MapController';

@@ -1,9 +1,9 @@
 import { Observable } from 'rxjs';
 
-import { Bounds } from '../geometry/Bounds';
-import { CustomPoint } from '../geometry/CustomPoint';
-import { GeoPoint } from '../geometry/GeoPoint';
-import { LatLngBounds } from '../geometry/LatLngBounds';
+import { Bounds } from '@/map/geometry/Bounds';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { LatLngBounds } from '@/map/geometry/LatLngBounds';
 import { AsyncBroadcast, EventSink } from './AsyncBroadcast';
 import {
   MapEvent,

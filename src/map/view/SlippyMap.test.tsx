@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ManualFrameTicker } from '../animation/FrameTicker';
-import { GeoPoint } from '../geometry/GeoPoint';
-import { LayerOptions } from '../layers/LayerOptions';
-import { Marker, MarkerLayerOptions } from '../layers/marker/Marker';
-import { TileLayerOptions } from '../layers/tile/TileLayerOptions';
-import { CountingTileProvider } from '../layers/tile/TileProvider.fake';
-import { MapControllerImpl } from '../state/MapController';
-import { MapOptions } from '../state/MapOptions';
-import type { MapState } from '../state/MapState';
+import { ManualFrameTicker } from '@/map/animation/FrameTicker';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { LayerOptions } from '@/map/layers/LayerOptions';
+import { Marker, MarkerLayerOptions } from '@/map/layers/marker/Marker';
+import { TileLayerOptions } from '@/map/layers/tile/TileLayerOptions';
+import { CountingTileProvider } from '@/map/layers/tile/TileProvider.fake';
+import { MapControllerImpl } from '@/map/state/MapController';
+import { MapOptions } from '@/map/state/MapOptions';
+import type { MapState } from '@/map/state/MapState';
 import { SlippyMap } from './SlippyMap';
 
 const london = new GeoPoint(51.5, -0.09);

@@ -2,16 +2,16 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 
-import type { FrameTicker } from '../animation/FrameTicker';
-import type { CustomPoint } from '../geometry/CustomPoint';
-import type { LayerOptions } from '../layers/LayerOptions';
-import { MarkerLayerOptions } from '../layers/marker/Marker';
-import { MarkerLayer } from '../layers/marker/MarkerLayer';
-import { TileLayer } from '../layers/tile/TileLayer';
-import { TileLayerOptions } from '../layers/tile/TileLayerOptions';
-import type { MapController } from '../state/MapController';
-import type { MapOptions } from '../state/MapOptions';
-import type { MapState } from '../state/MapState';
+import type { FrameTicker } from '@/map/animation/FrameTicker';
+import type { CustomPoint } from '@/map/geometry/CustomPoint';
+import type { LayerOptions } from '@/map/layers/LayerOptions';
+import { MarkerLayerOptions } from '@/map/layers/marker/Marker';
+import { MarkerLayer } from '@/map/layers/marker/MarkerLayer';
+import { TileLayer } from '@/map/layers/tile/TileLayer';
+import { TileLayerOptions } from '@/map/layers/tile/TileLayerOptions';
+import type { MapController } from '@/map/state/MapController';
+import type { MapOptions } from '@/map/state/MapOptions';
+import type { MapState } from '@/map/state/MapState';
 import { SlippyMapState } from './SlippyMapState';
 
 export interface SlippyMapProps {

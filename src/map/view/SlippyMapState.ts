@@ -1,9 +1,9 @@
-import { animationFrameTicker, type FrameTicker } from '../animation/FrameTicker';
-import { MapGestureMixin } from '../gestures/MapGestureMixin';
-import { PointerGestureRecognizer } from '../gestures/PointerGestureRecognizer';
-import { MapController } from '../state/MapController';
-import type { MapOptions } from '../state/MapOptions';
-import { MapState } from '../state/MapState';
+import { animationFrameTicker, type FrameTicker } from '@/map/animation/FrameTicker';
+import { MapGestureMixin } from '@/map/gestures/MapGestureMixin';
+import { PointerGestureRecognizer } from '@/map/gestures/PointerGestureRecognizer';
+import { MapController } from '@/map/state/MapController';
+import type { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
 
 /**
  * What the map view owns: the controller (the page's or its own), the map state, the gestures and

@@ -1,10 +1,12 @@
 import { AxiosHeaders } from 'axios';
 
-import { resetTo } from '../../../app/navigation';
-import { UserManager } from '../../account/UserManager';
-import { ERR_OTHER, type DioError } from '../DioError';
-import { Excep } from '../Excep';
+import { UserManager } from '@/foundation/account/UserManager';
+import { EventBusUtils } from '@/foundation/events/EventBusUtils';
+import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
+import { ERR_OTHER, type DioError } from '@/foundation/http/DioError';
+import { Excep } from '@/foundation/http/Excep';
 import { Interceptor } from './Interceptor';
+import { Log } from '@/foundation/log/Log';
 
 const NETWORK = '网络异常，请检查你的网络！';
 
@@ -68,8 +70,8 @@ export class ErrorInterceptor extends Interceptor {
 }
 
 /**
- * Ends the session the refused request was sent with: forget the user and leave the login page as
- * the only page. Only a request that carried the token still held does so, so several requests
+ * Ends the session the refused request was sent with: forget the user and announce it (the shell then
+ * leaves the login page as the only page). Only a request that carried the token still held does so, so several requests
  * refused together sign out once, and a refusal arriving after the sign-out (or for an earlier
  * user's request) changes nothing.
  */
@@ -77,6 +79,6 @@ function signOut(error: DioError): void {
   const users = UserManager.getInstance();
   const sentWith = AxiosHeaders.from(error.config?.headers).get('Authorization');
   if (!users.isLogin() || String(sentWith ?? '') !== users.token) return;
-  users.logout().catch((e) => console.log('sign-out after 401 failed', e));
-  resetTo('/login');
+  users.logout().catch((e) => Log.d('sign-out after 401 failed', e));
+  EventBusUtils.fire(new SessionExpiredEvent());
 }

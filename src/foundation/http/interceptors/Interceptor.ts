@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { asDioError, unreadableAnswer, type DioError } from '../DioError';
+import { asDioError, unreadableAnswer, type DioError } from '@/foundation/http/DioError';
 
 /** One interceptor of ours: each step hands its input on unchanged unless overridden. */
 export abstract class Interceptor {

@@ -1,8 +1,9 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { DioError } from '../DioError';
-import { printedMasked } from '../printing';
+import type { DioError } from '@/foundation/http/DioError';
+import { printedMasked } from '@/foundation/log/printing';
 import { Interceptor } from './Interceptor';
+import { Log } from '@/foundation/log/Log';
 
 function uri(options: InternalAxiosRequestConfig | undefined): string {
   if (!options) return '';
@@ -22,7 +23,7 @@ function headerMap(headers: unknown): Record<string, unknown> {
 
 /** Prints every exchange, one console line at a time, with credentials masked. */
 export class LogInterceptor extends Interceptor {
-  constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {
+  constructor(private readonly log: (line: string) => void = (line) => Log.d(line)) {
     super();
   }
 

@@ -1,8 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { UserManager } from '../../account/UserManager';
-import { LanguageManager } from '../../i18n/LanguageManager';
-import { isFieldMap, type FormValue } from '../formFields';
+import { UserManager } from '@/foundation/account/UserManager';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { isFieldMap, type FormValue } from '@/foundation/http/formFields';
 import { Interceptor } from './Interceptor';
 
 /** Gives every request the common body parameters and headers; the request's own values win. */

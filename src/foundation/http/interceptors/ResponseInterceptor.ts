@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { ERR_ENVELOPE, type DioError } from '../DioError';
-import { Excep } from '../Excep';
-import { Result } from '../Result';
+import { ERR_ENVELOPE, type DioError } from '@/foundation/http/DioError';
+import { Excep } from '@/foundation/http/Excep';
+import { Result } from '@/foundation/http/Result';
 import { Interceptor } from './Interceptor';
 
 /** Turns every answer into a `Result`, or into a failure when its envelope refuses the request. */

@@ -4,8 +4,8 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { Text } from 'react-native';
 
-import { openDatabaseAsync } from '../../../../test/fakes/expoSqlite';
-import { FakeDownloader, NodeCacheFiles } from '../../../platform/cacheFiles.fake';
+import { openDatabaseAsync } from '@test/fakes/expoSqlite';
+import { FakeDownloader, NodeCacheFiles } from '@/platform/cacheFiles.fake';
 import { ImageCacheIndex } from './ImageCacheIndex';
 import { ImageCacheManager } from './ImageCacheManager';
 import { CachedNetworkImage, NetworkImage } from './index';

@@ -2,8 +2,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { openDatabaseAsync } from '../../../../test/fakes/expoSqlite';
-import { FakeDownloader, NodeCacheFiles, type ScriptedReply } from '../../../platform/cacheFiles.fake';
+import { openDatabaseAsync } from '@test/fakes/expoSqlite';
+import { FakeDownloader, NodeCacheFiles, type ScriptedReply } from '@/platform/cacheFiles.fake';
 import { ImageCacheIndex } from './ImageCacheIndex';
 import { ImageCacheManager, type ImageCacheLimits } from './ImageCacheManager';
 

@@ -1,6 +1,6 @@
-import type { CacheFileStore, DownloadReply, FileDownloader } from '../../../platform/cacheFiles';
+import type { CacheFileStore, DownloadReply, FileDownloader } from '@/platform/cacheFiles';
 import type { CacheEntry, ImageCacheIndex } from './ImageCacheIndex';
-import { isWebAddress } from '../webAddress';
+import { isWebAddress } from '@/foundation/ui/webAddress';
 
 export interface ImageCacheLimits {
   /** Bytes kept on disk before the least recently used files go. */

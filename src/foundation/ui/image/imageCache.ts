@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { appCacheFiles, httpFileDownloader } from '../../../platform/cacheFiles';
+import { appCacheFiles, httpFileDownloader } from '@/platform/cacheFiles';
 import { ImageCacheIndex } from './ImageCacheIndex';
 import { ImageCacheManager } from './ImageCacheManager';
 

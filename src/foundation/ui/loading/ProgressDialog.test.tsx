@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dismissTopDialog, showDialog } from '../../../app/dialogs';
+import { DialogHost } from '@/shell/DialogHost';
+import { dismissTopDialog, showDialog } from '@/foundation/ui/dialogs';
 import { ProgressDialog } from './ProgressDialog';
 
 let log: jest.SpyInstance;

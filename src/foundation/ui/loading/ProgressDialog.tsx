@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../../app/dialogs';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { Log } from '@/foundation/log/Log';
 
 /** A small modal spinner over everything, for a wait the user cannot cut short. One object per use. */
 export class ProgressDialog {
@@ -25,14 +26,14 @@ export class ProgressDialog {
     this.close = () => closed.close();
     void closed.then(() => {
       this.showing = false;
-      console.log('dialog dismissed');
+      Log.d('dialog dismissed');
     });
   }
 
   /** Closes this object's dialog; does nothing when it is not showing. */
   dismiss(): void {
     if (!this.showing) return;
-    console.log('call dialog dismissed');
+    Log.d('call dialog dismissed');
     this.showing = false;
     // Closes this object's own dialog, not whatever happens to be on top.
     this.close?.();

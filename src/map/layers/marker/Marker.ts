@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { GeoPoint } from '../../geometry/GeoPoint';
-import { LayerOptions } from '../LayerOptions';
+import type { GeoPoint } from '@/map/geometry/GeoPoint';
+import { LayerOptions } from '@/map/layers/LayerOptions';
 
 /** Where a marker's point lies in its box, from the box's top-left corner. */
 export class Anchor {

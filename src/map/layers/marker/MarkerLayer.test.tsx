@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomPoint } from '../../geometry/CustomPoint';
-import { GeoPoint } from '../../geometry/GeoPoint';
-import { EventSink } from '../../state/AsyncBroadcast';
-import { MapEvent, MapEventSource } from '../../state/events';
-import { MapOptions } from '../../state/MapOptions';
-import { MapState } from '../../state/MapState';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { EventSink } from '@/map/state/AsyncBroadcast';
+import { MapEvent, MapEventSource } from '@/map/state/events';
+import { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
 import { Marker, MarkerLayerOptions } from './Marker';
 import { MarkerLayer } from './MarkerLayer';
 import { MarkerLayerState } from './MarkerLayerState';

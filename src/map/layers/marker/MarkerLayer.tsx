@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import type { MapState } from '../../state/MapState';
+import type { MapState } from '@/map/state/MapState';
 import type { MarkerLayerOptions } from './Marker';
 import { MarkerLayerState } from './MarkerLayerState';
 

@@ -1,6 +1,6 @@
-import { Bounds } from '../../geometry/Bounds';
-import { CustomPoint } from '../../geometry/CustomPoint';
-import type { MapState } from '../../state/MapState';
+import { Bounds } from '@/map/geometry/Bounds';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import type { MapState } from '@/map/state/MapState';
 import type { Marker, MarkerLayerOptions } from './Marker';
 
 /** Where one marker's box goes in the layer box. */

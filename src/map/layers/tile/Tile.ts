@@ -1,6 +1,6 @@
-import { AnimationController } from '../../animation/AnimationController';
-import type { FrameTicker } from '../../animation/FrameTicker';
-import { CustomPoint } from '../../geometry/CustomPoint';
+import { AnimationController } from '@/map/animation/AnimationController';
+import type { FrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
 import type { Coords } from './Coords';
 import type { TileImageSource } from './TileProvider';
 

@@ -2,9 +2,9 @@ import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'rea
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { NetworkImage } from '../../../foundation/ui/image';
-import { animationFrameTicker, type FrameTicker } from '../../animation/FrameTicker';
-import type { MapState } from '../../state/MapState';
+import { NetworkImage } from '@/foundation/ui/image';
+import { animationFrameTicker, type FrameTicker } from '@/map/animation/FrameTicker';
+import type { MapState } from '@/map/state/MapState';
 import type { Tile } from './Tile';
 import type { TileLayerOptions } from './TileLayerOptions';
 import { TileLayerState, type TileLayerHost } from './TileLayerState';

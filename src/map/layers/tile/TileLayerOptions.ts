@@ -1,6 +1,6 @@
-import { settings } from '../../../config';
-import { template } from '../../geometry/util';
-import { LayerOptions } from '../LayerOptions';
+import { settings } from '@/config';
+import { template } from '@/map/geometry/util';
+import { LayerOptions } from '@/map/layers/LayerOptions';
 import type { TileProvider } from './TileProvider';
 
 /** What to do with tiles whose picture failed; failed tiles are kept like loaded ones. */

@@ -1,10 +1,10 @@
-import { ManualFrameTicker } from '../../animation/FrameTicker';
-import { CustomPoint } from '../../geometry/CustomPoint';
-import { GeoPoint } from '../../geometry/GeoPoint';
-import { EventSink } from '../../state/AsyncBroadcast';
-import { MapEvent, MapEventSource } from '../../state/events';
-import { MapOptions } from '../../state/MapOptions';
-import { MapState } from '../../state/MapState';
+import { ManualFrameTicker } from '@/map/animation/FrameTicker';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { EventSink } from '@/map/state/AsyncBroadcast';
+import { MapEvent, MapEventSource } from '@/map/state/events';
+import { MapOptions } from '@/map/state/MapOptions';
+import { MapState } from '@/map/state/MapState';
 import { Coords } from './Coords';
 import { TileLayerOptions } from './TileLayerOptions';
 import { TileLayerState } from './TileLayerState';
@@ -207,7 +207,7 @@ describe('TileLayerState', () => {
     expect(failed).toMatchObject({ loadError: true, active: true });
     expect(failed.animationController).toBeUndefined();
     expect(failed.opacity).toBe(1);
-    expect(error).toHaveBeenCalledWith('Unknown exception during loadTileImage');
+    expect(error).toHaveBeenCalledWith('drawing a tile failed Unknown exception during loadTileImage');
 
     ticker.advance(100);
     jest.advanceTimersByTime(150);

@@ -1,15 +1,16 @@
 import { Observable, Subject, Subscription } from 'rxjs';
 
-import type { FrameTicker } from '../../animation/FrameTicker';
-import { Bounds } from '../../geometry/Bounds';
-import { CustomPoint } from '../../geometry/CustomPoint';
-import { GeoPoint } from '../../geometry/GeoPoint';
-import { roundHalfAwayFromZero } from '../../geometry/rounding';
-import { throttleStreamTransformerWithTrailingCall, wrapNum } from '../../geometry/util';
-import type { MapState } from '../../state/MapState';
+import type { FrameTicker } from '@/map/animation/FrameTicker';
+import { Bounds } from '@/map/geometry/Bounds';
+import { CustomPoint } from '@/map/geometry/CustomPoint';
+import { GeoPoint } from '@/map/geometry/GeoPoint';
+import { roundHalfAwayFromZero } from '@/map/geometry/rounding';
+import { throttleStreamTransformerWithTrailingCall, wrapNum } from '@/map/geometry/util';
+import type { MapState } from '@/map/state/MapState';
 import { Coords, tileCoordsToKey } from './Coords';
 import { Level, Tile } from './Tile';
 import type { TileLayerOptions } from './TileLayerOptions';
+import { Log } from '@/foundation/log/Log';
 
 /** What the tile layer's logic needs from the view that draws it. */
 export interface TileLayerHost {
@@ -264,7 +265,7 @@ export class TileLayerState {
 
   readonly _tileReady = (coords: Coords, error: unknown, tile: Tile): void => {
     if (error != null) {
-      console.error(error);
+      Log.e('drawing a tile failed', error);
       tile.loadError = true;
     } else {
       tile.loadError = false;

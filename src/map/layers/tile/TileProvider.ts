@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../geometry/rounding';
+import { roundHalfAwayFromZero } from '@/map/geometry/rounding';
 import type { Coords } from './Coords';
 import type { TileLayerOptions } from './TileLayerOptions';
 

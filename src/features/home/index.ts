@@ -1,0 +1,2 @@
+// What other areas may use of the home area.
+export { BottomBarPage } from './tabs/BottomBarPage';

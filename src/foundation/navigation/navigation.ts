@@ -1,0 +1,78 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// The route table is declared once, by the shell, as React Navigation's global `RootParamList`.
+export type RootParamList = ReactNavigation.RootParamList;
+export type PageName = keyof RootParamList;
+// React Navigation's screen props want the list as a plain record type.
+type RootStackParamList = { [N in PageName]: RootParamList[N] };
+
+/** The props React Navigation gives page `N`. */
+export type PageProps<N extends PageName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The root navigator, reachable from code outside the view tree. */
+export const globalNavigatorKey = createNavigationContainerRef<RootParamList>();
+
+type Params<N extends PageName> = RootParamList[N];
+
+/** Pushes a page from anywhere (no-op until the navigator is mounted). */
+export function pushPage<N extends PageName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [] : [Params<N>]
+): void {
+  if (!globalNavigatorKey.isReady()) return;
+  globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined));
+}
+
+/** Replaces the whole stack by one page. */
+export function resetTo<N extends PageName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [] : [Params<N>]
+): void {
+  if (!globalNavigatorKey.isReady()) return;
+  globalNavigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }),
+  );
+}
+
+/** Replaces the current page by another. */
+export function replacePage<N extends PageName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [] : [Params<N>]
+): void {
+  if (!globalNavigatorKey.isReady()) return;
+  globalNavigatorKey.dispatch(StackActions.replace(name, params[0] as object | undefined));
+}
+
+// Pages that pop with a result: the opener awaits a promise that the page settles when it leaves.
+const pendingResults = new Map<string, (value: unknown) => void>();
+let resultSeq = 0;
+
+export function pushForResult<R, N extends PageName>(
+  name: N,
+  params: Omit<NonNullable<Params<N>>, 'resultKey'>,
+): Promise<R | undefined> {
+  // Before the navigator is mounted nothing can be pushed, and so nothing will answer.
+  if (!globalNavigatorKey.isReady()) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const resultKey = `result-${++resultSeq}`;
+    pendingResults.set(resultKey, resolve as (value: unknown) => void);
+    globalNavigatorKey.dispatch(StackActions.push(name, { ...(params as object), resultKey }));
+  });
+}
+
+/** Settles the opener's promise of a page; the first settlement wins. */
+export function settleResult(resultKey: string | undefined, value: unknown): void {
+  if (!resultKey) return;
+  const resolve = pendingResults.get(resultKey);
+  if (!resolve) return;
+  pendingResults.delete(resultKey);
+  resolve(value);
+}
+
+/** Pops the current page, handing `value` to whoever pushed it with `pushForResult`. */
+export function popWithResult(resultKey: string | undefined, value: unknown): void {
+  settleResult(resultKey, value);
+  if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
+}

@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { GlobalLoading, type GlobalLoadingState } from '@/foundation/ui/loading/GlobalLoading';
+
+/**
+ * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
+ * status text, fading in and out over 200 ms, without dimming the page.
+ */
+export function LoadingOverlayHost() {
+  const [loading, setLoading] = useState<GlobalLoadingState>(GlobalLoading.state);
+  // Stays true while the overlay fades out after a dismiss.
+  const [fadingOut, setFadingOut] = useState(false);
+  const opacity = useAnimatedValue(0);
+
+  useEffect(() => {
+    let wasVisible = GlobalLoading.state.visible;
+    return GlobalLoading.subscribe((next) => {
+      if (wasVisible && !next.visible) setFadingOut(true);
+      wasVisible = next.visible;
+      setLoading(next);
+    });
+  }, []);
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: loading.visible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !loading.visible) setFadingOut(false);
+    });
+    return () => animation.stop();
+  }, [loading.visible, opacity]);
+
+  if (!loading.visible && !fadingOut) return null;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      // Touches are blocked only while the overlay shows and the pages asked for it, never during the fade-out.
+      pointerEvents={loading.visible && !loading.passThrough ? 'auto' : 'none'}
+      testID="global-loading"
+    >
+      <View style={styles.center} pointerEvents="none">
+        <Animated.View style={[styles.box, { opacity }]}>
+          <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color="#FFFFFF" />
+          {loading.status ? <Text style={styles.status}>{loading.status}</Text> : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    alignItems: 'center',
+  },
+  status: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+});
