@@ -1,27 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useStore } from '@/foundation/store/createStore';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
-import { GlobalLoading, type GlobalLoadingState } from '@/foundation/ui/loading/GlobalLoading';
+import { globalLoadingStore } from '@/foundation/ui/loading/GlobalLoading';
 
 /**
  * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
  * status text, fading in and out over 200 ms, without dimming the page.
  */
 export function LoadingOverlayHost() {
-  const [loading, setLoading] = useState<GlobalLoadingState>(GlobalLoading.state);
+  const loading = useStore(globalLoadingStore);
   // Stays true while the overlay fades out after a dismiss.
   const [fadingOut, setFadingOut] = useState(false);
+  const [wasVisible, setWasVisible] = useState(loading.visible);
   const opacity = useAnimatedValue(0);
 
-  useEffect(() => {
-    let wasVisible = GlobalLoading.state.visible;
-    return GlobalLoading.subscribe((next) => {
-      if (wasVisible && !next.visible) setFadingOut(true);
-      wasVisible = next.visible;
-      setLoading(next);
-    });
-  }, []);
+  if (wasVisible !== loading.visible) {
+    setWasVisible(loading.visible);
+    if (!loading.visible) setFadingOut(true);
+  }
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {

@@ -1,17 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportTopSafeInset } from '@/foundation/ui/Screen';
-import { TOAST_FADE_IN, TOAST_FADE_OUT, TOAST_STYLE, Toast, type ToastState } from '@/foundation/ui/Toast';
+import { useStore } from '@/foundation/store/createStore';
+import {
+  TOAST_FADE_IN,
+  TOAST_FADE_OUT,
+  TOAST_STYLE,
+  Toast,
+  toastStore,
+  type ToastState,
+} from '@/foundation/ui/Toast';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 
 /** Draws the toast over every page and dialog; mounted once in the app shell. */
 export function ToastHost() {
-  const [state, setState] = useState<ToastState | null>(Toast.state);
+  const state = useStore(toastStore);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => Toast.subscribe(setState), []);
   useEffect(() => reportTopSafeInset(insets.top), [insets.top]);
 
   if (!state) return null;

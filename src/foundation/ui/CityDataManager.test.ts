@@ -2,11 +2,14 @@ import { Country } from './Country';
 import { CityDataManager } from './CityDataManager';
 
 describe('CityDataManager', () => {
-  it('is one instance for the process, created with two empty lists', () => {
+  it('is one instance for the process, created with two empty lists, telling its views of each change', () => {
     const first = CityDataManager.getInstance();
     expect(first.countries).toEqual([]);
     expect(first.list).toEqual([]);
-    first.countries.push(Country.fromJson({ id: 1, name: '法国', cities: [] }));
+    const changes = jest.fn();
+    first.store.subscribe(changes);
+    first.countries = [Country.fromJson({ id: 1, name: '法国', cities: [] })];
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(CityDataManager.getInstance()).toBe(first);
     expect(CityDataManager.getInstance().countries[0].toJson()).toEqual({ id: 1, name: '法国', cities: [] });
   });

@@ -1,5 +1,7 @@
+import { createStore } from '@/foundation/store/createStore';
+
 // The app's single transient message. All state is process-wide: at most one toast is on screen and a
-// newer toast takes over the one that is showing. `ToastHost` in the app shell draws it.
+// newer toast takes over the one that is showing. `ToastHost` in the app shell draws `toastStore`.
 
 export enum ToastPostion {
   top = 'top',
@@ -16,8 +18,6 @@ export interface ToastState {
   showing: boolean;
 }
 
-type Listener = (state: ToastState | null) => void;
-
 /** How long a toast stays, from its own start. */
 export const TOAST_SHOW_TIME = 3000;
 export const TOAST_FADE_IN = 100;
@@ -31,18 +31,12 @@ export const TOAST_STYLE = {
   pdVertical: 10,
 } as const;
 
-let current: ToastState | null = null;
+/** The toast on screen, or null when none is. */
+export const toastStore = createStore<ToastState | null>(null);
 let nextEntry = 1;
 // Counts toasts. A timer acts only while its toast is still the newest one, so a clock change or an
 // early timer cannot leave a toast on screen or cut a newer one short.
 let generation = 0;
-const listeners = new Set<Listener>();
-
-function publish(next: ToastState | null): void {
-  current = next;
-  listeners.forEach((l) => l(current));
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const Toast = {
@@ -52,21 +46,21 @@ export const Toast = {
    */
   async toast(message: string, position: ToastPostion = ToastPostion.center): Promise<void> {
     const mine = ++generation;
-    publish({ entry: current?.entry ?? nextEntry++, message, position, showing: true });
+    toastStore.set((current) => ({ entry: current?.entry ?? nextEntry++, message, position, showing: true }));
 
     await wait(TOAST_SHOW_TIME);
-    if (mine !== generation || !current) return;
-    publish({ ...current, showing: false });
+    if (mine !== generation) return;
+    toastStore.set((current) => current && { ...current, showing: false });
 
     await wait(TOAST_FADE_OUT);
     // A toast that began during the fade owns the entry now.
-    if (mine === generation) publish(null);
+    if (mine === generation) toastStore.set(null);
   },
 
   /** Distance of the toast from the top of a screen `height` high, for `position`. */
   buildToastPosition(
     height: number,
-    position: ToastPostion = current?.position ?? ToastPostion.center,
+    position: ToastPostion = toastStore.get()?.position ?? ToastPostion.center,
   ): number {
     switch (position) {
       case ToastPostion.top:
@@ -80,11 +74,6 @@ export const Toast = {
 
   /** The toast on screen, or null when none is. */
   get state(): ToastState | null {
-    return current;
-  },
-
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return toastStore.get();
   },
 };

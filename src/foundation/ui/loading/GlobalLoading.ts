@@ -1,4 +1,6 @@
-// The global loading overlay's state. The host view in the app shell draws it over every page.
+import { createStore } from '@/foundation/store/createStore';
+
+// The global loading overlay's state. The host view in the app shell draws `globalLoadingStore` over every page.
 
 export interface GlobalLoadingState {
   visible: boolean;
@@ -7,14 +9,14 @@ export interface GlobalLoadingState {
   passThrough: boolean;
 }
 
-type Listener = (state: GlobalLoadingState) => void;
-
-let state: GlobalLoadingState = { visible: false, status: '', passThrough: false };
-const listeners = new Set<Listener>();
+export const globalLoadingStore = createStore<GlobalLoadingState>({
+  visible: false,
+  status: '',
+  passThrough: false,
+});
 
 function update(next: Partial<GlobalLoadingState>): void {
-  state = { ...state, ...next };
-  listeners.forEach((l) => l(state));
+  globalLoadingStore.set((state) => ({ ...state, ...next }));
 }
 
 export const GlobalLoading = {
@@ -23,16 +25,12 @@ export const GlobalLoading = {
     update({ visible: true, status });
   },
   dismiss(): void {
-    if (state.visible) update({ visible: false });
+    if (globalLoadingStore.get().visible) update({ visible: false });
   },
   setPassThrough(passThrough: boolean): void {
     update({ passThrough });
   },
   get state(): GlobalLoadingState {
-    return state;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return globalLoadingStore.get();
   },
 };
