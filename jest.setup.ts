@@ -30,3 +30,9 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
 }));
 jest.mock('expo-sqlite', () => require('./test/fakes/expoSqlite'));
+
+// Unit tests run against the build's default settings, whatever the shell that starts them exports
+// (CI and the browser tests export the stand-in API's address with their own ports).
+for (const key of Object.keys(process.env)) {
+  if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+}
