@@ -1,0 +1,167 @@
+import { ok, type ApiRequest, type Route } from '../envelope';
+import { pictureUrl } from './pictures';
+
+// The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with
+// sample content of a travel app for Paris, London and Rome and generated pictures.
+
+const COLUMNS = [
+  { id: 11, sort: 1, name: 'louvre', status_str: '进行中', article_type_str: '攻略' },
+  { id: 12, sort: 2, name: 'british-museum', status_str: '进行中', article_type_str: '路线' },
+  { id: 13, sort: 3, name: 'vatican', status_str: '即将开始', article_type_str: '攻略' },
+];
+
+const ARTICLES = [
+  { id: 101, title: '巴黎卢浮宫夏季延长开放时间至晚上九点', read_num: 1288, like_num: 96, collect_num: 41 },
+  {
+    id: 102,
+    title: '伦敦地铁伊丽莎白线全线贯通，希思罗机场直达市中心',
+    read_num: 932,
+    like_num: 57,
+    collect_num: 22,
+  },
+  {
+    id: 103,
+    title: '罗马斗兽场地下层重新向游客开放，需提前预约',
+    read_num: 2104,
+    like_num: 188,
+    collect_num: 93,
+  },
+  {
+    id: 104,
+    title: '欧洲多国推出夏季旅游通票，博物馆与公共交通一票通行',
+    read_num: 760,
+    like_num: 35,
+    collect_num: 18,
+  },
+];
+
+const ROUTES = [
+  {
+    id: 201,
+    name: '巴黎经典三日游：铁塔、卢浮宫与塞纳河夜游',
+    tag: '城市漫步,博物馆',
+    read_num: 3560,
+    collect_num: 412,
+  },
+  {
+    id: 202,
+    name: '伦敦两日：大英博物馆与泰晤士河南岸',
+    tag: '博物馆,亲子',
+    read_num: 1820,
+    collect_num: 205,
+  },
+  {
+    id: 203,
+    name: '罗马古迹一日：斗兽场、古罗马广场与万神殿',
+    tag: '历史古迹',
+    read_num: 2975,
+    collect_num: 366,
+  },
+  { id: 204, name: '普罗旺斯薰衣草花田自驾四日', tag: '自驾,摄影', read_num: 1402, collect_num: 188 },
+];
+
+const TALENTS = [
+  { id: 301, name: '安娜', avatarUrl: 'anna', footPrintDes: '去过6个国家，25个城市' },
+  { id: 302, name: '小林', avatarUrl: 'lin', footPrintDes: '在巴黎生活了八年' },
+  { id: 303, name: 'Marco', avatarUrl: 'marco', footPrintDes: '罗马本地向导' },
+];
+
+const CATEGORIES = [
+  { id: 1, chinese_name: '美食', english_name: 'Food', sort: 1 },
+  { id: 2, chinese_name: '购物', english_name: 'Shopping', sort: 2 },
+  { id: 3, chinese_name: '景点', english_name: 'Sights', sort: 3 },
+  { id: 4, chinese_name: '酒店', english_name: 'Hotels', sort: 4 },
+  { id: 5, chinese_name: '咖啡', english_name: 'Cafés', sort: 5 },
+];
+
+const GUIDES = [
+  {
+    id: 401,
+    title: '第一次去巴黎？这份省钱又省心的攻略请收好',
+    tag: '巴黎,省钱',
+    read_num: 5120,
+    collect_num: 730,
+  },
+  {
+    id: 402,
+    title: '伦敦免费博物馆全收录，一周都逛不完',
+    tag: '伦敦,博物馆',
+    read_num: 2890,
+    collect_num: 402,
+  },
+  {
+    id: 403,
+    title: '在罗马吃到正宗意式冰淇淋的七家小店',
+    tag: '罗马,美食',
+    read_num: 1967,
+    collect_num: 256,
+  },
+  {
+    id: 404,
+    title: '退税攻略：在欧洲购物如何拿回增值税',
+    tag: '购物,退税',
+    read_num: 4403,
+    collect_num: 911,
+  },
+];
+
+const stamp = (day: number) => `2026-06-${String(day).padStart(2, '0')} 10:30:00`;
+
+export function homeFeed(req: ApiRequest) {
+  return {
+    special_columns: COLUMNS.map(({ name, ...c }) => ({
+      ...c,
+      front_page_cover: pictureUrl(req, `column-${name}`, 680, 226),
+    })),
+    articles: ARTICLES.map((a, i) => ({
+      ...a,
+      main_pic: pictureUrl(req, `news-${a.id}`, 470, 270),
+      content: `<p>${a.title}。</p>`,
+      created_at: stamp(20 - i),
+    })),
+    routes: ROUTES.map((r, i) => ({
+      ...r,
+      pic_url: pictureUrl(req, `route-${r.id}`, 440, 320),
+      introduction: `${r.name}，行程轻松，适合第一次到访的旅行者。`,
+      created_at: stamp(10 + i),
+      tag_name: r.tag,
+    })),
+    celebrity: TALENTS.map((t) => ({ ...t, avatarUrl: pictureUrl(req, `talent-${t.avatarUrl}`, 120, 120) })),
+    store_categories: CATEGORIES.map((c) => ({
+      ...c,
+      pic_url: pictureUrl(req, `category-${c.id}`, 360, 360),
+    })),
+    guides: GUIDES.map((g, i) => ({
+      ...g,
+      main_pic: pictureUrl(req, `guide-${g.id}`, 320, 320),
+      created_at: stamp(5 + i),
+      introduction: g.title,
+      country_id: 1,
+      city_id: 1,
+    })),
+  };
+}
+
+function products(req: ApiRequest, storeId: string) {
+  return [1, 2].map((n) => ({
+    product_id: `P${storeId}0${n}`,
+    product_title: n === 1 ? '卢浮宫博物馆门票（含中文导览）' : '塞纳河游船一小时观光票',
+    product_from_price: n === 1 ? '22.00' : '15.00',
+    sold: 120 * n,
+    product_content: {
+      product_images: [
+        { image_type: 'MAIN', image_url: pictureUrl(req, `product-${storeId}-${n}`, 600, 400) },
+      ],
+    },
+  }));
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: '/index-data/21/177', handler: (req) => ok(homeFeed(req)) },
+  {
+    method: 'GET',
+    path: '/tourists',
+    handler: () => ok({ id: 3, nickname: '小雅', signature: '在路上', sex: '女' }),
+  },
+  { method: 'GET', path: '/products/:storeId', handler: (req) => ok(products(req, req.params.storeId)) },
+];
