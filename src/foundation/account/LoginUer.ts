@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { readJson, type Json } from '@/foundation/json/JsonReader';
 
 const TEXT = 'text';
 const INT = 'int';
@@ -76,27 +76,11 @@ export class LoginUer {
 
   /** Reads every member; a missing or null value reads as "" or 0, a value of the wrong type throws. */
   static fromJson(json: Json): LoginUer {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('LoginUer: not a JSON object');
-    }
+    const r = readJson(json, 'LoginUer');
     const user = new LoginUer();
     for (const [member, key, kind] of FIELDS) {
-      const value = json[key];
-      if (kind === TEXT) {
-        if (value !== undefined && value !== null && typeof value !== 'string') {
-          throw new TypeError(`LoginUer: "${key}" is not a text`);
-        }
-        user[member as TextMember] = (value as string | null | undefined) ?? '';
-      } else {
-        if (
-          value !== undefined &&
-          value !== null &&
-          !(typeof value === 'number' && Number.isInteger(value))
-        ) {
-          throw new TypeError(`LoginUer: "${key}" is not an integer`);
-        }
-        user[member as IntMember] = (value as number | null | undefined) ?? 0;
-      }
+      if (kind === TEXT) user[member as TextMember] = r.text(key, '');
+      else user[member as IntMember] = r.int(key, 0);
     }
     return user;
   }

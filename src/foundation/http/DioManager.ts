@@ -2,6 +2,8 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { readSettings } from '@/config';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
+import { Result } from './Result';
 import { fieldMap, toFormData, type FormFields } from './formFields';
 import { createHttpClient } from './httpClient';
 import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
@@ -25,7 +27,7 @@ type CallArgs = [
 
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
-function asObject(body: unknown): Record<string, unknown> | undefined {
+function asObject(body: unknown): Json | undefined {
   let value = body;
   if (value === undefined || value === null || value === '') return {};
   if (typeof value === 'string') {
@@ -35,9 +37,16 @@ function asObject(body: unknown): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isJsonObject(value) ? value : undefined;
+}
+
+/** The body's envelope, or undefined when its code or message has the wrong type. */
+function envelopeOf(body: Json): Result | undefined {
+  try {
+    return Result.fromJson(body);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The second way to call the API: the outcome arrives through a success or an error callback. */
@@ -111,16 +120,12 @@ export class DioManager {
   private static outcomeOf(response: AxiosResponse, hasSuccess: boolean): Outcome {
     if (response.status !== 200) return { ok: false, message: '网络请求错误,状态码:' + response.status };
     const body = asObject(response.data);
-    const code = body?.error_code;
-    const message = body?.message ?? '';
-    const isEnvelope =
-      body !== undefined &&
-      (code === undefined || code === null || Number.isInteger(code)) &&
-      typeof message === 'string';
-    if (!isEnvelope) return { ok: false, message: UNKNOWN };
+    const result = body && envelopeOf(body);
+    if (!body || !result) return { ok: false, message: UNKNOWN };
     if (!hasSuccess) return { ok: false, message: 'data is null' };
-    if (code === 0) return { ok: true, data: body.data };
-    return { ok: false, message: `${code ?? 'null'}:${message}` };
+    // The data as sent: a page may tell a null from an absent one.
+    if (result.errorCode === 0) return { ok: true, data: body.data };
+    return { ok: false, message: `${result.errorCode ?? 'null'}:${result.message ?? ''}` };
   }
 
   _error(error: ErrorCallback | undefined, text: string): void {

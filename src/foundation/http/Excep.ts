@@ -1,6 +1,8 @@
+import { readJson, type Json } from '@/foundation/json/JsonReader';
 import { printed } from '@/foundation/log/printing';
 import { Result } from './Result';
 
+// Any value the members hold reads as its text.
 function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
@@ -17,8 +19,9 @@ export class Excep {
     this.extra = extra;
   }
 
-  static fromJson(json: Record<string, unknown>): Excep {
-    return new Excep(text(json.errorCode), text(json.errorMessage), json.extra);
+  static fromJson(json: Json): Excep {
+    const r = readJson(json, 'Excep');
+    return new Excep(text(r.value('errorCode')), text(r.value('errorMessage')), r.value('extra'));
   }
 
   /**
@@ -27,7 +30,7 @@ export class Excep {
    */
   static fromBody(body: unknown): Excep {
     const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    const result = Result.fromJson(json as Record<string, unknown>);
+    const result = Result.fromJson(json);
     return Excep.fromJson({
       errorCode: result.errorCode === undefined ? '' : String(result.errorCode),
       errorMessage: result.message ?? '',

@@ -1,19 +1,5 @@
+import { readJson } from '@/foundation/json/JsonReader';
 import { printed } from '@/foundation/log/printing';
-
-function optional<T>(
-  json: Record<string, unknown>,
-  key: string,
-  check: (v: unknown) => v is T,
-  type: string,
-): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new TypeError(`"${key}" is not ${type}: ${JSON.stringify(value)}`);
-  return value;
-}
-
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The API's envelope: "error_code" 0 is success, anything else (absence included) a refusal. */
 export class Result {
@@ -27,15 +13,13 @@ export class Result {
     this.data = data;
   }
 
-  static fromJson(json: Record<string, unknown>): Result {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the envelope is not a JSON object');
-    }
-    const data = json.data;
+  /** Throws when `json` is not an envelope: not an object, or a code or message of the wrong type. */
+  static fromJson(json: unknown): Result {
+    const r = readJson(json, 'Result');
     return new Result(
-      optional(json, 'error_code', isInteger, 'an integer'),
-      optional(json, 'message', isText, 'a text'),
-      data === null ? undefined : data,
+      r.int('error_code') ?? undefined,
+      r.text('message') ?? undefined,
+      r.value('data') ?? undefined,
     );
   }
 

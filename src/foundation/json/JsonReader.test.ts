@@ -43,6 +43,7 @@ describe('JsonReader', () => {
     expect(r.ints('l')).toEqual([1, 2]);
     expect(r.texts('ls')).toEqual(['a']);
     expect(r.records('lo', (j) => j.x)).toEqual([1]);
+    expect([r.value('l'), r.value('n'), r.value('missing')]).toEqual([[1, 2], null, undefined]);
   });
 
   it('rejects a bad list element with its index, and a non-record', () => {

@@ -63,6 +63,11 @@ export class JsonReader {
     return value;
   }
 
+  /** Any JSON value, unchecked: a member whose shape its user decides (an envelope's data). */
+  value(key: string): unknown {
+    return this.read(key, (v): v is unknown => true, 'a JSON value');
+  }
+
   text(key: string): string | null | undefined;
   text(key: string, fallback: string): string;
   text(key: string, fallback?: string): string | null | undefined {

@@ -1,3 +1,5 @@
+import { readJson, type Json } from '@/foundation/json/JsonReader';
+
 /** A first-level entry of the tree menu: a country with the names of its cities. */
 export class DropdownTreeMenuData {
   title?: string;
@@ -8,22 +10,15 @@ export class DropdownTreeMenuData {
     this.children = children;
   }
 
-  static fromJson(json: Record<string, unknown>): DropdownTreeMenuData {
-    const { title, children } = json;
-    if (title !== undefined && title !== null && typeof title !== 'string')
-      throw new TypeError('title is not a text');
-    if (children !== undefined && children !== null) {
-      if (!Array.isArray(children) || children.some((c) => typeof c !== 'string')) {
-        throw new TypeError('children is not a list of texts');
-      }
-    }
+  static fromJson(json: Json): DropdownTreeMenuData {
+    const r = readJson(json, 'DropdownTreeMenuData');
     return new DropdownTreeMenuData({
-      title: title ?? undefined,
-      children: (children as string[] | null | undefined) ?? undefined,
+      title: r.text('title') ?? undefined,
+      children: r.texts('children') ?? undefined,
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): Json {
     return { title: this.title ?? null, children: this.children ?? null };
   }
 }

@@ -14,10 +14,7 @@ export class ResponseInterceptor extends Interceptor {
   /** Throws when the body is not an envelope; the failure steps make that "1000". */
   processResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new TypeError('the answer is not a JSON object');
-    }
-    const result = Result.fromJson(body as Record<string, unknown>);
+    const result = Result.fromJson(body);
     if (result.errorCode !== 0) throw this.processException(response, Excep.fromBody(body));
     response.data = result;
     return response;
