@@ -58,6 +58,19 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+      // A barrel of a large package brings all of it into the bundle (Metro keeps unused exports):
+      // import each class, operator or locale from its own path. Types may come from the barrel.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'rxjs', allowTypeImports: true, message: "Import from 'rxjs/internal/<Name>'." },
+            { name: 'rxjs/operators', message: "Import from 'rxjs/internal/operators/<name>'." },
+            { name: 'date-fns', allowTypeImports: true, message: "Import from 'date-fns/<name>'." },
+            { name: 'date-fns/locale', message: "Import from 'date-fns/locale/<code>'." },
+          ],
+        },
+      ],
     },
   },
   {

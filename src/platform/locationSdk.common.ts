@@ -1,7 +1,8 @@
 // Our location SDK: the privacy consent, the API keys, the options, start, stop and release, and a
 // stream of location reports as maps with "latitude" and "longitude". The system's own locator does the
 // work (see locationSdk.ts and locationSdk.web.ts); the keys are kept for a locator that needs them.
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 
 /** One report: a position ("latitude", "longitude" in decimal degrees and more), or "errorCode" and "errorInfo". */
 export type LocationEvent = Record<string, unknown>;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserManager } from '@/foundation/account/UserManager';
@@ -12,6 +11,7 @@ import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { globalNavigatorKey, resetTo, type PageName } from '@/foundation/navigation/navigation';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './screens';
 
 export interface VyaAppProps {
@@ -40,7 +40,7 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
     return () => sub.unsubscribe();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>
           <NavigationContainer
@@ -55,7 +55,7 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
           <LoadingOverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { secureStore } from '@/platform/secureStore';
 import { Preferences } from '@/foundation/storage/Preferences';

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { Log } from '@/foundation/log/Log';
 
 type Ctor<T> = abstract new (...args: never[]) => T;

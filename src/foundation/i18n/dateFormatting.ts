@@ -1,5 +1,9 @@
 import type { Locale } from 'date-fns';
-import { enUS, zhCN, zhHK, zhTW } from 'date-fns/locale';
+// Each locale from its own path: the locale barrel would bring every language date-fns has into the bundle.
+import { enUS } from 'date-fns/locale/en-US';
+import { zhCN } from 'date-fns/locale/zh-CN';
+import { zhHK } from 'date-fns/locale/zh-HK';
+import { zhTW } from 'date-fns/locale/zh-TW';
 
 // Locale data for formatting dates by pattern, by the app's language codes.
 const locales = new Map<string, Locale>();

@@ -1,4 +1,6 @@
-import { filter, skip, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import { LoginStatus, UserManager } from '@/foundation/account/UserManager';
 import { expoDeviceInfo, type DeviceInfoReader } from '@/platform/device';

@@ -1,4 +1,5 @@
-import { Observable, OperatorFunction } from 'rxjs';
+import type { OperatorFunction } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
 
 /** Wraps `x` into [lo, hi) with a never-negative remainder (JavaScript's % keeps the dividend's sign). */
 export function wrapNum(x: number, range: readonly [number, number]): number {

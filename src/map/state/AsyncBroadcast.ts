@@ -1,4 +1,7 @@
-import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 
 /** The writable end of a stream. */
 export interface EventSink<T> {

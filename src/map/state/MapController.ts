@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { GeoPoint } from '@/map/geometry/GeoPoint';
 import { AsyncBroadcast, EventSink } from './AsyncBroadcast';

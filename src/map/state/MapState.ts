@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { Bounds } from '@/map/geometry/Bounds';
 import { CustomPoint } from '@/map/geometry/CustomPoint';

@@ -1,4 +1,5 @@
-import { Observable, Subject, Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type { FrameTicker } from '@/map/animation/FrameTicker';
 import { Bounds } from '@/map/geometry/Bounds';
