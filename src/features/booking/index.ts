@@ -1,0 +1,2 @@
+// What other areas may use of the booking area.
+export { ProductContent, ProductImages, ProductItemModel } from './models/ProductItemModel';

@@ -1,0 +1,6 @@
+// What other areas may use of the store area.
+export { CouponsModel } from './models/CouponsModel';
+export { Categories, Cities, Countries, FilterCommonModel, Sort } from './models/FilterCommonModel';
+export { STORE_KEYS, StoreListItemModel, type StoreListItemFields } from './models/StoreListItemModel';
+export { StoreListModel } from './models/StoreListModel';
+export { StoreCoverRule, decodeMediaList, entryText, storeCover } from './models/storeMedia';
