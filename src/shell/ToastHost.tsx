@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reportTopSafeInset } from '@/foundation/ui/Screen';
+import { Screen } from '@/foundation/ui/Screen';
 import { useStore } from '@/foundation/store/createStore';
 import {
   TOAST_FADE_IN,
@@ -19,7 +19,7 @@ export function ToastHost() {
   const state = useStore(toastStore);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => reportTopSafeInset(insets.top), [insets.top]);
+  useEffect(() => Screen.reportTopSafeInset(insets.top), [insets.top]);
 
   if (!state) return null;
   return <ToastEntry key={state.entry} state={state} />;

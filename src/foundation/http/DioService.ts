@@ -39,6 +39,8 @@ function formBody(contentType: string): AxiosRequestTransformer {
 export class DioService {
   static _instance: AxiosInstance | undefined;
 
+  private constructor() {}
+
   static async init(): Promise<void> {
     if (DioService._instance) return;
     const options = Config.baseOptions();

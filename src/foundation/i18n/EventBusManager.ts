@@ -7,6 +7,8 @@ export class EventBusManager {
   private static sInstance: EventBusManager | undefined;
   readonly eventBus = new AsyncEventBus<object>();
 
+  private constructor() {}
+
   static getInstance(): EventBusManager {
     if (!EventBusManager.sInstance) EventBusManager.sInstance = new EventBusManager();
     return EventBusManager.sInstance;

@@ -23,6 +23,8 @@ export class LanguageManager {
   currentTable: Table | undefined;
   defaultTable: Table | undefined;
 
+  private constructor() {}
+
   static getInstance(): LanguageManager {
     if (!LanguageManager.sInstance) LanguageManager.sInstance = new LanguageManager();
     return LanguageManager.sInstance;

@@ -60,6 +60,8 @@ export class LocationUtils {
   // report, and that report answers all of them once.
   private static _waiting: Waiting[] = [];
 
+  private constructor() {}
+
   /**
    * Answers once through `callback`: with the first report of the position, or with absent when the
    * permission is not granted or the SDK reports a failure. `showDialog` lets a refused permission

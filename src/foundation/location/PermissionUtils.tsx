@@ -8,14 +8,16 @@ import { locationPermissions, type PermissionStatus } from '@/platform/permissio
 import { MenuDialog, MenuDialogActionType } from './MenuDialog';
 import { Log } from '@/foundation/log/Log';
 
-export const PermissionUtils = {
+export class PermissionUtils {
+  private constructor() {}
+
   /** Opens the app's own page in the system settings. */
-  goAppSettings(): void {
+  static goAppSettings(): void {
     locationPermissions()
       .openAppSettings()
       .catch((error: unknown) => Log.d('goAppSettings failed: ' + String(error)));
-  },
-};
+  }
+}
 
 const REFUSED: readonly PermissionStatus[] = ['denied', 'permanentlyDenied', 'restricted'];
 

@@ -14,8 +14,6 @@ const consoleSink: LogSink = (level, line) => {
 };
 /* eslint-enable no-console */
 
-let sink: LogSink = consoleSink;
-
 function detail(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   return printedMasked(value);
@@ -26,26 +24,30 @@ export function logLine(message: string, details: readonly unknown[]): string {
   return [printedMasked(message), ...details.map(detail)].join(' ');
 }
 
-function write(level: LogLevel, message: string, details: readonly unknown[]): void {
-  try {
-    sink(level, logLine(message, details));
-  } catch {
-    // Logging never changes what the caller does.
+export class Log {
+  private static sink: LogSink = consoleSink;
+
+  private constructor() {}
+
+  static d(message: string, ...details: unknown[]): void {
+    Log.write('debug', message, details);
+  }
+  static w(message: string, ...details: unknown[]): void {
+    Log.write('warn', message, details);
+  }
+  static e(message: string, ...details: unknown[]): void {
+    Log.write('error', message, details);
+  }
+  /** Sends the lines elsewhere (tests capture them); with no argument back to the console. */
+  static setSink(next?: LogSink): void {
+    Log.sink = next ?? consoleSink;
+  }
+
+  private static write(level: LogLevel, message: string, details: readonly unknown[]): void {
+    try {
+      Log.sink(level, logLine(message, details));
+    } catch {
+      // Logging never changes what the caller does.
+    }
   }
 }
-
-export const Log = {
-  d(message: string, ...details: unknown[]): void {
-    write('debug', message, details);
-  },
-  w(message: string, ...details: unknown[]): void {
-    write('warn', message, details);
-  },
-  e(message: string, ...details: unknown[]): void {
-    write('error', message, details);
-  },
-  /** Sends the lines elsewhere (tests capture them); with no argument back to the console. */
-  setSink(next?: LogSink): void {
-    sink = next ?? consoleSink;
-  },
-};

@@ -91,10 +91,12 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
   }
 }
 
-export const NavigatorUtil = {
+export class NavigatorUtil {
+  private constructor() {}
+
   /** Lists the installed map apps in a sheet; ends once the sheet is requested, not when a row is chosen. */
-  openMapsSheet,
-};
+  static openMapsSheet = openMapsSheet;
+}
 
 const styles = StyleSheet.create({
   box: {

@@ -20,6 +20,8 @@ export class Statistics {
   /** The window's metrics in physical pixels. */
   static screen: Pick<typeof Screen, 'pixelWidth' | 'pixelHeight' | 'scale'> = Screen;
 
+  private constructor() {}
+
   /** Answers whether the server accepted the report; never fails. */
   /**
    * Sends the sign-in report (type 1) for every sign-in completed from now on; start-up calls it once.

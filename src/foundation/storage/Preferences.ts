@@ -13,29 +13,31 @@ async function readJson(key: string): Promise<unknown> {
   }
 }
 
-export const Preferences = {
-  async getString(key: string): Promise<string | undefined> {
+export class Preferences {
+  private constructor() {}
+
+  static async getString(key: string): Promise<string | undefined> {
     const v = await readJson(key);
     return typeof v === 'string' ? v : undefined;
-  },
-  async setString(key: string, value: string): Promise<void> {
+  }
+  static async setString(key: string, value: string): Promise<void> {
     await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async getBool(key: string): Promise<boolean | undefined> {
+  }
+  static async getBool(key: string): Promise<boolean | undefined> {
     const v = await readJson(key);
     return typeof v === 'boolean' ? v : undefined;
-  },
-  async setBool(key: string, value: boolean): Promise<void> {
+  }
+  static async setBool(key: string, value: boolean): Promise<void> {
     await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async getStringList(key: string): Promise<string[] | undefined> {
+  }
+  static async getStringList(key: string): Promise<string[] | undefined> {
     const v = await readJson(key);
     return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
-  },
-  async setStringList(key: string, value: string[]): Promise<void> {
+  }
+  static async setStringList(key: string, value: string[]): Promise<void> {
     await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async remove(key: string): Promise<void> {
+  }
+  static async remove(key: string): Promise<void> {
     await AsyncStorage.removeItem(key);
-  },
-};
+  }
+}

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { Screen, reportTopSafeInset } from './Screen';
+import { Screen } from './Screen';
 
 describe('Screen', () => {
   it('reads the window anew on every access', () => {
@@ -15,7 +15,7 @@ describe('Screen', () => {
   });
 
   it('answers the top inset the safe-area view reported', () => {
-    reportTopSafeInset(44);
+    Screen.reportTopSafeInset(44);
     expect(Screen.topSafeHeight).toBe(44);
   });
 });

@@ -4,34 +4,35 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 // Window metrics for code without a view at hand. Nothing is cached: every read asks the window, so
 // values follow rotation and window changes.
 
-let reportedTopInset: number | undefined;
+export class Screen {
+  private static reportedTopInset: number | undefined;
 
-/** Kept current by a view under the safe-area provider (the toast host, which lives for the whole app). */
-export function reportTopSafeInset(top: number): void {
-  reportedTopInset = top;
-}
+  private constructor() {}
 
-export const Screen = {
-  get width(): number {
+  /** Kept current by a view under the safe-area provider (the toast host, which lives for the whole app). */
+  static reportTopSafeInset(top: number): void {
+    Screen.reportedTopInset = top;
+  }
+  static get width(): number {
     return Dimensions.get('window').width;
-  },
-  get height(): number {
+  }
+  static get height(): number {
     return Dimensions.get('window').height;
-  },
+  }
   /** Device pixel ratio. */
-  get scale(): number {
+  static get scale(): number {
     return Dimensions.get('window').scale;
-  },
+  }
   /** Top inset of the window (status bar area), logical pixels. */
-  get topSafeHeight(): number {
-    return reportedTopInset ?? initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
-  },
-  get pixelWidth(): number {
+  static get topSafeHeight(): number {
+    return Screen.reportedTopInset ?? initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
+  }
+  static get pixelWidth(): number {
     const { width, scale } = Dimensions.get('window');
     return width * scale;
-  },
-  get pixelHeight(): number {
+  }
+  static get pixelHeight(): number {
     const { height, scale } = Dimensions.get('window');
     return height * scale;
-  },
-};
+  }
+}

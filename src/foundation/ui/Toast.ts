@@ -33,32 +33,41 @@ export const TOAST_STYLE = {
 
 /** The toast on screen, or null when none is. */
 export const toastStore = createStore<ToastState | null>(null);
-let nextEntry = 1;
-// Counts toasts. A timer acts only while its toast is still the newest one, so a clock change or an
-// early timer cannot leave a toast on screen or cut a newer one short.
-let generation = 0;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export const Toast = {
+export class Toast {
+  private static nextEntry = 1;
+  // Counts toasts. A timer acts only while its toast is still the newest one, so a clock change or an
+  // early timer cannot leave a toast on screen or cut a newer one short.
+  private static generation = 0;
+
+  private constructor() {}
+
   /**
    * Shows `message` at `position`. Ends when this toast's part is over: when a newer toast took over,
    * or after its fade-out.
    */
-  async toast(message: string, position: ToastPostion = ToastPostion.center): Promise<void> {
-    const mine = ++generation;
-    toastStore.set((current) => ({ entry: current?.entry ?? nextEntry++, message, position, showing: true }));
+  static async toast(message: string, position: ToastPostion = ToastPostion.center): Promise<void> {
+    const mine = ++Toast.generation;
+    toastStore.set((current) => ({
+      entry: current?.entry ?? Toast.nextEntry++,
+      message,
+      position,
+      showing: true,
+    }));
 
     await wait(TOAST_SHOW_TIME);
-    if (mine !== generation) return;
+    if (mine !== Toast.generation) return;
     toastStore.set((current) => current && { ...current, showing: false });
 
     await wait(TOAST_FADE_OUT);
     // A toast that began during the fade owns the entry now.
-    if (mine === generation) toastStore.set(null);
-  },
+    if (mine === Toast.generation) toastStore.set(null);
+  }
 
   /** Distance of the toast from the top of a screen `height` high, for `position`. */
-  buildToastPosition(
+  static buildToastPosition(
     height: number,
     position: ToastPostion = toastStore.get()?.position ?? ToastPostion.center,
   ): number {
@@ -70,10 +79,10 @@ export const Toast = {
       default:
         return (height * 2) / 5;
     }
-  },
+  }
 
   /** The toast on screen, or null when none is. */
-  get state(): ToastState | null {
+  static get state(): ToastState | null {
     return toastStore.get();
-  },
-};
+  }
+}

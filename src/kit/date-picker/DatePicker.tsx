@@ -51,7 +51,11 @@ async function showDatePicker(options: ShowDatePickerOptions): Promise<Date | un
   return result;
 }
 
-export const DatePicker = { showDatePicker };
+export class DatePicker {
+  private constructor() {}
+
+  static showDatePicker = showDatePicker;
+}
 
 interface DatePickerComponentProps {
   model: BasePickerModel;

@@ -10,8 +10,7 @@ import { ImageCacheIndex } from './ImageCacheIndex';
 import { ImageCacheManager } from './ImageCacheManager';
 import { CachedNetworkImage, NetworkImage } from './index';
 
-const mockCache: { current: Promise<ImageCacheManager> | null } = { current: null };
-jest.mock('./imageCache', () => ({ sharedImageCache: () => mockCache.current }));
+let cache: Promise<ImageCacheManager>;
 
 const URL_OK = 'https://img.example.cn/ok.png';
 const URL_GONE = 'https://img.example.cn/gone.png';
@@ -25,7 +24,8 @@ beforeEach(() => {
   net = new FakeDownloader();
   const files = new NodeCacheFiles(path.join(tmp, 'images'));
   db = openDatabaseAsync(path.join(tmp, 'image_cache.db'));
-  mockCache.current = db.then((d) => new ImageCacheManager(new ImageCacheIndex(d), files, net));
+  cache = db.then((d) => new ImageCacheManager(new ImageCacheIndex(d), files, net));
+  jest.spyOn(ImageCacheManager, 'getInstance').mockImplementation(() => cache);
 });
 
 afterEach(async () => {
@@ -75,7 +75,7 @@ describe('CachedNetworkImage', () => {
     first.unmount();
 
     await waitFor(() => expect(fs.readdirSync(path.join(tmp, 'images'))).toEqual([]));
-    await (await mockCache.current!).getFile(URL_OK);
+    await (await cache).getFile(URL_OK);
     expect(net.requests).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ImageFrame, type NetworkImageProps } from './ImageFrame';
-import { sharedImageCache } from './imageCache';
+import { ImageCacheManager } from './ImageCacheManager';
 
 /** A picture kept in the app's disk cache of images, drawn from the local file. */
 export function CachedNetworkImage(props: NetworkImageProps) {
@@ -14,7 +14,7 @@ function CachedPicture({ url, onError, ...rest }: NetworkImageProps) {
   useEffect(() => {
     if (!url) return;
     let live = true;
-    sharedImageCache()
+    ImageCacheManager.getInstance()
       .then((cache) => cache.getFile(url))
       .then(
         (uri) => live && setFile({ uri, failed: false }),
@@ -34,7 +34,7 @@ function CachedPicture({ url, onError, ...rest }: NetworkImageProps) {
   const undecodable = () => {
     // A reply that was no picture (a portal page, a cut-off file) must not stay cached for its validity.
     if (url)
-      sharedImageCache()
+      ImageCacheManager.getInstance()
         .then((cache) => cache.forget(url))
         .catch(() => undefined);
     onError?.();

@@ -1,5 +1,13 @@
-import type { CacheFileStore, DownloadReply, FileDownloader } from '@/platform/cacheFiles';
-import type { CacheEntry, ImageCacheIndex } from './ImageCacheIndex';
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import {
+  appCacheFiles,
+  httpFileDownloader,
+  type CacheFileStore,
+  type DownloadReply,
+  type FileDownloader,
+} from '@/platform/cacheFiles';
+import { ImageCacheIndex, type CacheEntry } from './ImageCacheIndex';
 import { isWebAddress } from '@/foundation/ui/webAddress';
 
 export interface ImageCacheLimits {
@@ -43,6 +51,8 @@ export function replyMaxAgeMs(headers: Record<string, string>): number | undefin
  * files are removed. Concurrent requests for one address share one download.
  */
 export class ImageCacheManager {
+  private static _instance: Promise<ImageCacheManager> | undefined;
+
   private readonly limits: ImageCacheLimits;
   private ready: Promise<void> | null = null;
   private readonly inFlight = new Map<string, Promise<string>>();
@@ -57,6 +67,18 @@ export class ImageCacheManager {
     private readonly now: () => number = Date.now,
   ) {
     this.limits = { ...DEFAULT_IMAGE_CACHE_LIMITS, ...limits };
+  }
+
+  /** The app's one image disk cache, opened on first use; an opening that failed is tried again next time. */
+  static getInstance(): Promise<ImageCacheManager> {
+    ImageCacheManager._instance ??= openDatabaseAsync('image_cache.db').then(
+      (db) => new ImageCacheManager(new ImageCacheIndex(db), appCacheFiles(), httpFileDownloader),
+      (e: unknown) => {
+        ImageCacheManager._instance = undefined;
+        throw e;
+      },
+    );
+    return ImageCacheManager._instance;
   }
 
   /** The address of the local file holding the image at `url`; fails when it cannot be had. */

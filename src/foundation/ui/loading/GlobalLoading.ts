@@ -19,18 +19,20 @@ function update(next: Partial<GlobalLoadingState>): void {
   globalLoadingStore.set((state) => ({ ...state, ...next }));
 }
 
-export const GlobalLoading = {
+export class GlobalLoading {
+  private constructor() {}
+
   /** Shows the overlay with a status text; a show while showing replaces the text. */
-  show(status: string): void {
+  static show(status: string): void {
     update({ visible: true, status });
-  },
-  dismiss(): void {
+  }
+  static dismiss(): void {
     if (globalLoadingStore.get().visible) update({ visible: false });
-  },
-  setPassThrough(passThrough: boolean): void {
+  }
+  static setPassThrough(passThrough: boolean): void {
     update({ passThrough });
-  },
-  get state(): GlobalLoadingState {
+  }
+  static get state(): GlobalLoadingState {
     return globalLoadingStore.get();
-  },
-};
+  }
+}
