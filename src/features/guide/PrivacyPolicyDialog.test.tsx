@@ -6,6 +6,7 @@ import { dismissTopDialog } from '@/foundation/ui/dialogs';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { VyaApp } from '@/shell/VyaApp';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { policyPageUrl } from './policyPages';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 
@@ -68,7 +69,7 @@ describe('PrivacyPolicyDialog', () => {
       for (const [link, title, path] of [
         ['setting_policy_11', termsTitle, termsPath],
         ['setting_policy_13', privacyTitle, privacyPath],
-      ]) {
+      ] as const) {
         fireEvent.press(screen.getByText(LanguageManager.get(link)));
         await advance(300);
         expect(topRoute()?.name).toBe('SettingWebPage');
@@ -85,7 +86,7 @@ describe('PrivacyPolicyDialog', () => {
     },
   );
 
-  it.each([
+  it.each<[TextKey, boolean]>([
     ['setting_policy_15', true],
     ['setting_policy_14', false],
   ])('closes on %s and hands the choice %s over', async (button, agreed) => {

@@ -5,6 +5,7 @@ import { showDialog } from '@/foundation/ui/dialogs';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { policyPageUrl, type PolicyPage } from './policyPages';
 
 export interface PrivacyPolicyDialogProps {
@@ -26,7 +27,7 @@ export function PrivacyPolicyDialog({ onChoice, close }: PrivacyPolicyDialogProp
     onChoice?.(agreed);
   };
   // A tappable name of a legal page; the page opens with the title of `titleKey`.
-  const link = (key: string, titleKey: string, page: PolicyPage) => (
+  const link = (key: TextKey, titleKey: TextKey, page: PolicyPage) => (
     <Text
       style={styles.link}
       accessibilityRole="link"

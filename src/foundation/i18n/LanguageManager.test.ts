@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as assets from '@assets/data';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { LanguageManager } from './LanguageManager';
+import type { TextKey } from './textKeys';
 
 const tables: Record<string, Record<string, string>> = {
-  'data/string_zh-Hans-CN.json': { tab_1: '首页', only_default: '默认', empty_here: '默认文本' },
-  'data/string_zh-Hant-TW.json': { tab_1: '首頁', empty_here: '' },
+  'data/string_zh-Hans-CN.json': { tab_1: '首页', tab_2: '默认', tab_3: '默认文本' },
+  'data/string_zh-Hant-TW.json': { tab_1: '首頁', tab_3: '' },
   'data/string_zh-Hant-HK.json': { tab_1: '主頁' },
 };
 
@@ -40,9 +41,24 @@ describe('LanguageManager', () => {
     const lm = LanguageManager.getInstance();
     await lm.init();
     expect(lm.get('tab_1')).toBe('首頁');
-    expect(lm.get('only_default')).toBe('默认');
-    expect(lm.get('empty_here')).toBe('');
-    expect(lm.get('nowhere')).toBe('');
+    expect(lm.get('tab_2')).toBe('默认');
+    expect(lm.get('tab_3')).toBe('');
+    // A key the tables lack, as an older build's stored key would be.
+    expect(lm.get('nowhere' as TextKey)).toBe('');
+    // @ts-expect-error only the tables' own keys pass the type check
+    expect(lm.get('no_such_key')).toBe('');
+  });
+
+  it('counts a value that is not a text as absent, so a view always gets a text', async () => {
+    const odd: Record<string, object> = {
+      'data/string_zh-Hant-HK.json': { tab_1: { text: '主頁' }, tab_2: 7, tab_3: null },
+      'data/string_zh-Hans-CN.json': { tab_1: '首页', tab_2: ['默认'], tab_3: true },
+    };
+    jest.spyOn(assets, 'readAssetText').mockImplementation(async (path) => JSON.stringify(odd[path]));
+    await AsyncStorage.setItem('current_language', JSON.stringify('zh-Hant-HK'));
+    const lm = LanguageManager.getInstance();
+    await lm.init();
+    expect([lm.get('tab_1'), lm.get('tab_2'), lm.get('tab_3')]).toEqual(['首页', '', '']);
   });
 
   it.each([

@@ -2,18 +2,26 @@ import { readAssetText } from '@assets/data';
 import { Preferences } from '@/foundation/storage/Preferences';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { DEFAULT_LANGUAGE, tablePath } from './languages';
+import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
+import type { TextKey } from './textKeys';
 
-type Table = Record<string, string>;
+// A table as read: a value may be of any type until `get` finds a text under its key.
+type Table = Readonly<Record<string, unknown>>;
 
 const CURRENT_LANGUAGE_KEY = 'current_language';
 
 async function readTable(code: string): Promise<Table> {
   const decoded: unknown = JSON.parse(await readAssetText(tablePath(code)));
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new Error(`text table of ${code} is not a JSON object`);
-  }
-  return decoded as Table;
+  if (!isJsonObject(decoded)) throw new Error(`text table of ${code} is not a JSON object`);
+  return decoded;
+}
+
+// A value that is not a text counts as absent: handed to a view it would break the drawing.
+function textIn(table: Table | undefined, key: string): string | undefined {
+  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const value = table[key];
+  return typeof value === 'string' ? value : undefined;
 }
 
 export class LanguageManager {
@@ -31,7 +39,7 @@ export class LanguageManager {
   }
 
   /** Shorthand for `getInstance().get(key)`. */
-  static get(key: string): string {
+  static get(key: TextKey): string {
     return LanguageManager.getInstance().get(key);
   }
 
@@ -65,12 +73,9 @@ export class LanguageManager {
     }
   }
 
-  get(key: string): string {
-    const current = this.currentTable;
-    if (current && Object.prototype.hasOwnProperty.call(current, key)) return current[key];
-    const fallback = this.defaultTable;
-    if (fallback && Object.prototype.hasOwnProperty.call(fallback, key)) return fallback[key];
-    return '';
+  /** The text under `key` in the current table, else in the default table, else the empty text. */
+  get(key: TextKey): string {
+    return textIn(this.currentTable, key) ?? textIn(this.defaultTable, key) ?? '';
   }
 
   getCurrentLanguage(): string {

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 
-const TABS = ['tab_1', 'tab_2', 'tab_3', 'tab_4'];
+const TABS: readonly TextKey[] = ['tab_1', 'tab_2', 'tab_3', 'tab_4'];
 
 /** The four-tab shell. */
 export function BottomBarPage() {
