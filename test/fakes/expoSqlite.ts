@@ -3,11 +3,18 @@
 import type DatabaseCtor from 'better-sqlite3';
 
 const Database: typeof DatabaseCtor = require('better-sqlite3');
+const fs: typeof import('node:fs') = require('node:fs');
+
+// The names of the open databases: like the native module, deleting an open one fails.
+const open = new Set<string>();
 
 type Param = string | number | null;
 
 class FakeSQLiteDatabase {
-  constructor(private db: DatabaseCtor.Database) {}
+  constructor(
+    private db: DatabaseCtor.Database,
+    private readonly name: string,
+  ) {}
   async execAsync(sql: string): Promise<void> {
     this.db.exec(sql);
   }
@@ -26,9 +33,18 @@ class FakeSQLiteDatabase {
   }
   async closeAsync(): Promise<void> {
     this.db.close();
+    open.delete(this.name);
   }
 }
 
 export async function openDatabaseAsync(name: string): Promise<FakeSQLiteDatabase> {
-  return new FakeSQLiteDatabase(new Database(name === ':memory:' ? ':memory:' : name));
+  const db = new FakeSQLiteDatabase(new Database(name === ':memory:' ? ':memory:' : name), name);
+  open.add(name);
+  return db;
+}
+
+export async function deleteDatabaseAsync(name: string): Promise<void> {
+  if (open.has(name)) throw new Error(`Unable to delete the database '${name}' because it is open`);
+  if (!fs.existsSync(name)) throw new Error(`Database '${name}' not found`);
+  fs.rmSync(name);
 }

@@ -4,9 +4,9 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { Text } from 'react-native';
 
-import { openDatabaseAsync } from '@test/fakes/expoSqlite';
+import * as sqliteShim from '@test/fakes/expoSqlite';
 import { FakeDownloader, NodeCacheFiles } from '@/platform/cacheFiles.fake';
-import { ImageCacheIndex } from './ImageCacheIndex';
+import { ImageCacheIndex, sqlDatabaseFile } from './ImageCacheIndex';
 import { ImageCacheManager } from './ImageCacheManager';
 import { CachedNetworkImage, NetworkImage } from './index';
 
@@ -17,19 +17,19 @@ const URL_GONE = 'https://img.example.cn/gone.png';
 
 let tmp: string;
 let net: FakeDownloader;
-let db: ReturnType<typeof openDatabaseAsync>;
+let index: ImageCacheIndex;
 
 beforeEach(() => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'cached-image-'));
   net = new FakeDownloader();
   const files = new NodeCacheFiles(path.join(tmp, 'images'));
-  db = openDatabaseAsync(path.join(tmp, 'image_cache.db'));
-  cache = db.then((d) => new ImageCacheManager(new ImageCacheIndex(d), files, net));
+  index = new ImageCacheIndex(sqlDatabaseFile(path.join(tmp, 'image_cache.db'), sqliteShim));
+  cache = Promise.resolve(new ImageCacheManager(index, files, net));
   jest.spyOn(ImageCacheManager, 'getInstance').mockImplementation(() => cache);
 });
 
 afterEach(async () => {
-  await (await db).closeAsync();
+  await index.close();
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 

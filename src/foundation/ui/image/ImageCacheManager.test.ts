@@ -2,9 +2,10 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { openDatabaseAsync } from '@test/fakes/expoSqlite';
+import * as sqliteShim from '@test/fakes/expoSqlite';
 import { FakeDownloader, NodeCacheFiles, type ScriptedReply } from '@/platform/cacheFiles.fake';
-import { ImageCacheIndex } from './ImageCacheIndex';
+import { Log } from '@/foundation/log/Log';
+import { ImageCacheIndex, sqlDatabaseFile } from './ImageCacheIndex';
 import { ImageCacheManager, type ImageCacheLimits } from './ImageCacheManager';
 
 const A = 'https://img.example.cn/a.png';
@@ -20,9 +21,8 @@ let index: ImageCacheIndex;
 let closeDb: () => Promise<void>;
 
 async function makeCache(limits: Partial<ImageCacheLimits> = {}) {
-  const db = await openDatabaseAsync(path.join(tmp, 'image_cache.db'));
-  closeDb = () => db.closeAsync();
-  index = new ImageCacheIndex(db);
+  index = new ImageCacheIndex(sqlDatabaseFile(path.join(tmp, 'image_cache.db'), sqliteShim));
+  closeDb = () => index.close();
   return new ImageCacheManager(index, files, net, limits, () => clock);
 }
 
@@ -39,6 +39,14 @@ afterEach(async () => {
 });
 
 const fileText = (uri: string) => fs.readFileSync(uri, 'utf8');
+const dbPath = () => path.join(tmp, 'image_cache.db');
+
+/** Runs SQL on the index file as another program (or an older build) would. */
+async function onFile(sql: string): Promise<void> {
+  const db = await sqliteShim.openDatabaseAsync(dbPath());
+  await db.execAsync(sql);
+  await db.closeAsync();
+}
 
 describe('ImageCacheManager', () => {
   it('downloads once, then serves a fresh file from disk with no request', async () => {
@@ -207,5 +215,55 @@ describe('ImageCacheManager', () => {
     expect(fileText(await reopened.getFile(odd))).toBe('odd');
     expect(await files.list()).toHaveLength(1);
     expect(net.requests).toHaveLength(1);
+  });
+});
+
+describe('a damaged index', () => {
+  beforeEach(() => Log.setSink(() => undefined));
+  afterEach(() => Log.setSink());
+
+  const OLD_LAYOUT = `CREATE TABLE image_cache (id INTEGER PRIMARY KEY, url TEXT, path TEXT, etag TEXT,
+    valid_until INTEGER, last_used INTEGER); INSERT INTO image_cache VALUES (1, '${A}', 'old-file', NULL, 0, 0);`;
+
+  it.each<[string, () => Promise<void> | void]>([
+    [
+      'garbage bytes',
+      () => fs.writeFileSync(dbPath(), Buffer.from(Array.from({ length: 8192 }, (_, i) => (i * 7919) % 251))),
+    ],
+    ['a text file in its place', () => fs.writeFileSync(dbPath(), 'not a database\n')],
+    ['a file cut short', () => fs.truncateSync(dbPath(), Math.floor(fs.statSync(dbPath()).size / 3))],
+    ['a table of an older layout', () => (fs.rmSync(dbPath()), onFile(OLD_LAYOUT))],
+    ['a layout newer than this build', () => onFile('PRAGMA user_version = 9')],
+  ])('with %s is dropped with its files, and images download again', async (_name, damage) => {
+    net.reply(A, { status: 200, headers: { 'cache-control': 'max-age=3600' }, body: 'pic-1' });
+    const before = await makeCache();
+    await before.getFile(A);
+    await closeDb();
+    await damage();
+    fs.writeFileSync(path.join(files.dir, 'old-file'), 'old');
+
+    const cache = await makeCache();
+    const file = await cache.getFile(A);
+    expect(fileText(file)).toBe('pic-1');
+    expect(net.requests).toHaveLength(2);
+    expect(await files.list()).toEqual([path.basename(file)]);
+    // The new index works: the next view is served from it.
+    await cache.getFile(A);
+    expect(net.requests).toHaveLength(2);
+    expect(await index.find(A)).toMatchObject({ url: A, size: 5 });
+  });
+
+  it('keeps the rows of a file written before the layout was numbered', async () => {
+    net.reply(A, { status: 200, headers: { 'cache-control': 'max-age=3600' }, body: 'pic-1' });
+    const before = await makeCache();
+    const old = await before.getFile(A);
+    await closeDb();
+    await onFile('PRAGMA user_version = 0');
+
+    expect(await (await makeCache()).getFile(A)).toBe(old);
+    expect(net.requests).toHaveLength(1);
+    const db = await sqliteShim.openDatabaseAsync(dbPath());
+    expect(await db.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+    await db.closeAsync();
   });
 });

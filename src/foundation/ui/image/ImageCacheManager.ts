@@ -1,4 +1,4 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import * as SQLite from 'expo-sqlite';
 
 import {
   appCacheFiles,
@@ -7,7 +7,7 @@ import {
   type DownloadReply,
   type FileDownloader,
 } from '@/platform/cacheFiles';
-import { ImageCacheIndex, type CacheEntry } from './ImageCacheIndex';
+import { ImageCacheIndex, sqlDatabaseFile, type CacheEntry } from './ImageCacheIndex';
 import { isWebAddress } from '@/foundation/ui/webAddress';
 
 export interface ImageCacheLimits {
@@ -71,12 +71,12 @@ export class ImageCacheManager {
 
   /** The app's one image disk cache, opened on first use; an opening that failed is tried again next time. */
   static getInstance(): Promise<ImageCacheManager> {
-    ImageCacheManager._instance ??= openDatabaseAsync('image_cache.db').then(
-      (db) => new ImageCacheManager(new ImageCacheIndex(db), appCacheFiles(), httpFileDownloader),
-      (e: unknown) => {
-        ImageCacheManager._instance = undefined;
-        throw e;
-      },
+    ImageCacheManager._instance ??= Promise.resolve(
+      new ImageCacheManager(
+        new ImageCacheIndex(sqlDatabaseFile('image_cache.db', SQLite)),
+        appCacheFiles(),
+        httpFileDownloader,
+      ),
     );
     return ImageCacheManager._instance;
   }
