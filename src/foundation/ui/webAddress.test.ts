@@ -10,6 +10,8 @@ describe('normalizeWebAddress', () => {
     ['shop.fr/http-menu', 'http://shop.fr/http-menu'],
     ['httpshop.fr', 'http://httpshop.fr'],
     ['localhost:8080/page', 'http://localhost:8080/page'],
+    ['www.shop.fr:8080', 'http://www.shop.fr:8080'],
+    ['127.0.0.1:8080/x', 'http://127.0.0.1:8080/x'],
   ])('opens %s as %s', (given, opened) => {
     expect(normalizeWebAddress(given)).toBe(opened);
   });
@@ -25,6 +27,18 @@ describe('normalizeWebAddress', () => {
     'http:/missing-host',
     '',
     '   ',
+    // What a URL parser reads otherwise than a pattern does: a scheme behind a control character or a
+    // blank, a scheme whose text starts with a digit, a host holding a NUL or a blank, a phone number.
+    '\0javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'javascript:1;alert(1)',
+    'http://shop\0.fr/',
+    'http://shop .fr/',
+    'www.shop .fr',
+    'https://www.shop.fr/a\u00a0b',
+    'tel:10086',
+    'http://:80/',
   ])('refuses %j', (given) => {
     expect(normalizeWebAddress(given)).toBeNull();
   });
