@@ -23,6 +23,8 @@ export interface Reply {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Send the body one byte at a time, this many ms apart (a server that is slow but never silent). */
+  dripMs?: number;
 }
 
 export interface Loopback {
@@ -68,7 +70,17 @@ export async function startLoopback(): Promise<Loopback> {
         const type =
           typeof reply.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
         res.writeHead(reply.status ?? 200, reply.body === undefined ? {} : { 'content-type': type });
-        res.end(text);
+        if (!reply.dripMs) return void res.end(text);
+        const bytes = Buffer.from(text);
+        let sent = 0;
+        const drip = setInterval(() => {
+          if (res.destroyed || sent >= bytes.length) {
+            clearInterval(drip);
+            res.end();
+            return;
+          }
+          res.write(bytes.subarray(sent, ++sent));
+        }, reply.dripMs);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();

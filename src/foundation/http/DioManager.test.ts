@@ -132,6 +132,13 @@ describe('DioManager outcomes', () => {
     expect(await call('get', 'slow')).toEqual(NET);
   });
 
+  it('gives "未知错误" for an answer arriving a byte at a time past the limit', async () => {
+    DioManager.getInstance().client.defaults.timeout = 300;
+    // 48 bytes 100 ms apart: never silent for 300 ms, done after 4.8 s.
+    api.server.reply('/drip', { body: { error_code: 0, data: 'x'.repeat(22) }, dripMs: 100 });
+    expect(await call('get', 'drip')).toEqual(NET);
+  });
+
   it('signs out on a 401 for "tourists" and calls the error callback with the message', async () => {
     signIn('tok');
     api.server.reply('/tourists', { status: 401, body: { error_code: 401, message: '请重新登录' } });

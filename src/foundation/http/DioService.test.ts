@@ -173,6 +173,14 @@ describe('DioService failures', () => {
     expect((await failure(DioService.get('/slow'))).error).toEqual(new Excep('1004', '连接超时！'));
   });
 
+  it('times out with "1004" when the answer arrives a byte at a time past the limit', async () => {
+    await DioService.init();
+    DioService._instance!.defaults.timeout = 300;
+    // 48 bytes 100 ms apart: never silent for 300 ms, done after 4.8 s.
+    api.server.reply('/drip', { body: { error_code: 0, data: 'x'.repeat(22) }, dripMs: 100 });
+    expect((await failure(DioService.get('/drip'))).error).toEqual(new Excep('1004', '连接超时！'));
+  });
+
   it('reports a cancelled request with "1005"', async () => {
     api.server.reply('/slow', { delayMs: 1000 });
     const abort = new AbortController();
