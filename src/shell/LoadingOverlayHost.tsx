@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'r
 import { useStore } from '@/foundation/store/createStore';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { globalLoadingStore } from '@/foundation/ui/loading/GlobalLoading';
+import { colors } from '@/foundation/ui/theme';
 
 /**
  * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
@@ -43,7 +44,7 @@ export function LoadingOverlayHost() {
     >
       <View style={styles.center} pointerEvents="none">
         <Animated.View style={[styles.box, { opacity }]}>
-          <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color="#FFFFFF" />
+          <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color={colors.white} />
           {loading.status ? <Text style={styles.status}>{loading.status}</Text> : null}
         </Animated.View>
       </View>
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  status: { color: '#FFFFFF', fontSize: 15, marginTop: 10, textAlign: 'center' },
+  status: { color: colors.white, fontSize: 15, marginTop: 10, textAlign: 'center' },
 });

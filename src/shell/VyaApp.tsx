@@ -13,13 +13,14 @@ import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { globalNavigatorKey, resetTo, type PageName } from '@/foundation/navigation/navigation';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './screens';
+import { colors } from '@/foundation/ui/theme';
 
 export interface VyaAppProps {
   /** The persisted first-run flag as read at start-up; only true counts as set. */
   hasVisitGuide: boolean | undefined;
 }
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
 
 /** The first page: the guide until it was completed, then the tab shell when a token is held, else the login page. */
 export function homeRoute(hasVisitGuide: boolean | undefined): PageName {

@@ -37,6 +37,7 @@ import {
 } from './guideFlow';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Log } from '@/foundation/log/Log';
+import { colors } from '@/foundation/ui/theme';
 
 /** The language dialog opens this long after the guide. */
 export const LANGUAGE_DIALOG_DELAY = 200;
@@ -75,7 +76,7 @@ export function GuidePage() {
     if (!exitApp()) {
       showDialog(() => <AppEndedScreen />, {
         barrierDismissible: false,
-        barrierColor: '#FFFFFF',
+        barrierColor: colors.white,
         duration: 0,
       });
     }
@@ -221,7 +222,7 @@ function GuidePager({ titleImages, onLeave }: { titleImages: ImagePath[]; onLeav
           {pages.map((page, i) => (
             <View
               key={page.background}
-              style={[styles.dot, { backgroundColor: i === current ? DOT_ON : '#FFFFFF' }]}
+              style={[styles.dot, { backgroundColor: i === current ? DOT_ON : colors.white }]}
               testID={i === current ? 'guide-dot-current' : undefined}
             />
           ))}
@@ -281,8 +282,8 @@ function IntroPage({ width, background, title, last, index, onLeave }: IntroPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  ended: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  ended: { backgroundColor: colors.white },
   intro: { height: '100%', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   title: { position: 'absolute', left: 30 },
   skip: { position: 'absolute', right: 20 },
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tryPlace: { height: 28, marginTop: 24 },
-  tryText: { color: '#FFFFFF', fontSize: 13 },
+  tryText: { color: colors.white, fontSize: 13 },
   dots: {
     position: 'absolute',
     bottom: 40,

@@ -7,6 +7,7 @@ import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { policyPageUrl, type PolicyPage } from './policyPages';
+import { colors } from '@/foundation/ui/theme';
 
 export interface PrivacyPolicyDialogProps {
   /** Given true for consent, false for refusal, after the dialog has begun to close. */
@@ -83,20 +84,20 @@ export async function showPrivacyPolicyDialog(onChoice?: (agreed: boolean) => vo
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', paddingHorizontal: 30 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 12,
   },
-  title: { color: '#000000', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.black, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   body: { marginTop: 14, flexGrow: 0 },
-  bodyText: { color: '#888888', fontSize: 14, lineHeight: 22 },
+  bodyText: { color: colors.hintText, fontSize: 14, lineHeight: 22 },
   links: { marginTop: 12, fontSize: 14, lineHeight: 22 },
-  grey: { color: '#888888' },
-  link: { color: '#000000' },
+  grey: { color: colors.hintText },
+  link: { color: colors.black },
   button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  agree: { backgroundColor: '#000000', marginTop: 20 },
-  agreeText: { color: '#FFFFFF', fontSize: 15 },
+  agree: { backgroundColor: colors.black, marginTop: 20 },
+  agreeText: { color: colors.white, fontSize: 15 },
   refuseText: { color: '#BBBBBB', fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from './LanguageManager';
 import { LANGUAGES } from './languages';
+import { colors, sizes } from '@/foundation/ui/theme';
 
 export interface SettingLanguageDialogProps {
   title?: string;
@@ -40,9 +41,9 @@ export function SettingLanguageDialog({ title, dismissible, close }: SettingLang
 
 const styles = StyleSheet.create({
   layer: { alignSelf: 'stretch', margin: 30 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  title: { color: '#000000', fontSize: 16, textAlign: 'center', paddingVertical: 15 },
-  line: { height: 1, backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  title: { color: colors.black, fontSize: 16, textAlign: 'center', paddingVertical: 15 },
+  line: { height: sizes.divider, backgroundColor: colors.lightGray },
   row: { paddingVertical: 15, alignItems: 'center' },
-  label: { color: '#000000', fontSize: 16 },
+  label: { color: colors.black, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, sizes } from '@/foundation/ui/theme';
 
 export enum MenuDialogActionType {
   normal = 'normal',
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 40,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: sizes.dialogRadius,
     overflow: 'hidden',
   },
-  title: { color: '#000000', fontSize: 18, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  title: { color: colors.black, fontSize: 18, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
   description: {
     color: '#999999',
     fontSize: 15,
@@ -79,9 +80,15 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     marginHorizontal: 16,
   },
-  line: { height: 1, backgroundColor: DIVIDER },
+  line: { height: sizes.divider, backgroundColor: DIVIDER },
   actions: { flexDirection: 'row' },
-  button: { flex: 1, height: 48, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 48,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { width: 0.5, height: 48, backgroundColor: DIVIDER },
   label: { fontSize: 16, fontWeight: 'normal' },
   normal: { color: '#C9C9C9' },

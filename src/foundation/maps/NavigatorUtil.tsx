@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { mapLauncher, type AvailableMap, type MapType } from '@/platform/mapLauncher';
 import { Log } from '@/foundation/log/Log';
+import { colors, sizes } from '@/foundation/ui/theme';
 
 /** The sheet's record of a map app, or the cancel row (named "cancel", without a kind). */
 export interface MapSheetRecord {
@@ -100,7 +101,7 @@ export class NavigatorUtil {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  label: { fontSize: 14, fontWeight: '300', color: '#000000' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  label: { fontSize: 14, fontWeight: '300', color: colors.black },
+  divider: { height: sizes.divider, backgroundColor: colors.lightGray },
   filler: { backgroundColor: '#FAFAFA' },
 });

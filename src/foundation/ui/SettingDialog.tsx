@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, sizes } from './theme';
 
 export interface SettingDialogProps {
   title?: string | null;
@@ -69,23 +70,23 @@ export function SettingDialog({
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', padding: 50 },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderRadius: sizes.dialogRadius,
     paddingLeft: 15,
     paddingTop: 15,
     paddingRight: 15,
     paddingBottom: 10,
     alignItems: 'center',
   },
-  title: { color: '#000000', fontSize: 16 },
-  line: { height: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  title: { color: colors.black, fontSize: 16 },
+  line: { height: sizes.divider, alignSelf: 'stretch', backgroundColor: colors.lightGray },
   titleLine: { marginTop: 18 },
   messageBox: { alignSelf: 'stretch', minHeight: 50, marginTop: 15, justifyContent: 'center' },
-  message: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  message: { color: colors.black, fontSize: 16, textAlign: 'center' },
   messageLine: { marginVertical: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: 25, backgroundColor: '#EEEEEE' },
-  cancelText: { color: '#000000', fontSize: 16 },
-  positiveText: { color: '#777777', fontSize: 16 },
+  divider: { width: sizes.divider, height: 25, backgroundColor: colors.lightGray },
+  cancelText: { color: colors.black, fontSize: 16 },
+  positiveText: { color: colors.secondaryText, fontSize: 16 },
 });

@@ -8,6 +8,7 @@ import { popWithResult } from '@/foundation/navigation/navigation';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { GlobalLoading } from './loading/GlobalLoading';
 import { normalizeWebAddress } from './webAddress';
+import { colors } from './theme';
 
 export interface SettingWebPageParams {
   /** The title bar's text; when empty the loaded document's title is shown. */
@@ -69,7 +70,7 @@ export function SettingWebPage({ route }: { route: { params: SettingWebPageParam
             testID="setting-web-page-back"
           >
             <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
             </Svg>
           </Pressable>
           <Text style={[styles.title, centerTitle && styles.titleCentered]} numberOfLines={1}>
@@ -96,11 +97,11 @@ export function SettingWebPage({ route }: { route: { params: SettingWebPageParam
 const centerTitle = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.lightGray },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#000000', fontSize: 16 },
+  title: { flex: 1, color: colors.black, fontSize: 16 },
   titleCentered: { textAlign: 'center' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: colors.white },
 });

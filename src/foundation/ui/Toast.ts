@@ -1,4 +1,5 @@
 import { createStore } from '@/foundation/store/createStore';
+import { colors } from './theme';
 
 // The app's single transient message. All state is process-wide: at most one toast is on screen and a
 // newer toast takes over the one that is showing. `ToastHost` in the app shell draws `toastStore`.
@@ -24,8 +25,8 @@ export const TOAST_FADE_IN = 100;
 export const TOAST_FADE_OUT = 400;
 
 export const TOAST_STYLE = {
-  bgColor: '#000000',
-  textColor: '#FFFFFF',
+  bgColor: colors.black,
+  textColor: colors.white,
   textSize: 14,
   pdHorizontal: 20,
   pdVertical: 10,

@@ -1,4 +1,4 @@
-/** Named colours of the settings rows. */
+/** Named colours of the settings rows; the theme's white and light grey are these. */
 export const VyaColor = {
   lightGray: '#EEEEEE',
   white: '#FFFFFF',

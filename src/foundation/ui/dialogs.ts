@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { createStore } from '@/foundation/store/createStore';
+import { colors } from './theme';
 
 // Modal dialogs and bottom sheets over the navigator, drawn by the shell's DialogHost. A dialog is shown
 // with a builder that gets a `close` function; `showDialog` resolves with the value given to `close` (absent when the barrier
@@ -46,7 +47,7 @@ export function showDialog<T>(builder: DialogBuilder<T>, options: DialogOptions 
         builder: builder as DialogBuilder<unknown>,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
-          barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+          barrierColor: options.barrierColor ?? colors.black54,
           position,
           duration: options.duration ?? (position === 'bottom' ? 250 : 150),
         },

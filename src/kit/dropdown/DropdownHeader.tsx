@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ColorValue
 
 import { useDropdownState, type DropdownWidget } from './DefaultDropdownMenuController';
 import { DropdownEvent } from './DropdownMenuController';
-import { DIVIDER_COLOR, defaultGetItemLabel } from './dropdownTemplates';
+import { defaultGetItemLabel } from './dropdownTemplates';
 import { ArrowIcon } from './icons';
+import { colors } from '@/foundation/ui/theme';
 
 export interface DropdownHeaderProps {
   /** One entry per title, shown through `getItemLabel`. Only the entries of the first render are kept. */
@@ -24,7 +25,7 @@ interface HeaderState {
 export const DropdownHeader: DropdownWidget<DropdownHeaderProps> = ({
   titles,
   activeColor,
-  color = '#000000',
+  color = colors.black,
   height = 40,
   getItemLabel = defaultGetItemLabel,
 }) => {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER_COLOR,
+    borderBottomColor: colors.black12,
   },
   item: {
     flex: 1,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: DIVIDER_COLOR,
+    borderLeftColor: colors.black12,
   },
   label: { paddingLeft: 5, textAlign: 'center' },
 });

@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { VyaColor } from '@/foundation/ui/VyaColor';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import {
   useDropdownMenuController,
@@ -10,6 +9,7 @@ import {
   type DropdownWidget,
 } from './DefaultDropdownMenuController';
 import { DropdownEvent } from './DropdownMenuController';
+import { colors } from '@/foundation/ui/theme';
 
 /** One menu of the panel. Every slot is the panel's `maxMenuHeight` high; `height` is not read. */
 export interface DropdownMenuBuilder {
@@ -35,7 +35,6 @@ export const DROPDOWN_SHOW_DURATION = 300;
 export const DROPDOWN_HIDE_DURATION = 150;
 /** Fast-out-slow-in, for opening and closing alike. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const MASK_COLOR = '#00000042';
 
 /** Answers whether the animation ran to its end (false when a newer one on the same value took over). */
 function animateTo(value: Animated.Value, toValue: number, duration: number): Promise<boolean> {
@@ -145,13 +144,13 @@ export const DropdownMenu: DropdownWidget<DropdownMenuProps> = ({ menus, maxMenu
 
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: MASK_COLOR },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.black26 },
   slot: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: VyaColor.white,
+    backgroundColor: colors.white,
   },
 });

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { VyaColor } from '@/foundation/ui/VyaColor';
 import { useDropdownState, type DropdownWidget } from './DefaultDropdownMenuController';
 import type { DropdownTreeMenuData } from './DropdownTreeMenuData';
 import { MenuButtonBar, toastNothingChosen } from './MenuButtonBar';
 import type { CheckItemOptions } from './dropdownTemplates';
 import { chosenEntries, sameIndexes, tapTreeSubItem, type TreeChoice } from './menuChoice';
+import { colors } from '@/foundation/ui/theme';
 
 export interface DropdownTreeMenuProps {
   data: DropdownTreeMenuData[];
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   firstLevel: { flex: 1 },
   firstLevelRow: { height: ITEM_EXTENT },
-  secondLevel: { flex: 2, backgroundColor: VyaColor.white },
+  secondLevel: { flex: 2, backgroundColor: colors.white },
 });

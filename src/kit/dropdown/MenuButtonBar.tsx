@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Toast } from '@/foundation/ui/Toast';
-import { VyaColor } from '@/foundation/ui/VyaColor';
+import { colors, sizes } from '@/foundation/ui/theme';
 
 export const MENU_BAR_HEIGHT = 52;
 
@@ -38,14 +38,14 @@ export function MenuButtonBar({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: VyaColor.lightGray },
+  divider: { height: sizes.divider, backgroundColor: colors.lightGray },
   bar: {
     height: MENU_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: VyaColor.white,
+    backgroundColor: colors.white,
   },
   button: { flex: 1, height: MENU_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#777777', fontSize: 14, fontWeight: '300' },
-  separator: { width: 0.8, height: 30, backgroundColor: VyaColor.lightGray },
+  label: { color: colors.secondaryText, fontSize: 14, fontWeight: '300' },
+  separator: { width: 0.8, height: 30, backgroundColor: colors.lightGray },
 });

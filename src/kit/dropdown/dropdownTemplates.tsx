@@ -1,14 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { VyaColor } from '@/foundation/ui/VyaColor';
 import { CheckIcon } from './icons';
-
-/** The app's primary colour, for a tick drawn without a colour of its own. */
-const PRIMARY_COLOR = '#2196F3';
-
-/** Hairline dividers of the header, as the app's other dividers (black at 12 %). */
-export const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
+import { colors, sizes } from '@/foundation/ui/theme';
 
 /**
  * The label of a title entry or of a menu row: a text is itself, a list its elements joined with ",",
@@ -34,7 +28,7 @@ export function buildCheckItem(item: unknown, selected: boolean, { checkColor }:
     <View style={styles.item}>
       <View style={styles.row}>
         <Text style={selected ? styles.selectedLabel : styles.label}>{defaultGetItemLabel(item)}</Text>
-        {selected ? <CheckIcon color={checkColor ?? PRIMARY_COLOR} /> : null}
+        {selected ? <CheckIcon color={checkColor ?? colors.primary} /> : null}
       </View>
       <View style={styles.divider} />
     </View>
@@ -42,7 +36,7 @@ export function buildCheckItem(item: unknown, selected: boolean, { checkColor }:
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: VyaColor.white },
+  item: { backgroundColor: colors.white },
   row: {
     height: 39,
     paddingHorizontal: 18,
@@ -50,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: '#777777', fontSize: 14 },
-  selectedLabel: { color: '#000000', fontSize: 14, fontWeight: '400' },
-  divider: { height: 1, backgroundColor: VyaColor.lightGray },
+  label: { color: colors.secondaryText, fontSize: 14 },
+  selectedLabel: { color: colors.black, fontSize: 14, fontWeight: '400' },
+  divider: { height: sizes.divider, backgroundColor: colors.lightGray },
 });

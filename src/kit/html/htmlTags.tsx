@@ -6,6 +6,7 @@ import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-h
 import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
 import { fitAspectRatio, fitWidth, videoAspectRatio, videoBoxSize, type BoxSize } from './videoBox';
 import { WebWrapperState } from './WebWrapperState';
+import { colors } from '@/foundation/ui/theme';
 
 /** Side margins of the document; the room left for pictures is the view's width less both. */
 export const HTML_SIDE_MARGIN = 10;
@@ -82,14 +83,14 @@ export const HtmlVideo: CustomBlockRenderer = ({ tnode }) => {
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 10 },
-  pending: { backgroundColor: '#eeeeee' },
+  pending: { backgroundColor: colors.lightGray },
   videoBox: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  poster: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  poster: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   playCircle: {
     position: 'absolute',
     top: '50%',
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 16,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#ffffff',
+    borderLeftColor: colors.white,
   },
 });

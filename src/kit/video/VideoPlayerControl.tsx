@@ -14,6 +14,7 @@ import { PLAY_CONTROL_FADE, PlayControlVisibility, type PlayControlLook } from '
 import { TapButton } from './TapButton';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { durationText } from './videoValues';
+import { colors } from '@/foundation/ui/theme';
 
 /** What the player view may ask of its control overlay. */
 export interface VideoPlayerControlState {
@@ -125,7 +126,7 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
             <ControlBar>
               {showBack ? (
                 <TapButton style={styles.backButton} onPress={backPress} testID="video-control-back">
-                  <BackArrowIcon color="#FFFFFF" size={24} />
+                  <BackArrowIcon color={colors.white} size={24} />
                 </TapButton>
               ) : null}
               <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -134,7 +135,7 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
               {showBack ? (
                 // Balances the back button so the title stays in the middle.
                 <View style={[styles.backButton, styles.invisible]} pointerEvents="none">
-                  <BackArrowIcon color="#FFFFFF" size={24} />
+                  <BackArrowIcon color={colors.white} size={24} />
                 </View>
               ) : null}
             </ControlBar>
@@ -146,7 +147,11 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
                 testID="video-control-play"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
-                {playing ? <PauseIcon color="#FFFFFF" size={26} /> : <PlayIcon color="#FFFFFF" size={26} />}
+                {playing ? (
+                  <PauseIcon color={colors.white} size={26} />
+                ) : (
+                  <PlayIcon color={colors.white} size={26} />
+                )}
               </TapButton>
               <VideoPlayerSlider
                 restartTimer={() => visibility.startTimer()}
@@ -181,8 +186,8 @@ function ControlBar({ children }: { children: React.ReactNode }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={25 / 255} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={178 / 255} />
+            <Stop offset="0" stopColor={colors.black} stopOpacity={25 / 255} />
+            <Stop offset="1" stopColor={colors.black} stopOpacity={178 / 255} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -198,8 +203,8 @@ const styles = StyleSheet.create({
   bar: { height: 40, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '400', textAlign: 'center' },
   playButton: { width: 26, height: 26 },
-  time: { color: '#FFFFFF', fontSize: 14, marginLeft: 10 },
+  time: { color: colors.white, fontSize: 14, marginLeft: 10 },
   endGap: { width: 18 },
 });

@@ -7,6 +7,7 @@ import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
 import { VideoPlayerControl } from './VideoPlayerControl';
 import { VideoPlayerPanState, type PanHint } from './VideoPlayerPanState';
+import { colors } from '@/foundation/ui/theme';
 
 /** The hint box's fade. */
 export const HINT_FADE = 500;
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   hintHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hintBox: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: colors.black87,
     borderRadius: 5,
     paddingLeft: 6,
     paddingRight: 6,
     paddingTop: 5,
     paddingBottom: 5,
   },
-  hintText: { color: '#FFFFFF', fontSize: 12 },
+  hintText: { color: colors.white, fontSize: 12 },
 });

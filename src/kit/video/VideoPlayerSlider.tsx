@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useControllerWidget } from './ControllerWidget';
 import { durationOf, positionOf, seekTo } from './videoPlayback';
 import { clamp01, durationText, sliderTarget, sliderValue } from './videoValues';
+import { colors } from '@/foundation/ui/theme';
 
 export interface VideoPlayerSliderProps {
   /** Restarts the controls' hide timer once a drag has ended. */
@@ -15,7 +16,6 @@ export interface VideoPlayerSliderProps {
   build: number;
 }
 
-const ACTIVE_COLOR = '#2196F3';
 const THUMB_RADIUS = 7;
 /** The touch halo around the thumb; the track is inset by it so the thumb fits at both ends. */
 const OVERLAY_RADIUS = 10;
@@ -126,15 +126,15 @@ const styles = StyleSheet.create({
     left: OVERLAY_RADIUS,
     right: OVERLAY_RADIUS,
     height: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  activeTrack: { height: 2, backgroundColor: ACTIVE_COLOR },
+  activeTrack: { height: 2, backgroundColor: colors.primary },
   thumb: {
     position: 'absolute',
     width: THUMB_RADIUS * 2,
     height: THUMB_RADIUS * 2,
     borderRadius: THUMB_RADIUS,
-    backgroundColor: ACTIVE_COLOR,
+    backgroundColor: colors.primary,
   },
   indicator: {
     position: 'absolute',
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     width: INDICATOR_WIDTH,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: ACTIVE_COLOR,
+    backgroundColor: colors.primary,
     alignItems: 'center',
   },
-  indicatorText: { color: '#FFFFFF', fontSize: 12 },
+  indicatorText: { color: colors.white, fontSize: 12 },
 });

@@ -16,6 +16,7 @@ import {
   seekTo,
   TIME_UPDATE_INTERVAL,
 } from './videoPlayback';
+import { colors } from '@/foundation/ui/theme';
 
 /** Where a video comes from; the player plays network addresses only. */
 export enum VideoPlayerType {
@@ -130,7 +131,7 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
   else
     content = (
       <View style={styles.spinner} testID="video-loading">
-        <ActivityIndicator size="small" color="#2196F3" />
+        <ActivityIndicator size="small" color={colors.primary} />
       </View>
     );
 
@@ -165,10 +166,10 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   unseen: { opacity: 0 },
   // A size, not edge offsets: the web's video element keeps its own size between offsets.
   picture: { width: '100%', height: '100%' },
-  error: { color: '#FFFFFF' },
+  error: { color: colors.white },
   spinner: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
+import { colors } from '@/foundation/ui/theme';
 
 /** The login page. */
 export function Login() {
@@ -19,8 +20,8 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 24, paddingTop: 80 },
   title: { fontSize: 24, fontWeight: '600', color: '#222222' },
-  subtitle: { fontSize: 14, color: '#888888', marginTop: 8 },
+  subtitle: { fontSize: 14, color: colors.hintText, marginTop: 8 },
 });

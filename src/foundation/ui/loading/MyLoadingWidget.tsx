@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/foundation/ui/theme';
 
 export interface MyLoadingWidgetProps {
   /** The page content shown underneath. */
@@ -17,7 +18,7 @@ export function MyLoadingWidget({ child, loading, text }: MyLoadingWidgetProps) 
       {loading ? (
         <View style={styles.layer} onStartShouldSetResponder={() => true} testID="my-loading-layer">
           <View style={styles.box}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={colors.white} />
             <Text style={styles.text}>{text}</Text>
           </View>
         </View>
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.12)',
+    backgroundColor: colors.black12,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -38,12 +39,12 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: colors.black87,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 14,
     fontWeight: '300',
     textAlign: 'center',

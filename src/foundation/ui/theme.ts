@@ -1,0 +1,31 @@
+import { VyaColor } from './VyaColor';
+
+// The colours and sizes the pages share. The greys at an opacity are named like the toolkit palette the
+// app's look was drawn with ("black54" is black at 54 %); the others by what they are for.
+export const colors = {
+  /** The app theme's primary colour: chosen entries, progress bars and spinners. */
+  primary: '#2196F3',
+  white: VyaColor.white,
+  black: '#000000',
+  /** Lines between rows, light bars, a picture's place before it loads. */
+  lightGray: VyaColor.lightGray,
+  /** Labels of lesser weight: entries not chosen, the quieter dialog button, an empty list's note. */
+  secondaryText: '#777777',
+  /** Explanations under a title. */
+  hintText: '#888888',
+  /** The theme's divider colour; also the backdrop of the loading box. */
+  black12: 'rgba(0,0,0,0.12)',
+  /** The mask under an open dropdown menu. */
+  black26: '#00000042',
+  /** The barrier behind a dialog. */
+  black54: 'rgba(0,0,0,0.54)',
+  /** Dark panels over a page: the loading box, the video's seek hint. */
+  black87: 'rgba(0,0,0,0.87)',
+} as const;
+
+export const sizes = {
+  /** The thickness of a line between rows. */
+  divider: 1,
+  /** The corner radius of the white dialogs. */
+  dialogRadius: 10,
+} as const;
