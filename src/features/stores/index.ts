@@ -4,3 +4,11 @@ export { Categories, Cities, Countries, FilterCommonModel, Sort } from './models
 export { STORE_KEYS, StoreListItemModel, type StoreListItemFields } from './models/StoreListItemModel';
 export { StoreListModel } from './models/StoreListModel';
 export { StoreCoverRule, decodeMediaList, entryText, storeCover } from './models/storeMedia';
+export { ListFilterHeaderMenu, type ListFilterHeaderMenuProps } from './list/ListFilterHeaderMenu';
+export type { FilterReport, ListFilterConfig } from './list/listFilter';
+export {
+  STORE_LIST_FILTER,
+  StoreListHeaderMenu,
+  type StoreFilterReport,
+  type StoreListHeaderMenuProps,
+} from './list/StoreListHeaderMenu';

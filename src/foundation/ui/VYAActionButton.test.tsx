@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VYAActionButton, type VYAActionButtonProps } from './VYAActionButton';
+import { deferred } from '@test/async/deferred';
 
 const SELECTED = { uri: 'collect_pressed.png' };
 const NORMAL = { uri: 'collect_black.png' };
@@ -14,16 +15,6 @@ function button(props: Partial<VYAActionButtonProps>) {
 }
 const picture = () => screen.UNSAFE_getByType(Image).props.source;
 const tap = () => fireEvent.press(screen.getByTestId('toggle'));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('VYAActionButton', () => {
   it.each([

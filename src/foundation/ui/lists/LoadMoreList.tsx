@@ -1,0 +1,137 @@
+import React, { memo, useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LoadMoreFooterState } from './pagedList';
+
+// The list of the paged pages: virtualised (only rows near the screen are mounted), rows drawn once (a
+// page appended later leaves the rows already shown alone), and a footer that says whether more is coming.
+
+export interface LoadMoreListProps<T> {
+  data: readonly T[];
+  /** Draws one row. Keep it stable (module level or `useCallback`): rows redraw only when it or their item changes. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** What the footer says. */
+  footer: LoadMoreFooterState;
+  /** Called when the list is scrolled to its very end (rounded offset reaches the rounded extent). */
+  onLoadMore?: () => void;
+  /** A tap on the "failed" footer. */
+  onRetry?: () => void;
+  /** A footer of the page's own in place of the standard one. */
+  renderFooter?: (footer: LoadMoreFooterState) => ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows mounted around the screen, in screen heights (the list's `windowSize`). */
+  windowSize?: number;
+  testID?: string;
+}
+
+export const LOAD_MORE_TEXTS = {
+  loading: '正在加载…',
+  noMore: '没有更多',
+  failed: '加载失败，点击重试',
+} as const;
+
+/** The standard footer: a spinner while loading, "no more" at the end, "failed, tap again" after a failure. */
+export function LoadMoreFooter({ footer, onRetry }: { footer: LoadMoreFooterState; onRetry?: () => void }) {
+  switch (footer) {
+    case 'loading':
+      return (
+        <Pressable style={styles.footer} disabled testID="load-more-loading">
+          <ActivityIndicator color="#999999" />
+          <Text style={styles.footerText}>{LOAD_MORE_TEXTS.loading}</Text>
+        </Pressable>
+      );
+    case 'noMore':
+      return (
+        <Pressable style={styles.footer} disabled testID="load-more-no-more">
+          <Text style={styles.footerText}>{LOAD_MORE_TEXTS.noMore}</Text>
+        </Pressable>
+      );
+    case 'failed':
+      return (
+        <Pressable style={styles.footer} onPress={onRetry} testID="load-more-failed">
+          <Text style={styles.footerText}>{LOAD_MORE_TEXTS.failed}</Text>
+        </Pressable>
+      );
+    default:
+      return null;
+  }
+}
+
+/** Whether a scroll event stands at the very end of the list. */
+export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = contentSize.height - layoutMeasurement.height;
+  return max > 0 && Math.round(contentOffset.y) >= Math.round(max);
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactElement | null;
+}
+
+// Redraws only when its own item, index or row builder changes.
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return render(item, index);
+});
+
+export function LoadMoreList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  footer,
+  onLoadMore,
+  onRetry,
+  renderFooter,
+  style,
+  contentContainerStyle,
+  windowSize = 5,
+  testID,
+}: LoadMoreListProps<T>) {
+  const render = renderItem as (item: unknown, index: number) => ReactElement | null;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => <Row item={item} index={index} render={render} />,
+    [render],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (onLoadMore && atEnd(e.nativeEvent)) onLoadMore();
+    },
+    [onLoadMore],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={windowSize}
+      removeClippedSubviews
+      ListFooterComponent={
+        renderFooter ? renderFooter(footer) : <LoadMoreFooter footer={footer} onRetry={onRetry} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  footerText: { marginLeft: 8, color: '#999999', fontSize: 14 },
+});

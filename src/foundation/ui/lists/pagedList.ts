@@ -1,0 +1,83 @@
+import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageInfo } from '@/foundation/ui/PageInfo';
+
+// The paged list of the counted lists (coupons, favourites, search results): its items, the page counter
+// `PageInfo` and the state of its footer, with the loads that fill it. Each load is tagged with the list's
+// generation; a reload starts a new one, so an answer of the previous generation changes nothing.
+
+/** What a load-more list's footer says. */
+export type LoadMoreFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+export interface PagedList<T> {
+  items: readonly T[];
+  /** The page counter after the last answer (a copy: the state is replaced, never changed). */
+  page: number;
+  perPage: number;
+  total: number;
+  footer: LoadMoreFooterState;
+}
+
+/** One page of the server: its items and the total the server counts. */
+export interface CountedPage<T> {
+  items: readonly T[];
+  total: number;
+}
+
+export type FetchPage<T> = (page: number, perPage: number) => Promise<CountedPage<T>>;
+
+export function emptyPagedList<T>(): PagedList<T> {
+  const info = new PageInfo();
+  return { items: [], page: info.page, perPage: info.perPage, total: info.total, footer: 'idle' };
+}
+
+/** Loads a counted list page by page into its store. */
+export class PagedListLoader<T> {
+  readonly store: Store<PagedList<T>> = createStore(emptyPagedList<T>());
+  private readonly guard = new LatestAnswer<{ generation: number; page: number }>();
+  private generation = 0;
+
+  constructor(private fetchPage: FetchPage<T>) {}
+
+  /** Empties the list and loads page 1 (a pull to refresh, a new query). */
+  reload(fetchPage: FetchPage<T> = this.fetchPage): Promise<void> {
+    this.fetchPage = fetchPage;
+    this.generation += 1;
+    this.guard.drop();
+    this.store.set(emptyPagedList<T>());
+    return this.load(1, true);
+  }
+
+  /** Loads the next page, unless one is loading or the pages so far hold the whole total. */
+  loadMore(): Promise<void> {
+    const list = this.store.get();
+    if (list.footer === 'loading' || list.footer === 'noMore') return Promise.resolve();
+    // The first page has not come yet, or the last one failed: ask for it again.
+    if (list.items.length === 0 && list.total === 0) return this.load(1, true);
+    const info = Object.assign(new PageInfo(), { page: list.page, perPage: list.perPage, total: list.total });
+    if (!info.nextPage()) return Promise.resolve();
+    return this.load(info.page, false);
+  }
+
+  /** Drops the load under way: the page has closed. */
+  dispose(): void {
+    this.guard.drop();
+  }
+
+  private async load(page: number, first: boolean): Promise<void> {
+    const ticket = this.guard.begin({ generation: this.generation, page });
+    this.store.set((s) => ({ ...s, footer: 'loading' }));
+    try {
+      const answer = await this.fetchPage(page, this.store.get().perPage);
+      this.guard.settle(ticket, () =>
+        this.store.set((s) => {
+          const items = first ? [...answer.items] : [...s.items, ...answer.items];
+          const done = s.perPage * page >= answer.total;
+          return { ...s, items, page, total: answer.total, footer: done ? 'noMore' : 'idle' };
+        }),
+      );
+    } catch {
+      this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, footer: 'failed' })));
+    }
+  }
+}
