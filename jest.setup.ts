@@ -22,7 +22,6 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 
-jest.mock('expo-secure-store', () => require('./test/fakes/secureStore'));
 jest.mock('expo-video', () => require('./test/fakes/expoVideo'));
 jest.mock('react-native-webview', () => require('./test/fakes/webview'));
 jest.mock('expo-image-manipulator', () => ({
@@ -36,3 +35,8 @@ jest.mock('expo-sqlite', () => require('./test/fakes/expoSqlite'));
 for (const key of Object.keys(process.env)) {
   if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
 }
+
+// The platform's credential store is a stub under jest: every test file starts with an empty one of its own.
+const { setSecureStore } = require('@/platform/secureStore');
+const { FakeSecureStore } = require('@/platform/secureStore.fake');
+setSecureStore(new FakeSecureStore());

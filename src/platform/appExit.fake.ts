@@ -1,15 +1,14 @@
-/** A scriptable stand-in for the app exit in tests: counts the calls and answers as told. */
-export const appExitFake = {
-  calls: 0,
-  /** What `exitApp` answers: true plays Android, false iOS and the web. */
-  endsProcess: false,
-  reset(): void {
-    appExitFake.calls = 0;
-    appExitFake.endsProcess = false;
-  },
-};
+import type { AppExit } from './appExit';
 
-export function exitApp(): boolean {
-  appExitFake.calls++;
-  return appExitFake.endsProcess;
+/** A scriptable app exit for tests: counts the calls and answers as told. */
+export class FakeAppExit implements AppExit {
+  calls = 0;
+
+  /** What `exitApp` answers: true plays Android, false iOS and the web. */
+  constructor(public endsProcess = false) {}
+
+  exitApp(): boolean {
+    this.calls++;
+    return this.endsProcess;
+  }
 }

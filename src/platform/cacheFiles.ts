@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { downloadAsync } from 'expo-file-system/legacy';
 
+import { layerSeam } from './layerSeam';
+
 /** A flat folder of cache files, addressed by plain file names the caller chooses. */
 export interface CacheFileStore {
   /** Makes the folder if it is missing. */
@@ -27,15 +29,21 @@ export interface FileDownloader {
   download(url: string, toUri: string, headers: Record<string, string>): Promise<DownloadReply>;
 }
 
+/** The app's cache folders and the downloader that fills them. */
+export interface CacheFiles {
+  /** The folder `name` inside the app's cache folder. */
+  folder(name: string): CacheFileStore;
+  readonly downloader: FileDownloader;
+}
+
 // Names are made by the cache itself; refusing anything else keeps every file inside the folder.
 function checkCacheFileName(name: string): string {
   if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name)) throw new Error(`bad cache file name: ${name}`);
   return name;
 }
 
-/** The folder "images" inside the app's cache folder. */
-export function appCacheFiles(folderName = 'images'): CacheFileStore {
-  const dir = new Directory(Paths.cache, folderName);
+function cacheFolder(name: string): CacheFileStore {
+  const dir = new Directory(Paths.cache, name);
   const file = (name: string) => new File(dir, checkCacheFileName(name));
   return {
     async prepare() {
@@ -61,11 +69,18 @@ export function appCacheFiles(folderName = 'images'): CacheFileStore {
   };
 }
 
-// The legacy download answers the status and headers that revalidation needs; the newer one does not.
-// It writes the body even for a 304 or an error page, so callers download into a scratch file.
-export const httpFileDownloader: FileDownloader = {
-  async download(url, toUri, headers) {
-    const reply = await downloadAsync(url, toUri, { headers, cache: false });
-    return { status: reply.status, headers: reply.headers };
+export const expoCacheFiles = {
+  folder: cacheFolder,
+  // The legacy download answers the status and headers that revalidation needs; the newer one does not.
+  // It writes the body even for a 304 or an error page, so callers download into a scratch file.
+  downloader: {
+    async download(url, toUri, headers) {
+      const reply = await downloadAsync(url, toUri, { headers, cache: false });
+      return { status: reply.status, headers: reply.headers };
+    },
   },
-};
+} satisfies CacheFiles;
+
+const seam = layerSeam<CacheFiles>(() => expoCacheFiles);
+export const cacheFiles = seam.current;
+export const setCacheFiles = seam.install;

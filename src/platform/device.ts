@@ -2,6 +2,8 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { layerSeam } from './layerSeam';
+
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
 export interface DeviceInfoReader {
@@ -27,7 +29,7 @@ function iosKind(machine: string | null | undefined): string | undefined {
   return undefined;
 }
 
-export const expoDeviceInfo: DeviceInfoReader = {
+export const expoDeviceInfo = {
   platform() {
     return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
   },
@@ -45,4 +47,8 @@ export const expoDeviceInfo: DeviceInfoReader = {
     put(out, 'utsname.machine', machine);
     return out;
   },
-};
+} satisfies DeviceInfoReader;
+
+const seam = layerSeam<DeviceInfoReader>(() => expoDeviceInfo);
+export const deviceInfo = seam.current;
+export const setDeviceInfo = seam.install;

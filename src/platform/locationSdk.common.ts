@@ -197,16 +197,3 @@ export class WatchingLocationSdk implements LocationSdk {
     return new WatchingLocationClient(this.watcher, this.privacy);
   }
 }
-
-let installed: LocationSdk | undefined;
-
-/** The installed SDK, or the platform's own (made by `makeDefault`) when none was installed. */
-export function installedLocationSdk(makeDefault: () => LocationSdk): LocationSdk {
-  installed ??= makeDefault();
-  return installed;
-}
-
-/** Installs another implementation (a test fake); absent goes back to the platform's own. */
-export function setLocationSdk(sdk: LocationSdk | undefined): void {
-  installed = sdk;
-}

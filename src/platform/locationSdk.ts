@@ -2,8 +2,8 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { layerSeam } from './layerSeam';
 import {
-  installedLocationSdk,
   WatchingLocationSdk,
   type DesiredAccuracy,
   type LocationMode,
@@ -32,7 +32,7 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const expoPositionWatcher: PositionWatcher = (option, onPosition, onFailure) => {
+export const expoPositionWatcher = ((option, onPosition, onFailure) => {
   let stopped = false;
   let subscription: Location.LocationSubscription | undefined;
   Location.watchPositionAsync(
@@ -65,8 +65,8 @@ export const expoPositionWatcher: PositionWatcher = (option, onPosition, onFailu
     subscription?.remove();
     subscription = undefined;
   };
-};
+}) satisfies PositionWatcher;
 
-export function locationSdk(): LocationSdk {
-  return installedLocationSdk(() => new WatchingLocationSdk(expoPositionWatcher));
-}
+const seam = layerSeam<LocationSdk>(() => new WatchingLocationSdk(expoPositionWatcher));
+export const locationSdk = seam.current;
+export const setLocationSdk = seam.install;

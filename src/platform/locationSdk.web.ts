@@ -1,14 +1,10 @@
 // The location SDK in the browser, over its geolocation watch.
-import {
-  installedLocationSdk,
-  WatchingLocationSdk,
-  type LocationSdk,
-  type PositionWatcher,
-} from './locationSdk.common';
+import { layerSeam } from './layerSeam';
+import { WatchingLocationSdk, type LocationSdk, type PositionWatcher } from './locationSdk.common';
 
 export * from './locationSdk.common';
 
-export const browserPositionWatcher: PositionWatcher = (option, onPosition, onFailure) => {
+export const browserPositionWatcher = ((option, onPosition, onFailure) => {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geo) {
     const timer = setTimeout(() => onFailure('geolocation is not available'), 0);
@@ -30,8 +26,8 @@ export const browserPositionWatcher: PositionWatcher = (option, onPosition, onFa
     { enableHighAccuracy: !coarse, maximumAge: option.locationInterval },
   );
   return () => geo.clearWatch(id);
-};
+}) satisfies PositionWatcher;
 
-export function locationSdk(): LocationSdk {
-  return installedLocationSdk(() => new WatchingLocationSdk(browserPositionWatcher));
-}
+const seam = layerSeam<LocationSdk>(() => new WatchingLocationSdk(browserPositionWatcher));
+export const locationSdk = seam.current;
+export const setLocationSdk = seam.install;

@@ -3,6 +3,8 @@
 // declared in app.json, as both systems require), and started through a URL of that scheme.
 import { Linking, Platform } from 'react-native';
 
+import { layerSeam } from './layerSeam';
+
 export type MapType = 'google' | 'amap' | 'baidu' | 'apple' | 'waze' | 'yandexNavi' | 'yandexMaps';
 
 export interface AvailableMap {
@@ -130,8 +132,8 @@ export function markerUrl(request: MarkerRequest): string {
   });
 }
 
-export const linkingMapLauncher: MapLauncher = {
-  async installedMaps() {
+export const linkingMapLauncher = {
+  async installedMaps(): Promise<AvailableMap[]> {
     const candidates = KNOWN_MAPS.flatMap((map) => {
       const scheme = schemeOf(map);
       return scheme ? [{ map, scheme }] : [];
@@ -141,18 +143,11 @@ export const linkingMapLauncher: MapLauncher = {
       .filter((_, i) => installed[i])
       .map(({ map: { mapType, mapName } }) => ({ mapType, mapName }));
   },
-  async showMarker(request) {
+  async showMarker(request: MarkerRequest) {
     await Linking.openURL(markerUrl(request));
   },
-};
+} satisfies MapLauncher;
 
-let current: MapLauncher = linkingMapLauncher;
-
-export function mapLauncher(): MapLauncher {
-  return current;
-}
-
-/** Installs another implementation (a test fake). */
-export function setMapLauncher(launcher: MapLauncher): void {
-  current = launcher;
-}
+const seam = layerSeam<MapLauncher>(() => linkingMapLauncher);
+export const mapLauncher = seam.current;
+export const setMapLauncher = seam.install;

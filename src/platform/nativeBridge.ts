@@ -3,6 +3,8 @@
 // build (nor exists in the browser), so the default answers as a platform without a handler would:
 // every call fails and no event ever arrives. A native build and the tests swap in their own.
 
+import { layerSeam } from './layerSeam';
+
 export interface NativeChannels {
   /** Invokes `method` on a method channel; fails when the native side has no handler for it. */
   invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
@@ -20,20 +22,13 @@ export class MissingNativeHandlerError extends Error {
   }
 }
 
-class UnlinkedNativeChannels implements NativeChannels {
+export const unlinkedNativeChannels = {
   invokeMethod(channel: string, method: string): Promise<unknown> {
     return Promise.reject(new MissingNativeHandlerError(channel, method));
-  }
-  listen(): void {}
-}
+  },
+  listen(): void {},
+} satisfies NativeChannels;
 
-let current: NativeChannels = new UnlinkedNativeChannels();
-
-export function nativeChannels(): NativeChannels {
-  return current;
-}
-
-/** Installs another implementation (a native binding, or a test fake). */
-export function setNativeChannels(channels: NativeChannels): void {
-  current = channels;
-}
+const seam = layerSeam<NativeChannels>(() => unlinkedNativeChannels);
+export const nativeChannels = seam.current;
+export const setNativeChannels = seam.install;

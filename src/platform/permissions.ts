@@ -4,6 +4,8 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { layerSeam } from './layerSeam';
+
 export type PermissionStatus =
   'undetermined' | 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
 
@@ -28,25 +30,18 @@ export function statusOfResponse(response: Location.LocationPermissionResponse):
   }
 }
 
-export const expoLocationPermissions: LocationPermissionService = {
-  async status() {
+export const expoLocationPermissions = {
+  async status(): Promise<PermissionStatus> {
     return statusOfResponse(await Location.getForegroundPermissionsAsync());
   },
-  async request() {
+  async request(): Promise<PermissionStatus> {
     return statusOfResponse(await Location.requestForegroundPermissionsAsync());
   },
   async openAppSettings() {
     await Linking.openSettings();
   },
-};
+} satisfies LocationPermissionService;
 
-let current: LocationPermissionService = expoLocationPermissions;
-
-export function locationPermissions(): LocationPermissionService {
-  return current;
-}
-
-/** Installs another implementation (a test fake). */
-export function setLocationPermissions(service: LocationPermissionService): void {
-  current = service;
-}
+const seam = layerSeam<LocationPermissionService>(() => expoLocationPermissions);
+export const locationPermissions = seam.current;
+export const setLocationPermissions = seam.install;

@@ -1,5 +1,6 @@
 // The browser's side of the location permission: its permission query and the prompt that a first
 // position request brings up. A page cannot open the browser's settings, so that does nothing.
+import { layerSeam } from './layerSeam';
 import type { LocationPermissionService, PermissionStatus } from './permissions';
 
 export type { LocationPermissionService, PermissionStatus } from './permissions';
@@ -32,23 +33,17 @@ function prompt(geo: Geolocation): Promise<PermissionStatus> {
   });
 }
 
-export const browserLocationPermissions: LocationPermissionService = {
+export const browserLocationPermissions = {
   status: queryStatus,
-  async request() {
+  async request(): Promise<PermissionStatus> {
     const geo = geolocation();
     if (!geo) return 'restricted';
     const before = await queryStatus();
     return before === 'undetermined' ? prompt(geo) : before;
   },
   async openAppSettings() {},
-};
+} satisfies LocationPermissionService;
 
-let current: LocationPermissionService = browserLocationPermissions;
-
-export function locationPermissions(): LocationPermissionService {
-  return current;
-}
-
-export function setLocationPermissions(service: LocationPermissionService): void {
-  current = service;
-}
+const seam = layerSeam<LocationPermissionService>(() => browserLocationPermissions);
+export const locationPermissions = seam.current;
+export const setLocationPermissions = seam.install;

@@ -16,14 +16,6 @@ export class FakeScreenControls implements ScreenControls {
     this.brightness = value;
     this.brightnessWrites.push(value);
   }
-  reset() {
-    this.brightness = 0.5;
-    this.awake.clear();
-    this.portraitCalls = 0;
-    this.rotationCalls = 0;
-    this.systemBarCalls = 0;
-    this.brightnessWrites = [];
-  }
   keepScreenOn(tag: string) {
     this.awake.add(tag);
   }
@@ -40,6 +32,3 @@ export class FakeScreenControls implements ScreenControls {
     this.systemBarCalls++;
   }
 }
-
-/** The instance a test installs with `jest.mock('…/platform/screenControls', …)`. */
-export const screenControls = new FakeScreenControls();

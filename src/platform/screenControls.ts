@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
 import { allowScreenOff, keepScreenOn } from './keepAwake';
+import { layerSeam } from './layerSeam';
 
 export interface ScreenControls {
   /** The app's screen brightness, 0..1. */
@@ -20,9 +21,9 @@ export interface ScreenControls {
   showSystemBars(): void;
 }
 
-export const screenControls: ScreenControls = {
+export const expoScreenControls = {
   getBrightness: () => Brightness.getBrightnessAsync(),
-  setBrightness: (value) => Brightness.setBrightnessAsync(value),
+  setBrightness: (value: number) => Brightness.setBrightnessAsync(value),
   keepScreenOn,
   allowScreenOff,
   async portraitMode() {
@@ -40,4 +41,8 @@ export const screenControls: ScreenControls = {
     // The app never hides the navigation bar; the status bar is the one a full-screen view may have hidden.
     StatusBar.setHidden(false, 'fade');
   },
-};
+} satisfies ScreenControls;
+
+const seam = layerSeam<ScreenControls>(() => expoScreenControls);
+export const screenControls = seam.current;
+export const setScreenControls = seam.install;

@@ -1,5 +1,6 @@
 import type { ScreenControls } from './screenControls';
 import { allowScreenOff, keepScreenOn } from './keepAwake';
+import { layerSeam } from './layerSeam';
 
 export type { ScreenControls } from './screenControls';
 
@@ -7,9 +8,9 @@ export type { ScreenControls } from './screenControls';
 // is kept here so that the player's brightness drag still reads back what it set.
 let brightness = 1;
 
-export const screenControls: ScreenControls = {
+export const browserScreenControls = {
   getBrightness: async () => brightness,
-  setBrightness: async (value) => {
+  setBrightness: async (value: number) => {
     brightness = value;
   },
   keepScreenOn,
@@ -17,4 +18,8 @@ export const screenControls: ScreenControls = {
   portraitMode: async () => undefined,
   allowRotation: async () => undefined,
   showSystemBars: () => undefined,
-};
+} satisfies ScreenControls;
+
+const seam = layerSeam<ScreenControls>(() => browserScreenControls);
+export const screenControls = seam.current;
+export const setScreenControls = seam.install;

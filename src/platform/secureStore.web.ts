@@ -1,5 +1,9 @@
 // Browsers have no secure credential store: the token lives in this tab's session storage only, so
 // it survives a reload but not the closing of the tab, and is never written to persistent storage.
+import { layerSeam } from './layerSeam';
+import type { SecureStore } from './secureStore';
+
+export type { SecureStore } from './secureStore';
 
 const PREFIX = 'secure.';
 
@@ -11,7 +15,7 @@ function storage(): Storage | undefined {
   }
 }
 
-export const secureStore = {
+export const sessionSecureStore = {
   async get(key: string): Promise<string | null> {
     return storage()?.getItem(PREFIX + key) ?? null;
   },
@@ -21,4 +25,8 @@ export const secureStore = {
   async remove(key: string): Promise<void> {
     storage()?.removeItem(PREFIX + key);
   },
-};
+} satisfies SecureStore;
+
+const seam = layerSeam<SecureStore>(() => sessionSecureStore);
+export const secureStore = seam.current;
+export const setSecureStore = seam.install;

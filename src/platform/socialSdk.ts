@@ -3,6 +3,8 @@
 // a share menu. No native SDK is linked into this build, so the default implementation answers as an
 // SDK without installed platform apps would; tests and a native build swap in their own.
 
+import { layerSeam } from './layerSeam';
+
 export type SocialPlatform = 'wechat' | 'facebook' | 'instagram';
 
 export type RegistrationRecord = Record<string, Record<string, string>>;
@@ -33,29 +35,22 @@ export interface SocialSdk {
   showShareMenu(payload: SharePayload, done?: (state: SdkResponseState) => void): void;
 }
 
-class UnlinkedSocialSdk implements SocialSdk {
-  register(): void {}
+export const unlinkedSocialSdk = {
+  register(): void {},
   uploadPrivacyPermissionStatus(_status: 0 | 1, done: (success: boolean) => void): void {
     setTimeout(() => done(true), 0);
-  }
+  },
   getUserInfo(
     _platform: SocialPlatform,
     done: (s: SdkResponseState, u: undefined, e: unknown) => void,
   ): void {
     setTimeout(() => done('fail', undefined, new Error('the social SDK is not linked into this build')), 0);
-  }
+  },
   showShareMenu(_payload: SharePayload, done?: (state: SdkResponseState) => void): void {
     setTimeout(() => done?.('fail'), 0);
-  }
-}
+  },
+} satisfies SocialSdk;
 
-let current: SocialSdk = new UnlinkedSocialSdk();
-
-export function socialSdk(): SocialSdk {
-  return current;
-}
-
-/** Installs another implementation (a native binding, or a test fake). */
-export function setSocialSdk(sdk: SocialSdk): void {
-  current = sdk;
-}
+const seam = layerSeam<SocialSdk>(() => unlinkedSocialSdk);
+export const socialSdk = seam.current;
+export const setSocialSdk = seam.install;

@@ -33,7 +33,9 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
   const [initialRoute] = React.useState(() => homeRoute(hasVisitGuide));
   // Pages are upright; only a video player lets the phone turn the app sideways.
   React.useEffect(() => {
-    void screenControls.portraitMode().catch(() => undefined);
+    void screenControls()
+      .portraitMode()
+      .catch(() => undefined);
   }, []);
   // A session the server refused leaves the login page as the only page.
   React.useEffect(() => {

@@ -1,11 +1,12 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ThirdLogin } from '@/features/accounts/social/ThirdLogin';
 import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
+import { setSecureStore } from '@/platform/secureStore';
+import { FakeSecureStore } from '@/platform/secureStore.fake';
 import { FakeSocialSdk } from '@/platform/socialSdk.fake';
 import { setSocialSdk } from '@/platform/socialSdk';
 import { globalNavigatorKey, resetTo, pushPage } from '@/foundation/navigation/navigation';
@@ -14,12 +15,12 @@ import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { prepareApp } from './startup';
 import { VyaApp } from './VyaApp';
 
-const fakeSecure = SecureStore as unknown as { __reset(): void };
+let fakeSecure: FakeSecureStore;
 
 async function storeUser(accessToken: string, tokenType: string) {
   const u = LoginUer.fromJson({ token_type: tokenType, nickname: '游客' });
   await AsyncStorage.setItem('login_user', JSON.stringify(JSON.stringify(u.toJson())));
-  if (accessToken) await SecureStore.setItemAsync('access_token', accessToken);
+  if (accessToken) fakeSecure.entries.set('access_token', accessToken);
 }
 
 async function start() {
@@ -33,7 +34,8 @@ let sdk: FakeSocialSdk;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
-  fakeSecure.__reset();
+  fakeSecure = new FakeSecureStore();
+  setSecureStore(fakeSecure);
   UserManager.__resetForTests();
   ThirdLogin.__resetForTests();
   sdk = new FakeSocialSdk();

@@ -8,7 +8,8 @@ import { ThirdLogin } from '@/features/accounts';
 import { dismissTopDialog } from '@/foundation/ui/dialogs';
 import { globalNavigatorKey, pushPage } from '@/foundation/navigation/navigation';
 import { VyaApp } from '@/shell/VyaApp';
-import { appExitFake } from '@/platform/appExit.fake';
+import { setAppExit } from '@/platform/appExit';
+import { FakeAppExit } from '@/platform/appExit.fake';
 import { setSocialSdk } from '@/platform/socialSdk';
 import { FakeSocialSdk } from '@/platform/socialSdk.fake';
 import { LoginUer } from '@/foundation/account/LoginUer';
@@ -19,8 +20,6 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { Toast } from '@/foundation/ui/Toast';
 import { OverScrollWatch } from './guideFlow';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
-jest.mock('@/platform/appExit', () => require('@/platform/appExit.fake'));
 // Every bundled picture is the same stub under jest; name each by its asset path so pages can be told apart.
 jest.mock('@assets/images', () => {
   const actual = jest.requireActual('@assets/images');
@@ -28,6 +27,7 @@ jest.mock('@assets/images', () => {
 });
 
 let sdk: FakeSocialSdk;
+let appExitFake: FakeAppExit;
 let extra: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let events: jest.Mock;
@@ -45,7 +45,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   UserManager.__resetForTests();
   ThirdLogin.__resetForTests();
-  appExitFake.reset();
+  appExitFake = new FakeAppExit();
+  setAppExit(appExitFake);
   sdk = new FakeSocialSdk();
   setSocialSdk(sdk);
   extra = jest.spyOn(Statistics, 'statisticsExtra').mockResolvedValue();

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ThirdLogin } from '@/features/accounts';
 import { showDialog } from '@/foundation/ui/dialogs';
-import { exitApp } from '@/platform/appExit';
+import { appExit } from '@/platform/appExit';
 import { socialSdk } from '@/platform/socialSdk';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
@@ -73,7 +73,7 @@ export function GuidePage() {
     ended.current = true;
     // Where the app cannot end itself it shows nothing more: a blank layer over everything that takes
     // every touch and ignores the back key.
-    if (!exitApp()) {
+    if (!appExit().exitApp()) {
       showDialog(() => <AppEndedScreen />, {
         barrierDismissible: false,
         barrierColor: colors.white,

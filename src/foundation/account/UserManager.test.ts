@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
+import { setSecureStore } from '@/platform/secureStore';
+import { FakeSecureStore } from '@/platform/secureStore.fake';
 import { LoginUer } from './LoginUer';
 import { LoginStatus, UserManager } from './UserManager';
 
-const fakeSecure = SecureStore as unknown as typeof SecureStore & {
-  __reset(): void;
-  __entries(): Map<string, string>;
-};
+let fakeSecure: FakeSecureStore;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -29,7 +27,8 @@ function user(fields: Record<string, unknown> = {}): LoginUer {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
-  fakeSecure.__reset();
+  fakeSecure = new FakeSecureStore();
+  setSecureStore(fakeSecure);
   UserManager.__resetForTests();
 });
 
@@ -63,7 +62,7 @@ describe('UserManager', () => {
     const record = await storedRecord();
     expect(record?.access_token).toBe('');
     expect(record?.nickname).toBe('游客');
-    expect([...fakeSecure.__entries().values()]).toEqual(['tok123']);
+    expect([...fakeSecure.entries.values()]).toEqual(['tok123']);
 
     const late: LoginStatus[] = [];
     um.statusSubject.subscribe((s) => late.push(s));
@@ -82,7 +81,7 @@ describe('UserManager', () => {
     await um.init();
     expect(um.token).toBe('Bearer tok123');
     expect((await storedRecord())?.access_token).toBe('');
-    expect([...fakeSecure.__entries().values()]).toEqual(['tok123']);
+    expect([...fakeSecure.entries.values()]).toEqual(['tok123']);
   });
 
   it.each([
@@ -106,7 +105,7 @@ describe('UserManager', () => {
     um.onRealLogin();
     await flush();
     UserManager.__resetForTests();
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(fakeSecure, 'get').mockRejectedValueOnce(new Error('keychain locked'));
     await UserManager.getInstance().init();
     expect(UserManager.getInstance().isLogin()).toBe(false);
     expect(UserManager.getInstance().loginUer).toBeUndefined();
@@ -131,7 +130,7 @@ describe('UserManager', () => {
     await done;
     expect(seen).toEqual([LoginStatus.Logged, LoginStatus.Logout]);
     expect(await storedRecord()).toBeNull();
-    expect(fakeSecure.__entries().size).toBe(0);
+    expect(fakeSecure.entries.size).toBe(0);
   });
 
   it('still clears the preference store and announces Logout when the secure store fails', async () => {
@@ -141,7 +140,7 @@ describe('UserManager', () => {
     await flush();
     // eslint-disable-next-line no-console -- the logger writes to the console, spied on above
     const log = console.log as jest.Mock;
-    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(fakeSecure, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
     const seen: LoginStatus[] = [];
     um.statusSubject.subscribe((s) => seen.push(s));
     await um.cancelAccount();

@@ -93,7 +93,7 @@ export class UserManager {
 
     let token: string | null;
     try {
-      token = await secureStore.get(TOKEN_KEY);
+      token = await secureStore().get(TOKEN_KEY);
     } catch (e) {
       // The store failed to answer (a keychain still locked after boot): the token may well be there,
       // so keep the record for the next start and hold nobody now.
@@ -105,7 +105,7 @@ export class UserManager {
       // An older record kept its token in the clear: move it to the secure store.
       token = user.accessToken;
       try {
-        await secureStore.set(TOKEN_KEY, token);
+        await secureStore().set(TOKEN_KEY, token);
         await Preferences.setString(LOGIN_USER_KEY, JSON.stringify({ ...user.toJson(), access_token: '' }));
       } catch (e) {
         Log.d('_readLoginInfo: moving the token failed', e);
@@ -121,7 +121,7 @@ export class UserManager {
   }
 
   private async _persistLoginInfo(user: LoginUer): Promise<void> {
-    await secureStore.set(TOKEN_KEY, user.accessToken ?? '');
+    await secureStore().set(TOKEN_KEY, user.accessToken ?? '');
     const text = JSON.stringify({ ...user.toJson(), access_token: '' });
     await Preferences.setString(LOGIN_USER_KEY, text);
     Log.d('_persistLoginInfo = ' + text);
@@ -131,7 +131,7 @@ export class UserManager {
   private async _clearLoginInfo(): Promise<void> {
     const results = await Promise.allSettled([
       Preferences.remove(LOGIN_USER_KEY),
-      secureStore.remove(TOKEN_KEY),
+      secureStore().remove(TOKEN_KEY),
     ]);
     for (const r of results) {
       if (r.status === 'rejected') Log.d('_clearLoginInfo failed', r.reason);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { setDeviceInfo } from '@/platform/device';
 import { FakeDeviceInfo } from '@/platform/device.fake';
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioService } from '@/foundation/http/DioService';
@@ -14,6 +15,7 @@ beforeEach(() => {
 const api = withLoopbackApi('EXPO_PUBLIC_API_BASE_URL', () => {
   DioService.__resetForTests();
   Statistics.__resetForTests();
+  setDeviceInfo();
 });
 
 function fields(index = 0): [string, string][] {
@@ -22,7 +24,7 @@ function fields(index = 0): [string, string][] {
 
 /** Reports from this device, on a window of the given logical size and pixel ratio. */
 function use(device: FakeDeviceInfo, [width, height, scale] = [360, 780, 3]): FakeDeviceInfo {
-  Statistics.deviceInfoPlugin = device;
+  setDeviceInfo(device);
   Statistics.screen = { pixelWidth: width * scale, pixelHeight: height * scale, scale };
   return device;
 }

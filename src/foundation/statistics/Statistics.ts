@@ -3,7 +3,7 @@ import { filter } from 'rxjs/internal/operators/filter';
 import { skip } from 'rxjs/internal/operators/skip';
 
 import { LoginStatus, UserManager } from '@/foundation/account/UserManager';
-import { expoDeviceInfo, type DeviceInfoReader } from '@/platform/device';
+import { deviceInfo, type DeviceInfoReader } from '@/platform/device';
 import { DioService } from '@/foundation/http/DioService';
 import { Screen } from '@/foundation/ui/Screen';
 import { IOS_DEVICE_MODELS } from './iosDeviceModels';
@@ -15,7 +15,10 @@ const UNREADABLE = { 'Error:': 'Failed to get platform version.' };
 
 /** Usage reports: fire-and-forget posts that carry the device parameters first. */
 export class Statistics {
-  static deviceInfoPlugin: DeviceInfoReader = expoDeviceInfo;
+  /** The device-information reader: the platform's layer. */
+  static get deviceInfoPlugin(): DeviceInfoReader {
+    return deviceInfo();
+  }
   static _deviceData: Record<string, string> = {};
   /** The window's metrics in physical pixels. */
   static screen: Pick<typeof Screen, 'pixelWidth' | 'pixelHeight' | 'scale'> = Screen;
@@ -155,7 +158,6 @@ export class Statistics {
   /** Test seam: forget the device information read so far. */
   static __resetForTests(): void {
     Statistics._deviceData = {};
-    Statistics.deviceInfoPlugin = expoDeviceInfo;
     Statistics.screen = Screen;
   }
 }

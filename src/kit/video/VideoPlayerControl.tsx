@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { exitApp } from '@/platform/appExit';
+import { appExit } from '@/platform/appExit';
 import { screenControls } from '@/platform/screenControls';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
@@ -62,7 +62,7 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
 
   const backPress = () => {
     if (isFullScreen) leaveFullScreen(visibility, rebuild);
-    else if (isFirstRoute) exitApp();
+    else if (isFirstRoute) appExit().exitApp();
     else navigation?.goBack();
   };
 
@@ -172,8 +172,10 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
 
 // Full screen is only the device lying sideways: leaving it means holding the app upright again.
 function leaveFullScreen(visibility: PlayControlVisibility, rebuild: () => void): void {
-  void screenControls.portraitMode().catch(() => undefined);
-  screenControls.showSystemBars();
+  void screenControls()
+    .portraitMode()
+    .catch(() => undefined);
+  screenControls().showSystemBars();
   visibility.startTimer();
   rebuild();
 }

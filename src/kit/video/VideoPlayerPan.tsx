@@ -19,7 +19,7 @@ export const HINT_FADE = 500;
 export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
   const { controller, videoInit, controlKey } = useControllerWidget();
   const [hint, setHint] = useState<PanHint>({ text: '', opacity: 0 });
-  const [state] = useState(() => new VideoPlayerPanState(screenControls, setHint));
+  const [state] = useState(() => new VideoPlayerPanState(screenControls(), setHint));
   useEffect(() => state.attach(controller, videoInit), [state, controller, videoInit]);
   useEffect(() => {
     state.mount();

@@ -4,12 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { screenControls as fakeScreen } from '@/platform/screenControls.fake';
+import { setScreenControls } from '@/platform/screenControls';
+import { FakeScreenControls } from '@/platform/screenControls.fake';
 import { createdPlayers, type FakeVideoPlayer } from '@test/fakes/expoVideo';
 import { VideoPlayerType, VideoPlayerUI } from './VideoPlayerUI';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/screenControls', () => require('@/platform/screenControls.fake'));
 
 const portrait = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const landscape = { width: 844, height: 390, scale: 3, fontScale: 1 };
@@ -37,11 +35,14 @@ async function gesture(id: string, events: Parameters<typeof fireGestureHandler>
 }
 const tap = (id: string) => gesture(id, [{ state: State.END }]);
 
+let fakeScreen: FakeScreenControls;
+
 beforeEach(() => {
   // The gesture detector hands new callbacks to its handlers in a microtask.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   createdPlayers.length = 0;
-  fakeScreen.reset();
+  fakeScreen = new FakeScreenControls();
+  setScreenControls(fakeScreen);
   setWindow(portrait);
 });
 afterEach(() => {

@@ -96,14 +96,19 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
 
   const keepAwakeTag = `video-${useId()}`;
   useEffect(() => {
-    screenControls.keepScreenOn(keepAwakeTag);
-    return () => screenControls.allowScreenOff(keepAwakeTag);
+    screenControls().keepScreenOn(keepAwakeTag);
+    return () => screenControls().allowScreenOff(keepAwakeTag);
   }, [keepAwakeTag]);
 
   // The rest of the app stays upright; while a player lives, turning the phone sideways is full screen.
   useEffect(() => {
-    void screenControls.allowRotation().catch(() => undefined);
-    return () => void screenControls.portraitMode().catch(() => undefined);
+    void screenControls()
+      .allowRotation()
+      .catch(() => undefined);
+    return () =>
+      void screenControls()
+        .portraitMode()
+        .catch(() => undefined);
   }, []);
 
   const window = useWindowDimensions();

@@ -1,8 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import {
-  appCacheFiles,
-  httpFileDownloader,
+  cacheFiles,
   type CacheFileStore,
   type DownloadReply,
   type FileDownloader,
@@ -71,13 +70,16 @@ export class ImageCacheManager {
 
   /** The app's one image disk cache, opened on first use; an opening that failed is tried again next time. */
   static getInstance(): Promise<ImageCacheManager> {
-    ImageCacheManager._instance ??= Promise.resolve(
-      new ImageCacheManager(
-        new ImageCacheIndex(sqlDatabaseFile('image_cache.db', SQLite)),
-        appCacheFiles(),
-        httpFileDownloader,
-      ),
-    );
+    if (!ImageCacheManager._instance) {
+      const files = cacheFiles();
+      ImageCacheManager._instance = Promise.resolve(
+        new ImageCacheManager(
+          new ImageCacheIndex(sqlDatabaseFile('image_cache.db', SQLite)),
+          files.folder('images'),
+          files.downloader,
+        ),
+      );
+    }
     return ImageCacheManager._instance;
   }
 

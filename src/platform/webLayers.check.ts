@@ -1,0 +1,33 @@
+// The type checker reads `./x` as the phone's file of a layer, so nothing else notices when the browser's
+// `x.web.ts` lacks a part of the seam callers use. Each entry below fails to compile when it does; the
+// implementations themselves are checked by the `satisfies` in each file.
+import type * as AppExit from './appExit';
+import type * as AppExitWeb from './appExit.web';
+import type * as CacheFiles from './cacheFiles';
+import type * as CacheFilesWeb from './cacheFiles.web';
+import type * as Device from './device';
+import type * as DeviceWeb from './device.web';
+import type * as LocationSdk from './locationSdk';
+import type * as LocationSdkWeb from './locationSdk.web';
+import type * as MapLauncher from './mapLauncher';
+import type * as MapLauncherWeb from './mapLauncher.web';
+import type * as Permissions from './permissions';
+import type * as PermissionsWeb from './permissions.web';
+import type * as ScreenControls from './screenControls';
+import type * as ScreenControlsWeb from './screenControls.web';
+import type * as SecureStore from './secureStore';
+import type * as SecureStoreWeb from './secureStore.web';
+
+type Offers<Web, Phone, K extends keyof Phone> = Web extends Pick<Phone, K> ? true : false;
+type Check<T extends true> = T;
+
+export type WebLayersOfferTheirSeams = [
+  Check<Offers<typeof AppExitWeb, typeof AppExit, 'appExit' | 'setAppExit'>>,
+  Check<Offers<typeof CacheFilesWeb, typeof CacheFiles, 'cacheFiles' | 'setCacheFiles'>>,
+  Check<Offers<typeof DeviceWeb, typeof Device, 'deviceInfo' | 'setDeviceInfo'>>,
+  Check<Offers<typeof LocationSdkWeb, typeof LocationSdk, 'locationSdk' | 'setLocationSdk'>>,
+  Check<Offers<typeof MapLauncherWeb, typeof MapLauncher, 'mapLauncher' | 'setMapLauncher'>>,
+  Check<Offers<typeof PermissionsWeb, typeof Permissions, 'locationPermissions' | 'setLocationPermissions'>>,
+  Check<Offers<typeof ScreenControlsWeb, typeof ScreenControls, 'screenControls' | 'setScreenControls'>>,
+  Check<Offers<typeof SecureStoreWeb, typeof SecureStore, 'secureStore' | 'setSecureStore'>>,
+];
