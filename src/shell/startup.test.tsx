@@ -32,7 +32,6 @@ async function start() {
 let sdk: FakeSocialSdk;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   fakeSecure = new FakeSecureStore();
   setSecureStore(fakeSecure);

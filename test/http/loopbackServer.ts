@@ -134,16 +134,14 @@ export async function startGarbageServer(): Promise<{ url: string; close(): Prom
 export interface LoopbackApi {
   /** The file's server; each test starts with no requests seen. */
   readonly server: Loopback;
-  /** The console lines of the running test. */
-  readonly logs: string[];
 }
 
 /**
  * The hooks of a test file that talks to a loopback API: one server for the file, the setting
- * `envVar` pointing at it before each test, the console collected, nobody signed in.
+ * `envVar` pointing at it before each test, nobody signed in (the log lines are in `loggedLines`).
  */
 export function withLoopbackApi(envVar: string, resetClients: () => void): LoopbackApi {
-  const api = { server: undefined as unknown as Loopback, logs: [] as string[] };
+  const api = { server: undefined as unknown as Loopback };
   beforeAll(async () => {
     api.server = await startLoopback();
   });
@@ -152,11 +150,7 @@ export function withLoopbackApi(envVar: string, resetClients: () => void): Loopb
     delete process.env[envVar];
   });
   beforeEach(() => {
-    api.logs.length = 0;
     jest.clearAllMocks();
-    jest
-      .spyOn(console, 'log')
-      .mockImplementation((...args: unknown[]) => void api.logs.push(args.map(String).join(' ')));
     api.server.seen.length = 0;
     process.env[envVar] = api.server.url;
     UserManager.__resetForTests();

@@ -41,7 +41,6 @@ const pictures = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   UserManager.__resetForTests();
   ThirdLogin.__resetForTests();

@@ -19,7 +19,6 @@ const topRoute = () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await LanguageManager.getInstance().init();
   // The login page as the page under the dialog.
   render(<VyaApp hasVisitGuide={true} />);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSecureStore } from '@/platform/secureStore';
 import { FakeSecureStore } from '@/platform/secureStore.fake';
+import { loggedLines } from '@test/log';
 import { LoginUer } from './LoginUer';
 import { LoginStatus, UserManager } from './UserManager';
 
@@ -25,7 +26,6 @@ function user(fields: Record<string, unknown> = {}): LoginUer {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   fakeSecure = new FakeSecureStore();
   setSecureStore(fakeSecure);
@@ -138,15 +138,13 @@ describe('UserManager', () => {
     um.onLogin(user());
     um.onRealLogin();
     await flush();
-    // eslint-disable-next-line no-console -- the logger writes to the console, spied on above
-    const log = console.log as jest.Mock;
     jest.spyOn(fakeSecure, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
     const seen: LoginStatus[] = [];
     um.statusSubject.subscribe((s) => seen.push(s));
     await um.cancelAccount();
     expect(await storedRecord()).toBeNull();
     expect(seen.at(-1)).toBe(LoginStatus.Logout);
-    expect(log).toHaveBeenCalledWith('_clearLoginInfo failed Error: keychain locked');
+    expect(loggedLines('debug')).toContain('_clearLoginInfo failed Error: keychain locked');
   });
 
   it('writes the record twice for two onRealLogin calls', async () => {

@@ -1,3 +1,4 @@
+import { loggedLines } from '@test/log';
 import { BasicEvent } from './BasicEvent';
 import { EventBusUtils } from './EventBusUtils';
 import { TabsEnterEvent } from './TabsEnterEvent';
@@ -42,7 +43,6 @@ describe('EventBusUtils', () => {
   });
 
   it('still delivers to the other listeners when one throws, and only logs the failure', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const seen: number[] = [];
     const s1 = EventBusUtils.on(TabsEnterEvent, () => {
       throw new Error('page bug');
@@ -52,10 +52,9 @@ describe('EventBusUtils', () => {
     await nextTurn();
     await nextTurn();
     expect(seen).toEqual([4]);
-    expect(error).toHaveBeenCalledWith('event listener failed Error: page bug');
+    expect(loggedLines('error')).toContain('event listener failed Error: page bug');
     s1.unsubscribe();
     s2.unsubscribe();
-    error.mockRestore();
   });
 
   it('keeps one bus for the process', () => {

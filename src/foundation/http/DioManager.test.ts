@@ -10,6 +10,7 @@ import {
   withLoopbackApi,
   type Reply,
 } from '@test/http/loopbackServer';
+import { loggedLines } from '@test/log';
 
 let expiries: () => number;
 beforeEach(() => {
@@ -154,8 +155,9 @@ describe('DioManager outcomes', () => {
       body: { error_code: 0, message: 'ok', data: { access_token: 'answer-secret' } },
     });
     await call('post', 'auth/login', { phone_number: '5550100', verify_code: '864209' }, 'Bearer my-secret');
-    const text = api.logs.join('\n');
-    expect(api.logs).toEqual(
+    const lines = loggedLines();
+    const text = lines.join('\n');
+    expect(lines).toEqual(
       expect.arrayContaining([
         '请求url: auth/login',
         '请求头: {version: 2.0.9, Authorization: ******, lang: zh-Hant-TW}',

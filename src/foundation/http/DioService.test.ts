@@ -13,6 +13,7 @@ import {
   watchSessionExpiry,
   withLoopbackApi,
 } from '@test/http/loopbackServer';
+import { loggedLines } from '@test/log';
 
 let expiries: () => number;
 beforeEach(() => {
@@ -253,7 +254,7 @@ describe('request logging', () => {
     });
     await failure(DioService.post('/login', { password: 'pw-secret' }));
 
-    const text = api.logs.join('\n');
+    const text = loggedLines().join('\n');
     for (const secret of ['secret-token', 'answer-secret', '864209', 'error-secret', 'pw-secret']) {
       expect(text).not.toContain(secret);
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as assets from '@assets/data';
+import { loggedLines } from '@test/log';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { LanguageManager } from './LanguageManager';
 import type { TextKey } from './textKeys';
@@ -108,6 +109,9 @@ describe('LanguageManager', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toHaveLength(1);
     expect(lm.get('tab_1')).toBe('首页');
+    expect(loggedLines()).toEqual([
+      'LanguageManager.load failed for zh-Hant-MO Error: missing data/string_zh-Hant-MO.json',
+    ]);
     stop();
   });
 
@@ -131,5 +135,9 @@ describe('LanguageManager', () => {
     const lm = LanguageManager.getInstance();
     await expect(lm.init()).resolves.toBeUndefined();
     expect(lm.get('tab_1')).toBe('');
+    expect(loggedLines()).toEqual([
+      'LanguageManager.loadDefault failed Error: gone',
+      'LanguageManager.load failed for zh-Hans-CN Error: gone',
+    ]);
   });
 });

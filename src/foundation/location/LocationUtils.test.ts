@@ -4,6 +4,7 @@ import { FakeLocationSdk } from '@/platform/locationSdk.fake';
 import { setLocationSdk } from '@/platform/locationSdk';
 import { FakeLocationPermissions } from '@/platform/permissions.fake';
 import { setLocationPermissions } from '@/platform/permissions';
+import { loggedLines } from '@test/log';
 import { LocationUtils, type LocationCallback } from './LocationUtils';
 
 let sdk: FakeLocationSdk;
@@ -19,7 +20,6 @@ beforeEach(() => {
   LocationUtils.dispose();
   LocationUtils._locationPlugin = undefined;
   sdk.calls = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   Platform.OS = originalOS;
@@ -129,13 +129,11 @@ describe('LocationUtils.requestLocation', () => {
       throw new Error('page bug');
     });
     const later = jest.fn();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await LocationUtils.requestLocation(failing, true);
     await LocationUtils.requestLocation(later, true);
     sdk.client.emit(PARIS);
     expect(later).toHaveBeenCalledWith(PARIS);
-    expect(error).toHaveBeenCalledWith('location callback failed Error: page bug');
-    error.mockRestore();
+    expect(loggedLines('error')).toContain('location callback failed Error: page bug');
 
     await LocationUtils.requestLocation(jest.fn(), true);
     expect(sdk.client.running).toBe(true);

@@ -13,7 +13,6 @@ let permissions: FakeLocationPermissions;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<DialogHost />);
 });
 afterEach(() => {

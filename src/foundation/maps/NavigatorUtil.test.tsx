@@ -6,15 +6,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DialogHost } from '@/shell/DialogHost';
 import { FakeMapLauncher } from '@/platform/mapLauncher.fake';
 import { setMapLauncher, type AvailableMap } from '@/platform/mapLauncher';
+import { loggedLines } from '@test/log';
 import { NavigatorUtil } from './NavigatorUtil';
 
 const BOTTOM_INSET = 34;
 let launcher: FakeMapLauncher;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: BOTTOM_INSET }}>
       <DialogHost />
@@ -85,9 +84,9 @@ describe('NavigatorUtil.openMapsSheet', () => {
     launcher = new FakeMapLauncher();
     launcher.failure = new Error('query failed');
     setMapLauncher(launcher);
-    await expect(act(() => NavigatorUtil.openMapsSheet(1, 2, '店'))).resolves.toBeUndefined();
+    await act(() => expect(NavigatorUtil.openMapsSheet(1, 2, '店')).resolves.toBeUndefined());
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId('maps-sheet')).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('query failed'));
+    expect(loggedLines('debug')).toContainEqual(expect.stringContaining('query failed'));
   });
 });

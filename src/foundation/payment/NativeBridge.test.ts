@@ -2,18 +2,16 @@ import { Platform } from 'react-native';
 
 import { FakeNativeChannels } from '@/platform/nativeBridge.fake';
 import { nativeChannels, setNativeChannels } from '@/platform/nativeBridge';
+import { loggedLines } from '@test/log';
 import { NativeBridge } from './NativeBridge';
 
 const unlinked = nativeChannels();
 let fake: FakeNativeChannels;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   fake = new FakeNativeChannels();
   setNativeChannels(fake);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
 
 describe('NativeBridge.requestPayment', () => {
   it.each([
@@ -51,13 +49,14 @@ describe('NativeBridge.requestPayment', () => {
         };
       },
     ],
-  ])('ends without value and writes one console line on %s, without the token', async (_label, arrange) => {
+  ])('ends without value and writes one log line on %s, without the token', async (_label, arrange) => {
     arrange();
     await expect(
       NativeBridge.requestPayment('T1', 'Alipay', 'ALIPAYCN', 'Bearer secret'),
     ).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    const lines = loggedLines('debug');
+    expect(lines).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('secret');
   });
 });
 

@@ -3,17 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
 import { dismissTopDialog, showDialog } from '@/foundation/ui/dialogs';
+import { loggedLines } from '@test/log';
 import { ProgressDialog } from './ProgressDialog';
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   while (dismissTopDialog()) await act(() => jest.advanceTimersByTimeAsync(300));
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
@@ -37,13 +35,13 @@ describe('ProgressDialog', () => {
     await settle();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(dialog.isShowing).toBe(false);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['call dialog dismissed', 'dialog dismissed']);
+    expect(loggedLines('debug')).toEqual(['call dialog dismissed', 'dialog dismissed']);
   });
 
   it('pops nothing when it was never shown, and closes its own dialog, not one above it', async () => {
     render(<DialogHost />);
     new ProgressDialog().dismiss();
-    expect(log).not.toHaveBeenCalled();
+    expect(loggedLines('debug')).toEqual([]);
 
     const dialog = new ProgressDialog();
     await act(() => dialog.show());
@@ -74,6 +72,6 @@ describe('ProgressDialog', () => {
     await settle();
     expect(dialog.isShowing).toBe(false);
     dialog.dismiss();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['dialog dismissed']);
+    expect(loggedLines('debug')).toEqual(['dialog dismissed']);
   });
 });

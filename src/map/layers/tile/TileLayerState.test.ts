@@ -5,6 +5,7 @@ import { EventSink } from '@/map/state/AsyncBroadcast';
 import { MapEvent, MapEventSource } from '@/map/state/events';
 import { MapOptions } from '@/map/state/MapOptions';
 import { MapState } from '@/map/state/MapState';
+import { loggedLines } from '@test/log';
 import { Coords } from './Coords';
 import { TileLayerOptions } from './TileLayerOptions';
 import { TileLayerState } from './TileLayerState';
@@ -195,7 +196,6 @@ describe('TileLayerState', () => {
   });
 
   it('shows a failed tile at once, without a fade, and still prunes on time', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { provider, layer, map, ticker } = setUp();
     loadPendingTiles(layer);
     ticker.advance(100);
@@ -207,7 +207,7 @@ describe('TileLayerState', () => {
     expect(failed).toMatchObject({ loadError: true, active: true });
     expect(failed.animationController).toBeUndefined();
     expect(failed.opacity).toBe(1);
-    expect(error).toHaveBeenCalledWith('drawing a tile failed Unknown exception during loadTileImage');
+    expect(loggedLines('error')).toContain('drawing a tile failed Unknown exception during loadTileImage');
 
     ticker.advance(100);
     jest.advanceTimersByTime(150);
@@ -215,7 +215,6 @@ describe('TileLayerState', () => {
     provider.clear();
     layer._update(undefined);
     expect(provider.urls).toEqual([]);
-    error.mockRestore();
   });
 
   it('fades a loaded tile in over 100 ms', () => {
