@@ -46,9 +46,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    // The tests, browser tests, scripts, benchmarks and the stand-in API too (@/, @assets/, @test/, @dev/).
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
         {
@@ -57,6 +57,12 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
       // A barrel of a large package brings all of it into the bundle (Metro keeps unused exports):
       // import each class, operator or locale from its own path. Types may come from the barrel.

@@ -6,6 +6,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@dev/(.*)$': '<rootDir>/dev/$1',
   },
   // The first render of a suite loads React Native and the navigator; on a busy machine that alone can
   // take several seconds.

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import handler from 'serve-handler';
 
@@ -26,16 +26,15 @@ const FRAGMENT =
   '<p>图片下面的文字。</p>' +
   `<video src="${API}/videos/none.mp4" poster="${TILE}" width="320"></video>`;
 
-function harnessEntry(dir: string): string {
-  const src = (path: string) => JSON.stringify(relative(dir, join(root, 'src', path)));
+function harnessEntry(): string {
   return `
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { ScrollView, Text } from 'react-native';
 
-import { globalNavigatorKey } from ${src('foundation/navigation/navigation')};
-import { WebWrapperWidget } from ${src('kit/html')};
+import { globalNavigatorKey } from '@/foundation/navigation/navigation';
+import { WebWrapperWidget } from '@/kit/html';
 
 const Stack = createNativeStackNavigator();
 
@@ -100,7 +99,7 @@ module.exports = config;`,
       },
     }),
   );
-  writeFileSync(join(dir, 'entry.jsx'), harnessEntry(dir));
+  writeFileSync(join(dir, 'entry.jsx'), harnessEntry());
   return new Promise((resolve, reject) => {
     let log = '';
     const cli = spawn(

@@ -14,14 +14,14 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `
-        import { LoginUer } from './foundation/account/LoginUer';
-        import { UserManager } from './foundation/account/UserManager';
-        import { DioService } from './foundation/http';
-        import { Statistics } from './foundation/statistics/Statistics';
+        import { LoginUer } from '@/foundation/account/LoginUer';
+        import { UserManager } from '@/foundation/account/UserManager';
+        import { DioService } from '@/foundation/http';
+        import { Statistics } from '@/foundation/statistics/Statistics';
         // Start-up connects the sign-in report to the sign-in; this bundle has no start-up.
         Statistics.reportSignIns();
         window.__http = { LoginUer, UserManager, DioService, Statistics };`,
-      resolveDir: join(root, 'src'),
+      resolveDir: root,
       loader: 'ts',
     },
     bundle: true,

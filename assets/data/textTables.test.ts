@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LANGUAGES, tablePath } from '../../src/foundation/i18n/languages';
+import { LANGUAGES, tablePath } from '@/foundation/i18n/languages';
 
 const keys = readFileSync(join(__dirname, 'keys.txt'), 'utf8').split('\n').filter(Boolean);
 

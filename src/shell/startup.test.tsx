@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ThirdLogin } from '@/features/accounts/social/ThirdLogin';
+import { ThirdLogin } from '@/features/accounts';
 import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { setSecureStore } from '@/platform/secureStore';

@@ -1,4 +1,4 @@
-import type { RawReply, Route } from '../envelope';
+import type { RawReply, Route } from '@dev/api/envelope';
 
 // A health check for scripts that wait for the server to come up, and the operator's web pages that
 // the app opens in its web page (the web-site setting points at "/site" here by default).

@@ -1,4 +1,4 @@
-import { fail, ok, type ApiRequest, type Route } from '../envelope';
+import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 
 // The usage reports: form bodies of texts, answered with an empty envelope. A report without the
 // fields that make it readable is refused in the envelope, as the real server would.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
 
-import type { ApiRequest } from '../envelope';
+import type { ApiRequest } from '@dev/api/envelope';
 import { routes } from './tiles';
 
 const tile = (s: string, z: string, x: string, y: string) =>

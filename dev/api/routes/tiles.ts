@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import type { Route } from '../envelope';
+import type { Route } from '@dev/api/envelope';
 
 // Generated map tiles for the map view on this machine: a 256 px square with a grid edge and its own
 // "z/x/y" written on it, encoded as PNG without native modules.
