@@ -53,7 +53,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['../*'], message: 'Import through the @/ alias instead of climbing folders.' },
+            {
+              group: ['../*'],
+              message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
+            },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { HomeModule } from '@/features/home/models/homeModel';
-import type { ApiRequest, Envelope, RawReply } from '../envelope';
+import type { ApiRequest, Envelope, RawReply } from '@dev/api/envelope';
 import { routes as homeRoutes } from './home';
 import { routes as pictureRoutes } from './pictures';
 

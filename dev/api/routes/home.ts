@@ -1,4 +1,4 @@
-import { ok, type ApiRequest, type Route } from '../envelope';
+import { ok, type ApiRequest, type Route } from '@dev/api/envelope';
 import { pictureUrl } from './pictures';
 
 // The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with

@@ -1,4 +1,4 @@
-import type { ApiRequest, RawReply, Route } from '../envelope';
+import type { ApiRequest, RawReply, Route } from '@dev/api/envelope';
 
 // Generated pictures for the sample content: an SVG landscape (sky, sun, hills and a row of buildings)
 // whose colours and shapes follow from its name, so every record shows its own picture and the same name

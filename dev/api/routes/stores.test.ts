@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ApiRequest, Envelope } from '../envelope';
+import type { ApiRequest, Envelope } from '@dev/api/envelope';
 import { routes } from './stores';
 
 function get(path: string, query: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
-import { ok, type ApiRequest, type Route } from '../envelope';
-import { CATEGORIES, COUNTRIES, SORTS, STORES, storeById, type SampleStore } from '../data/stores';
+import { ok, type ApiRequest, type Route } from '@dev/api/envelope';
+import { CATEGORIES, COUNTRIES, SORTS, STORES, storeById, type SampleStore } from '@dev/api/data/stores';
 
 // The store lists: the filter options of the store list header, the filtered store list and the related
 // stores of a store, paged the way the real server pages ("current_page", "last_page", "per_page" as text).

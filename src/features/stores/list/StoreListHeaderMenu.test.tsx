@@ -6,6 +6,7 @@ import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { LocationUtils, type LocationRequest } from '@/foundation/location/LocationUtils';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { FILTER_OPTIONS } from '@test/fixtures/filterOptions';
+import { loggedLines } from '@test/log';
 import { StoreListHeaderMenu } from './StoreListHeaderMenu';
 
 jest.mock('@/foundation/ui/Toast', () => ({
@@ -93,6 +94,9 @@ describe('StoreListHeaderMenu', () => {
     expect(screen.getByText('店铺列表')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
     expect(Toast.toast).toHaveBeenCalledWith(expect.any(String), ToastPostion.bottom);
+    expect(loggedLines('error')).toEqual([
+      'filter header: the options did not load TypeError: filter options: no "countries" list',
+    ]);
   });
 
   it('in the related-store modes asks nothing of the server and shows the list alone', async () => {
