@@ -85,6 +85,27 @@ export const IMAGES = {
     width: 366,
     height: 162,
   },
+  // The login page.
+  'lib/Voyara/Regist&Login/images/bg_login.png': {
+    file: require('./lib/Voyara/Regist&Login/images/bg_login.svg'),
+    width: 1125,
+    height: 720,
+  },
+  'lib/Voyara/Regist&Login/images/wechat.png': {
+    file: require('./lib/Voyara/Regist&Login/images/wechat.svg'),
+    width: 132,
+    height: 132,
+  },
+  'lib/Voyara/Regist&Login/images/facebook.png': {
+    file: require('./lib/Voyara/Regist&Login/images/facebook.svg'),
+    width: 132,
+    height: 132,
+  },
+  'lib/Voyara/Regist&Login/images/instagram.png': {
+    file: require('./lib/Voyara/Regist&Login/images/instagram.svg'),
+    width: 132,
+    height: 132,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

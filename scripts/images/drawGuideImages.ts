@@ -1,6 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeSvg } from './svgFile';
 import { GlyphFont, textOutline, textWidth } from './glyphOutlines';
 
 // Draws the first-run guide's pictures as SVG files (stand-ins until the real artwork replaces them
@@ -16,10 +17,7 @@ const INK = '#222222';
 const font = GlyphFont.load(FONT);
 
 function svg(name: string, width: number, height: number, body: string): void {
-  const text =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 3}" height="${height * 3}" ` +
-    `viewBox="0 0 ${width} ${height}">\n${body.trim()}\n</svg>\n`;
-  writeFileSync(join(OUT, name + '.svg'), text);
+  writeSvg(OUT, name, width, height, body);
 }
 
 function text(value: string, x: number, y: number, size: number, fill: string, extra = ''): string {

@@ -13,9 +13,14 @@ export type SdkResponseState = 'success' | 'fail' | 'cancel';
 
 export interface SocialUserInfo {
   /** The profile as a JSON text, as some platforms deliver it. */
-  dbInfo?: string;
+  dbInfo?: unknown;
   /** The platform's own profile map. */
-  rawData?: Record<string, unknown>;
+  rawData?: unknown;
+  /**
+   * What proves this sign-in to the server: the access token or the authorisation code the platform
+   * issued. A bare account id proves nothing, so the server checks this with the platform.
+   */
+  credential?: unknown;
 }
 
 export interface SharePayload {

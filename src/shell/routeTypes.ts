@@ -1,3 +1,5 @@
+import type { LifeStyleModel, StoreCategoryModel } from '@/features/accounts';
+import type { LoginUer } from '@/foundation/account/LoginUer';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 
 // The pages of the navigator and the parameters each is pushed with. Types only: nothing here imports a
@@ -14,10 +16,26 @@ export interface StoreDetailPageParams {
   store: { id?: number | null };
 }
 
+/** An onboarding step: the signed-in user, the very object `UserManager` holds. */
+export interface OnboardingParams {
+  user: LoginUer;
+}
+
+/** The store-category step: the life styles chosen before it and the catalogue's store categories. */
+export interface StoreStylesParams {
+  lifeStyles?: LifeStyleModel[];
+  storeCategories?: StoreCategoryModel[];
+}
+
 export type RootStackParamList = {
   GuidePage: undefined;
   '/HomePage': undefined;
   '/login': undefined;
+  RegisterPage: undefined;
+  BindPhoneInfoPage: OnboardingParams;
+  BindUserInfoPage: OnboardingParams;
+  LifeStyles: OnboardingParams;
+  StoreStyles: StoreStylesParams;
   SettingWebPage: SettingWebPageParams;
   StoreDetailPage: StoreDetailPageParams;
 };

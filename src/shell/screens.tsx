@@ -1,7 +1,14 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login } from '@/features/accounts';
+import {
+  BindPhoneInfoPage,
+  BindUserInfoPage,
+  LifeStyles,
+  Login,
+  RegisterPage,
+  StoreStyles,
+} from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
 import { BottomBarPage } from '@/features/home';
 import { settleResult, type PageName } from '@/foundation/navigation/navigation';
@@ -25,6 +32,11 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="/HomePage" component={BottomBarPage} />
       <Stack.Screen name="/login" component={Login} />
       <Stack.Screen name="SettingWebPage" component={SettingWebPage} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} />
+      <Stack.Screen name="BindPhoneInfoPage" component={BindPhoneInfoPage} />
+      <Stack.Screen name="BindUserInfoPage" component={BindUserInfoPage} />
+      <Stack.Screen name="LifeStyles" component={LifeStyles} />
+      <Stack.Screen name="StoreStyles" component={StoreStyles} />
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { VyaApp } from '@/shell/VyaApp';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { policyPageUrl } from './policyPages';
+import { policyPageUrl } from '@/foundation/ui/policyPages';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -6,7 +6,7 @@ import { pushForResult } from '@/foundation/navigation/navigation';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { policyPageUrl, type PolicyPage } from './policyPages';
+import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
 import { colors } from '@/foundation/ui/theme';
 
 export interface PrivacyPolicyDialogProps {

@@ -29,8 +29,12 @@ export function unreadableAnswer(error: unknown, response: AxiosResponse): DioEr
 
 /** The `Excep` of a failed request, whatever reached the caller. */
 export function excepOf(error: unknown): Excep {
+  return carriedExcep(error) ?? new Excep('9999', '未知异常');
+}
+
+/** The `Excep` a failed request carries, or undefined for a failure that carries none. */
+export function carriedExcep(error: unknown): Excep | undefined {
   if (error instanceof Excep) return error;
   const inner = (error as { error?: unknown } | null)?.error;
-  if (inner instanceof Excep) return inner;
-  return new Excep('9999', '未知异常');
+  return inner instanceof Excep ? inner : undefined;
 }

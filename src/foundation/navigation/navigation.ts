@@ -74,5 +74,10 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
 /** Pops the current page, handing `value` to whoever pushed it with `pushForResult`. */
 export function popWithResult(resultKey: string | undefined, value: unknown): void {
   settleResult(resultKey, value);
+  popPage();
+}
+
+/** Pops the current page, when there is one below it. */
+export function popPage(): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
 }

@@ -5,6 +5,8 @@ import { VyaColor } from './VyaColor';
 export const colors = {
   /** The app theme's primary colour: chosen entries, progress bars and spinners. */
   primary: '#2196F3',
+  /** The app's own accent: main buttons, chosen items and ticks. */
+  accent: '#FF9196',
   white: VyaColor.white,
   black: '#000000',
   /** Lines between rows, light bars, a picture's place before it loads. */

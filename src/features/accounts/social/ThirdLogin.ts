@@ -1,6 +1,13 @@
 import { settings } from '@/config';
-import { socialSdk, type RegistrationRecord } from '@/platform/socialSdk';
 import { Log } from '@/foundation/log/Log';
+import { socialSdk, type RegistrationRecord } from '@/platform/socialSdk';
+import { FBLogin, InstagramLogin, WechatLogin, type AdapterCallback } from './socialAdapters';
+import { ThirdLoginLoading, type ThirdLoginCallback } from './ThirdLoginLoading';
+import { ThirdResponseState } from './ThirdResponseState';
+
+interface Adapter {
+  auth(done: AdapterCallback): void;
+}
 
 /** The social-login entry: constructing one registers the social SDK, once per process. */
 export class ThirdLogin {
@@ -30,6 +37,32 @@ export class ThirdLogin {
       Log.d('social SDK registration failed', e);
     }
     ThirdLogin._hasInit = true;
+  }
+
+  loginByWechat(callback: ThirdLoginCallback): void {
+    this._login(new WechatLogin(), callback);
+  }
+
+  loginByFacebook(callback: ThirdLoginCallback): void {
+    this._login(new FBLogin(), callback);
+  }
+
+  loginByInstagram(callback: ThirdLoginCallback): void {
+    this._login(new InstagramLogin(), callback);
+  }
+
+  private _login(adapter: Adapter, callback: ThirdLoginCallback): void {
+    let answered = false;
+    adapter.auth((state, profileMap) => {
+      // One sign-in, one outcome, even from an SDK that answers twice.
+      if (answered) return;
+      answered = true;
+      if (state === ThirdResponseState.Success && profileMap && Object.keys(profileMap).length > 0) {
+        void new ThirdLoginLoading(profileMap, callback).requestAuth();
+      } else {
+        callback(ThirdResponseState.Fail);
+      }
+    });
   }
 
   static __resetForTests(): void {

@@ -1,0 +1,87 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { pushPage } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { colors } from '@/foundation/ui/theme';
+import type { PhoneForm, PhoneFormState } from './PhoneForm';
+
+const TICK_SIZE = 16;
+
+function openPolicy(page: PolicyPage, titleKey: string): void {
+  pushPage('SettingWebPage', { title: LanguageManager.get(titleKey), url: policyPageUrl(page) });
+}
+
+/** An outlined circle, or a filled one with a tick when agreed. */
+function Tick({ agreed }: { agreed: boolean }) {
+  const r = TICK_SIZE / 2;
+  return (
+    <Svg width={TICK_SIZE} height={TICK_SIZE}>
+      {agreed ? (
+        <>
+          <Circle cx={r} cy={r} r={r} fill={colors.accent} />
+          <Path d="M4.2 8.3 L7 11 L11.8 5.6" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+        </>
+      ) : (
+        <Circle cx={r} cy={r} r={r - 0.75} stroke="#BBBBBB" strokeWidth={1.2} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+/**
+ * The agreement tick and its text with the links to the terms and the privacy page. The row shakes
+ * sideways each time the form's agreement check fails.
+ */
+export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+  const agreed = useStore(form.store, (s) => s.agreed);
+  const shakes = useStore(form.store, (s) => s.shakes);
+  const skew = useAnimatedValue(0);
+  const firstShakes = useRef(shakes);
+
+  useEffect(() => {
+    if (shakes === firstShakes.current) return;
+    const step = (toValue: number) =>
+      Animated.timing(skew, { toValue, duration: 60, useNativeDriver: false });
+    const shake = Animated.sequence([step(1), step(-1), step(0.6), step(-0.6), step(0)]);
+    shake.start();
+    return () => shake.stop();
+  }, [shakes, skew]);
+
+  const skewX = skew.interpolate({ inputRange: [-1, 1], outputRange: ['-12deg', '12deg'] });
+  return (
+    <Animated.View style={[styles.row, { transform: [{ skewX }] }]} testID="agreement-row">
+      <Pressable
+        onPress={form.toggleAgree}
+        hitSlop={8}
+        style={styles.tick}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        testID="agreement-tick"
+      >
+        <Tick agreed={agreed} />
+      </Pressable>
+      <Text style={styles.text}>
+        {LanguageManager.get('register_login_8')}
+        <Text style={styles.link} onPress={() => openPolicy('terms', 'register_login_10')}>
+          {LanguageManager.get('register_login_9')}
+        </Text>
+        {LanguageManager.get('register_login_11')}
+        <Text style={styles.link} onPress={() => openPolicy('privacy', 'register_login_13')}>
+          {LanguageManager.get('register_login_12')}
+        </Text>
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  tick: { padding: 4, marginRight: 4 },
+  text: { fontSize: 12, color: '#888888', flexShrink: 1 },
+  link: { color: '#333333', fontWeight: '600' },
+});

@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+export interface FormInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Shows a clear button while the input is being edited and holds text. */
+  clearable?: boolean;
+  testID?: string;
+}
+
+/** A one-line borderless input of the sign-in forms. */
+export function FormInput({ clearable, value, onChangeText, testID, ...props }: FormInputProps) {
+  const [editing, setEditing] = useState(false);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        {...props}
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.input}
+        placeholderTextColor="#BBBBBB"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setEditing(true)}
+        onBlur={() => setEditing(false)}
+        testID={testID}
+      />
+      {clearable && editing && value !== '' ? (
+        // On press-in, before the input loses the focus and the button with it.
+        <Pressable
+          onPressIn={() => onChangeText('')}
+          style={styles.clear}
+          hitSlop={8}
+          accessibilityLabel="清除"
+          testID={testID ? testID + '-clear' : undefined}
+        >
+          <Text style={styles.clearMark}>×</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The row's divider marks the field; no focus frame around the text.
+  input: { flex: 1, fontSize: 15, color: '#222222', paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  clear: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  clearMark: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+});

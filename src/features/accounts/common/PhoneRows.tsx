@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { useStore } from '@/foundation/store/createStore';
+import { colors } from '@/foundation/ui/theme';
+import { DialCodePicker } from './DialCodePicker';
+import { FormInput } from './FormInput';
+import type { PhoneForm, PhoneFormState } from './PhoneForm';
+import { SMS_CODE_LENGTH } from './phoneRules';
+
+const PHONE_MAX_LENGTH = 11;
+
+/** The dial-code picker and the phone input, with a divider under them. */
+export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+  const dialCode = useStore(form.store, (s) => s.dialCode);
+  const phone = useStore(form.store, (s) => s.phone);
+  return (
+    <View style={styles.row}>
+      <DialCodePicker dialCode={dialCode} onChange={form.setDialCode} />
+      <View style={styles.separator} />
+      <FormInput
+        value={phone}
+        onChangeText={form.setPhone}
+        placeholder={LanguageManager.get('register_login_5')}
+        keyboardType="phone-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        clearable
+        testID="phone-input"
+      />
+    </View>
+  );
+}
+
+/** The code label, the code input and the code button, with a divider under them. */
+export function CodeRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+  const code = useStore(form.store, (s) => s.code);
+  const label = useStore(form.store, (s) => s.codeLabel);
+  const canSend = useStore(form.store, (s) => s.canSend);
+  return (
+    <LabelledRow label={LanguageManager.get('register_login_7')}>
+      <FormInput
+        value={code}
+        onChangeText={form.setCode}
+        placeholder={LanguageManager.get('register_login_6')}
+        keyboardType="number-pad"
+        maxLength={SMS_CODE_LENGTH}
+        testID="code-input"
+      />
+      <Pressable onPress={form.sendSms} hitSlop={8} testID="code-button">
+        <Text style={[styles.codeButton, !canSend && styles.codeButtonWaiting]}>{label}</Text>
+      </Pressable>
+    </LabelledRow>
+  );
+}
+
+/** A form row: a label, a thin separator, then the row's input; a divider under it. */
+export function LabelledRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.separator} />
+      {children}
+    </View>
+  );
+}
+
+const formRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  label: { fontSize: 15, color: '#222222', paddingRight: 10 },
+  separator: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginRight: 10 },
+});
+
+const styles = StyleSheet.create({
+  ...formRowStyles,
+  codeButton: { fontSize: 14, color: colors.accent, marginLeft: 8 },
+  codeButtonWaiting: { color: '#AAAAAA' },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/foundation/ui/theme';
+import { HEADER_OVERLAP } from './LoginHeader';
+
+/** The white body of a sign-in page, reaching up over the header picture. */
+export function FormBody({ children }: { children: React.ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
+/** The title and subtitle at the top of a sign-in form. */
+export function FormTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.titles}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** The form's main button: full width, in the accent colour, always enabled. */
+export function SubmitButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    marginTop: -HEADER_OVERLAP,
+    borderTopLeftRadius: HEADER_OVERLAP,
+    borderTopRightRadius: HEADER_OVERLAP,
+    backgroundColor: colors.white,
+    paddingHorizontal: 28,
+    paddingTop: 28,
+  },
+  titles: { marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '600', color: '#222222' },
+  subtitle: { fontSize: 14, color: '#888888', marginTop: 8 },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  buttonText: { fontSize: 16, color: colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,78 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { popPage } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { colors } from '@/foundation/ui/theme';
+import { AgreementRow } from '@/features/accounts/common/AgreementRow';
+import { FormInput } from '@/features/accounts/common/FormInput';
+import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
+import { LoginHeader } from '@/features/accounts/common/LoginHeader';
+import { CodeRow, LabelledRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
+import { RegisterForm } from './RegisterForm';
+
+/** The registration page: phone number, SMS code and e-mail address. */
+export function RegisterPage() {
+  // Texts are those of the language when the page opened; it does not follow a change.
+  const [form] = useState(() => new RegisterForm());
+  useEffect(() => () => form.dispose(), [form]);
+  const email = useStore(form.store, (s) => s.email);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page} testID="register-page">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+      >
+        <LoginHeader />
+        <FormBody>
+          <FormTitle title={LanguageManager.get('register_4')} subtitle={LanguageManager.get('register_5')} />
+          <PhoneRow form={form} />
+          <CodeRow form={form} />
+          <LabelledRow label={LanguageManager.get('register_6')}>
+            <FormInput
+              value={email}
+              onChangeText={form.setEmail}
+              placeholder={LanguageManager.get('register_3')}
+              keyboardType="default"
+              clearable
+              testID="email-input"
+            />
+          </LabelledRow>
+          <Text style={styles.note}>{LanguageManager.get('register_7')}</Text>
+          <SubmitButton
+            text={LanguageManager.get('register_8')}
+            onPress={form.registerByPhone}
+            testID="register-button"
+          />
+        </FormBody>
+        <AgreementRow form={form} />
+      </ScrollView>
+      {/* The transparent title bar: a back arrow over the header. */}
+      <Pressable
+        style={[styles.back, { top: insets.top + 6 }]}
+        onPress={popPage}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="register-back"
+      >
+        <Svg width={24} height={24}>
+          <Path d="M15 4 L7 12 L15 20" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  note: { fontSize: 12, color: '#AAAAAA', marginTop: 12 },
+  back: { position: 'absolute', left: 12, padding: 4 },
+});

@@ -1,0 +1,6 @@
+/** The outcome of a social sign-in. */
+export enum ThirdResponseState {
+  Success = 'Success',
+  Fail = 'Fail',
+  Cancel = 'Cancel',
+}
