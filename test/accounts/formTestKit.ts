@@ -2,6 +2,7 @@
 import type { DioResponse } from '@/foundation/http';
 import { DioService, Excep } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { Toast } from '@/foundation/ui/Toast';
 
 export interface Sent {
@@ -55,4 +56,4 @@ export async function setUpFormKit(): Promise<FormKit> {
 /** The texts toasted so far. */
 export const toasted = (kit: FormKit) => kit.toast.mock.calls.map((c) => c[0] as string);
 
-export const text = (key: string) => LanguageManager.get(key);
+export const text = (key: TextKey) => LanguageManager.get(key);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/config';
 import { dismissTopDialog } from '@/foundation/ui/dialogs';
@@ -69,7 +69,8 @@ describe('PrivacyPolicyDialog', () => {
         ['setting_policy_11', termsTitle, termsPath],
         ['setting_policy_13', privacyTitle, privacyPath],
       ] as const) {
-        fireEvent.press(screen.getByText(LanguageManager.get(link)));
+        // The login page beneath has links of the same text.
+        fireEvent.press(within(dialog()!).getByText(LanguageManager.get(link)));
         await advance(300);
         expect(topRoute()?.name).toBe('SettingWebPage');
         expect(topRoute()?.params).toMatchObject({ title, url: settings.webSiteUrl + path });

@@ -7,8 +7,9 @@ export const MASK = '******';
 const CREDENTIAL_KEY = /(token|secret|password|passwd|verify_code|api_key|authorization)/i;
 const NOT_CREDENTIAL = new Set(['token_type']);
 
-// Keys whose values identify a person: phone numbers, e-mail addresses, birthdays.
-const PERSONAL_KEY = /(phone|mobile|e_?mail|birthday)/i;
+// Keys whose values identify a person: phone numbers, e-mail addresses, birthdays, and the social
+// profile a sign-in sends (account ids, names, pictures).
+const PERSONAL_KEY = /(phone|mobile|e_?mail|birthday|unionid|openid|social_account_id|nickname|headimgurl)/i;
 
 /** Whether the value under `key` must never be printed: a credential or personal data. */
 export function isCredentialKey(key: string): boolean {

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
@@ -12,7 +13,7 @@ import type { PhoneForm, PhoneFormState } from './PhoneForm';
 
 const TICK_SIZE = 16;
 
-function openPolicy(page: PolicyPage, titleKey: string): void {
+function openPolicy(page: PolicyPage, titleKey: TextKey): void {
   pushPage('SettingWebPage', { title: LanguageManager.get(titleKey), url: policyPageUrl(page) });
 }
 

@@ -2,6 +2,7 @@ import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { Excep } from '@/foundation/http';
 import * as navigation from '@/foundation/navigation/navigation';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { ThirdLogin } from '@/features/accounts/social/ThirdLogin';
 import { ThirdResponseState } from '@/features/accounts/social/ThirdResponseState';
@@ -38,7 +39,7 @@ function fill(phone: string, code: string, agreed = true) {
 }
 
 describe('the phone login', () => {
-  it.each([
+  it.each<[string, string, string, boolean, TextKey]>([
     ['a short mainland number', '1380000000', '123456', true, 'register_login_3'],
     // The agreement is not examined before the code.
     ['a code of five characters', '13800000001', '12345', false, 'register_login_2'],

@@ -1,4 +1,5 @@
 import { Excep } from '@/foundation/http';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import * as navigation from '@/foundation/navigation/navigation';
 import { setUpFormKit, text, toasted, type FormKit } from '@test/accounts/formTestKit';
 import { emailPasses, RegisterForm } from './RegisterForm';
@@ -64,7 +65,7 @@ describe('the registration', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, string, boolean, TextKey]>([
     ['a bad address', 'ann@localhost', true, 'register_1'],
     ['the agreement not ticked', 'ann@example.com', false, 'login_10'],
   ])('sends nothing for %s', async (_name, email, agreed, key) => {
