@@ -83,6 +83,6 @@ export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   tick: { padding: 4, marginRight: 4 },
-  text: { fontSize: 12, color: '#888888', flexShrink: 1 },
+  text: { fontSize: 12, color: colors.hintText, flexShrink: 1 },
   link: { color: '#333333', fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import CountrySelect, { type ICountry } from 'react-native-country-select';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
+import { colors } from '@/foundation/ui/theme';
 import { countriesWithoutDialCode, dialCodeOf } from './dialCodes';
 
 /** The dial code with a drop-down arrow; a tap opens the country list, a choice replaces the code. */
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   itemName: { flex: 1, fontSize: 15, color: '#222222' },
-  itemCode: { fontSize: 15, color: '#888888', marginLeft: 12 },
+  itemCode: { fontSize: 15, color: colors.hintText, marginLeft: 12 },
 });

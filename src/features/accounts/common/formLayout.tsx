@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   titles: { marginBottom: 16 },
   title: { fontSize: 24, fontWeight: '600', color: '#222222' },
-  subtitle: { fontSize: 14, color: '#888888', marginTop: 8 },
+  subtitle: { fontSize: 14, color: colors.hintText, marginTop: 8 },
   button: {
     height: 46,
     borderRadius: 23,

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  hint: { fontSize: 13, color: '#888888' },
+  hint: { fontSize: 13, color: colors.hintText },
   registerLink: { fontSize: 13, color: colors.accent },
   caption: { fontSize: 13, color: '#AAAAAA', textAlign: 'center', marginTop: 36 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
