@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEV_SMS_CODE } from '../dev/api/routes/accounts';
+import { DEV_SMS_CODE } from '@dev/api/routes/accounts';
 import { openApp } from './browser';
 
 /** The stand-in API's sample accounts (dial code +86), by where signing in leads. */

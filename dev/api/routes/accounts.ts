@@ -1,4 +1,4 @@
-import { fail, ok, type ApiRequest, type Route } from '../envelope';
+import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 
 // Sign-in and registration. Every SMS code is the fixed development code below (the README states it);
 // the sample accounts cover each way the app routes a signed-in tourist. Accounts live in memory: a
