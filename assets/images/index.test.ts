@@ -7,7 +7,8 @@ import { IMAGES } from '.';
 // bitmap), and its entry records the file's own size, which scaled pictures are drawn from.
 
 function fileFor(path: string): string | undefined {
-  const base = join(__dirname, path.replace(/\.[a-z]+$/, ''));
+  // The bundler reads "@3x" in a file name as a screen-density variant, so the files go without it.
+  const base = join(__dirname, path.replace(/(@\dx)?\.[a-z]+$/, ''));
   return ['.png', '.jpg', '.webp', '.svg'].map((ext) => base + ext).find((file) => existsSync(file));
 }
 

@@ -106,6 +106,107 @@ export const IMAGES = {
     width: 132,
     height: 132,
   },
+  // The store detail page.
+  'lib/Voyara/Common/images/collect_pressed.png': {
+    file: require('./lib/Voyara/Common/images/collect_pressed.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/Orders/images/alipay.png': {
+    file: require('./lib/Voyara/Home/Orders/images/alipay.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/Orders/images/wechatPay.png': {
+    file: require('./lib/Voyara/Home/Orders/images/wechatPay.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/americanexpress@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/americanexpress.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/browse_black@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/browse_black.svg'),
+    width: 60,
+    height: 54,
+  },
+  'lib/Voyara/Home/VYAStore/images/cash@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/cash.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/collect_black_24x24@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/collect_black_24x24.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/error@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/error.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/free@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/free.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/gift.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/gift.svg'),
+    width: 312,
+    height: 285,
+  },
+  'lib/Voyara/Home/VYAStore/images/jbc@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/jbc.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/map@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/map.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/mastercardx@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/mastercardx.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/navigation@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/navigation.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/next@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/next.svg'),
+    width: 27,
+    height: 45,
+  },
+  'lib/Voyara/Home/VYAStore/images/phone@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/phone.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/share_white@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/share_white.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/sign_in_black@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/sign_in_black.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/VYAStore/images/union_pay@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/union_pay.svg'),
+    width: 96,
+    height: 96,
+  },
+  'lib/Voyara/Home/VYAStore/images/visa@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/visa.svg'),
+    width: 96,
+    height: 96,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

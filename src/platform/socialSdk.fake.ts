@@ -1,7 +1,9 @@
 import type {
   RegistrationRecord,
   SdkResponseState,
-  SharePayload,
+  ShareParams,
+  SharePlatformGroup,
+  ShareReport,
   SocialPlatform,
   SocialSdk,
   SocialUserInfo,
@@ -24,7 +26,8 @@ export class FakeSocialSdk implements SocialSdk {
     platform: SocialPlatform;
     done: (s: SdkResponseState, u: SocialUserInfo | undefined, e: unknown) => void;
   }[] = [];
-  shares: SharePayload[] = [];
+  /** Each share menu shown, with its report callback, which a test calls to send the SDK's results. */
+  shares: { platforms: SharePlatformGroup[]; params: ShareParams; done?: ShareReport }[] = [];
   /** Scripted answers; a platform without one leaves its request pending in `userInfoRequests`. */
   answers: Partial<Record<SocialPlatform, FakeProfileAnswer>> = {};
 
@@ -54,7 +57,12 @@ export class FakeSocialSdk implements SocialSdk {
       else done('success', answer.user, undefined);
     }, 0);
   }
-  showShareMenu(payload: SharePayload): void {
-    this.shares.push(payload);
+  showShareMenu(platforms: SharePlatformGroup[], params: ShareParams, done?: ShareReport): void {
+    this.shares.push({ platforms, params, done });
+  }
+
+  /** Sends the SDK's report of `platform` for the last share menu. */
+  reportShare(platform: number, state: SdkResponseState): void {
+    this.shares.at(-1)?.done?.(platform, state);
   }
 }

@@ -23,12 +23,23 @@ export interface SocialUserInfo {
   credential?: unknown;
 }
 
-export interface SharePayload {
+/** The share SDK's general share parameters. */
+export interface ShareParams {
   title: string;
   text: string;
+  images: string[];
+  /** The picture address the Android SDK takes instead of the list. */
+  imageUrlAndroid: string;
   url: string;
-  imageUrl?: string;
+  /** The SDK picks the content type from what is given (its value 0). */
+  contentType: 'auto';
 }
+
+/** A group of platforms the share menu offers; WeChat is contacts, moments and favourites. */
+export type SharePlatformGroup = 'wechat';
+
+/** The share SDK's platform numbers: 22 WeChat contacts, 23 WeChat moments, 37 WeChat favourites. */
+export type ShareReport = (platform: number, state: SdkResponseState) => void;
 
 export interface SocialSdk {
   register(record: RegistrationRecord): void;
@@ -37,7 +48,8 @@ export interface SocialSdk {
     platform: SocialPlatform,
     done: (state: SdkResponseState, user: SocialUserInfo | undefined, error: unknown) => void,
   ): void;
-  showShareMenu(payload: SharePayload, done?: (state: SdkResponseState) => void): void;
+  /** Shows the share menu; `done` hears of each platform's outcome, as often as the SDK reports. */
+  showShareMenu(platforms: SharePlatformGroup[], params: ShareParams, done?: ShareReport): void;
 }
 
 export const unlinkedSocialSdk = {
@@ -51,9 +63,8 @@ export const unlinkedSocialSdk = {
   ): void {
     setTimeout(() => done('fail', undefined, new Error('the social SDK is not linked into this build')), 0);
   },
-  showShareMenu(_payload: SharePayload, done?: (state: SdkResponseState) => void): void {
-    setTimeout(() => done?.('fail'), 0);
-  },
+  // Without the SDK no menu shows, so no platform reports.
+  showShareMenu(): void {},
 } satisfies SocialSdk;
 
 const seam = layerSeam<SocialSdk>(() => unlinkedSocialSdk);

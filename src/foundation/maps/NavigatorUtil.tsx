@@ -1,13 +1,11 @@
 // Hands a destination to a map app on the phone: a bottom sheet of the installed map apps and a
 // cancel row; the chosen app is started with a marker at the destination.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/foundation/ui/dialogs';
 import { mapLauncher, type AvailableMap, type MapType } from '@/platform/mapLauncher';
 import { Log } from '@/foundation/log/Log';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { RowsSheet, SHEET_ROW_HEIGHT } from '@/foundation/ui/RowsSheet';
 
 /** The sheet's record of a map app, or the cancel row (named "cancel", without a kind). */
 export interface MapSheetRecord {
@@ -32,7 +30,7 @@ export function mapShownName(mapType: MapType | undefined): string {
   return mapType === undefined ? '取消' : SHOWN_NAMES[mapType];
 }
 
-export const MAP_SHEET_ROW_HEIGHT = 50;
+export const MAP_SHEET_ROW_HEIGHT = SHEET_ROW_HEIGHT;
 /** The time from the tap on an app's row (when the sheet starts to close) to the app's start. */
 export const MAP_LAUNCH_DELAY = 250;
 
@@ -42,26 +40,21 @@ export interface MapsSheetProps {
 }
 
 export function MapsSheet({ records, onChoose }: MapsSheetProps) {
-  const bottom = useSafeAreaInsets().bottom;
   return (
-    <View
-      style={[styles.box, { height: MAP_SHEET_ROW_HEIGHT * records.length + bottom }]}
+    <RowsSheet
+      labels={records.map((record) => mapShownName(record.mapType))}
+      onChoose={(index) => onChoose(records[index])}
       testID="maps-sheet"
-    >
-      {records.map((record, index) => (
-        <View key={index}>
-          <Pressable style={styles.row} accessibilityRole="button" onPress={() => onChoose(record)}>
-            <Text style={styles.label}>{mapShownName(record.mapType)}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-        </View>
-      ))}
-      <View style={[styles.filler, { height: bottom }]} />
-    </View>
+    />
   );
 }
 
-async function openMapsSheet(latitude: number, longitude: number, title: string): Promise<void> {
+async function openMapsSheet(
+  latitude: number,
+  longitude: number,
+  title: string,
+  description = '',
+): Promise<void> {
   try {
     const coords = { latitude, longitude };
     const installed: AvailableMap[] = await mapLauncher().installedMaps();
@@ -79,7 +72,7 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
             if (record.mapName === CANCEL_RECORD.mapName || mapType === undefined) return;
             setTimeout(() => {
               mapLauncher()
-                .showMarker({ mapType, ...coords, title, description: '' })
+                .showMarker({ mapType, ...coords, title, description })
                 .catch((error: unknown) => Log.d('openMapsSheet launch failed: ' + String(error)));
             }, MAP_LAUNCH_DELAY);
           }}
@@ -95,26 +88,9 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
 export class NavigatorUtil {
   private constructor() {}
 
-  /** Lists the installed map apps in a sheet; ends once the sheet is requested, not when a row is chosen. */
+  /**
+   * Lists the installed map apps in a sheet; the chosen one shows a marker with `title` and `description`
+   * (empty by default). Ends once the sheet is requested, not when a row is chosen.
+   */
   static openMapsSheet = openMapsSheet;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  row: {
-    height: 49,
-    alignSelf: 'stretch',
-    paddingHorizontal: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  label: { fontSize: 14, fontWeight: '300', color: colors.black },
-  divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  filler: { backgroundColor: '#FAFAFA' },
-});
