@@ -5,6 +5,7 @@ import { createServer as createTcpServer } from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { LoginUer } from '@/foundation/account/LoginUer';
+import * as printing from '@/foundation/log/printing';
 import { UserManager } from '@/foundation/account/UserManager';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
@@ -102,6 +103,37 @@ export async function startLoopback(): Promise<Loopback> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** A success envelope whose data is nested `levels` deep, as JSON text (too deep to stringify). */
+function deepEnvelope(levels: number): string {
+  return '{"error_code":0,"message":"ok","data":' + '{"a":'.repeat(levels) + '1' + '}'.repeat(levels) + '}';
+}
+
+/** A success envelope of some 3 MB: a long list of store rows. */
+function largeEnvelope(): { error_code: number; message: string; data: unknown[] } {
+  const data = Array.from({ length: 50_000 }, (_, i) => ({
+    id: i,
+    name: `store ${i}`,
+    cover: `https://img.example.cn/stores/${i}/cover.png`,
+  }));
+  return { error_code: 0, message: 'ok', data };
+}
+
+/** Answers that logging once turned into failures: a deep one overflowed the stack, a large one was one line. */
+export const BIG_ANSWERS: [string, unknown][] = [
+  ['nested 20000 levels deep', deepEnvelope(20_000)],
+  ['of some 3 MB', largeEnvelope()],
+];
+
+/** The longest line a log may print: a message quoting one printed value. */
+export const LONGEST_LOG_LINE = 2 * printing.PRINT_LENGTH + 1;
+
+/** Makes every printing of a value fail, as a stack overflow in it once did. */
+export function breakPrinting(): void {
+  jest.spyOn(printing, 'printedMasked').mockImplementation(() => {
+    throw new RangeError('Maximum call stack size exceeded');
+  });
 }
 
 /** An address where nothing listens: a port that was taken and given back. */

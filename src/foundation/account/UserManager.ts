@@ -54,7 +54,13 @@ export class UserManager {
   /** Holds the user in memory only, during sign-in and onboarding. */
   onLogin(user: LoginUer): void {
     UserManager._loginUer = user;
-    UserManager._token = bearer(user);
+    UserManager.holdToken(user);
+  }
+
+  private static holdToken(user: LoginUer | undefined): void {
+    UserManager._token = user ? bearer(user) : '';
+    // The logs mask the token wherever a line quotes it, a server message included.
+    Log.setSecrets([UserManager._token, user?.accessToken]);
   }
 
   /**
@@ -70,7 +76,7 @@ export class UserManager {
 
   async logout(): Promise<void> {
     UserManager._loginUer = undefined;
-    UserManager._token = '';
+    UserManager.holdToken(undefined);
     await this._clearLoginInfo();
     this.statusSubject.next(LoginStatus.Logout);
   }
@@ -117,7 +123,7 @@ export class UserManager {
       return;
     }
     user.accessToken = token;
-    UserManager._token = bearer(user);
+    UserManager.holdToken(user);
   }
 
   private async _persistLoginInfo(user: LoginUer): Promise<void> {
@@ -143,5 +149,6 @@ export class UserManager {
     UserManager._instance = undefined;
     UserManager._loginUer = undefined;
     UserManager._token = undefined;
+    Log.setSecrets([]);
   }
 }

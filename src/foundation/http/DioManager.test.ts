@@ -4,6 +4,9 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { DioManager } from './DioManager';
 import type { FormFields } from './formFields';
 import {
+  BIG_ANSWERS,
+  breakPrinting,
+  LONGEST_LOG_LINE,
   refusedUrl,
   signIn,
   watchSessionExpiry,
@@ -166,5 +169,37 @@ describe('DioManager outcomes', () => {
       ]),
     );
     for (const secret of ['answer-secret', '864209', 'my-secret']) expect(text).not.toContain(secret);
+  });
+
+  it('masks a token in the URL and the held token where the answer quotes it', async () => {
+    signIn('held-9f8e7d6c');
+    api.server.reply('/pay', { body: { error_code: 1, message: 'token held-9f8e7d6c has expired' } });
+    await call('get', 'pay?next=orders?access_token=url-secret');
+    pointAt(await refusedUrl());
+    await call('get', 'pay?next=orders?access_token=url-secret');
+
+    const text = api.logs.join('\n');
+    for (const secret of ['url-secret', 'held-9f8e7d6c']) expect(text).not.toContain(secret);
+    expect(api.logs).toEqual(
+      expect.arrayContaining([
+        '请求url: pay?next=orders?access_token=******',
+        '请求异常url: pay?next=orders?access_token=******',
+      ]),
+    );
+  });
+
+  it.each(BIG_ANSWERS)('succeeds with an answer %s and prints it in bounded lines', async (_name, body) => {
+    api.server.reply('/big', { body });
+    expect(await call('get', 'big')).toEqual({ success: expect.anything() });
+    expect(api.logs.some((l) => l.startsWith('返回参数: {error_code: 0'))).toBe(true);
+    for (const line of api.logs) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
+  });
+
+  it('leaves the outcome alone when printing fails', async () => {
+    breakPrinting();
+    api.server.reply('/x', { body: { error_code: 0, message: 'ok', data: 1 } });
+    expect(await call('get', 'x')).toEqual({ success: 1 });
+    api.server.reply('/y', { status: 500, body: { error_code: 500, message: '服务器内部错误' } });
+    expect(await call('get', 'y')).toEqual({ error: '服务器内部错误' });
   });
 });

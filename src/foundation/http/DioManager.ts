@@ -99,15 +99,19 @@ export class DioManager {
         params: method === 'get' ? fieldMap(params) : undefined,
         data: method === 'post' ? toFormData(params) : undefined,
       });
-      Log.d('请求url: ' + url);
-      Log.d('请求头: ' + printedMasked(headers));
-      Log.d('请求参数: ' + printedMasked(fieldMap(params)));
-      Log.d('返回参数: ' + printedMasked(response.data));
+      Log.quietly(() => {
+        Log.d('请求url: ' + url);
+        Log.d('请求头: ' + printedMasked(headers));
+        Log.d('请求参数: ' + printedMasked(fieldMap(params)));
+        Log.d('返回参数: ' + printedMasked(response.data));
+      });
       outcome = DioManager.outcomeOf(response, success !== undefined);
     } catch (e) {
-      Log.d('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
-      Log.d('请求异常url: ' + url);
-      Log.d('请求头: ' + printedMasked(headers));
+      Log.quietly(() => {
+        Log.d('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
+        Log.d('请求异常url: ' + url);
+        Log.d('请求头: ' + printedMasked(headers));
+      });
       const body = isAxiosError(e) && e.response ? asObject(e.response.data) : undefined;
       const message = body?.message;
       outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };

@@ -6,6 +6,9 @@ import { DioService } from './DioService';
 import { Excep } from './Excep';
 import { Result } from './Result';
 import {
+  BIG_ANSWERS,
+  breakPrinting,
+  LONGEST_LOG_LINE,
   refusedUrl,
   signIn as holdUser,
   startGarbageServer,
@@ -267,5 +270,39 @@ describe('request logging', () => {
     expect(text).toContain(
       'data: {error_code: 0, message: ok, data: {access_token: ******, token_type: Bearer , id: 7}}',
     );
+  });
+
+  it('masks a token in the URL, every cookie, and the held token where a server message quotes it', async () => {
+    signIn('held-9f8e7d6c');
+    await DioService.request('/pay?next=/orders?access_token=url-secret', 'GET', null, {
+      headers: { Cookie: 'sid=cookie-secret; theme=dark' },
+    });
+    api.server.reply('/orders', {
+      status: 500,
+      body: { error_code: 1, message: 'token held-9f8e7d6c has expired' },
+    });
+    await failure(DioService.get('/orders?token=url-secret-2'));
+
+    const text = api.logs.join('\n');
+    for (const secret of ['url-secret', 'cookie-secret', 'held-9f8e7d6c']) expect(text).not.toContain(secret);
+    expect(text).toContain('/pay?next=/orders?access_token=******');
+    expect(text).toContain('Cookie: sid=******; theme=******');
+    expect(text).toContain('message: token ****** has expired');
+  });
+
+  it.each(BIG_ANSWERS)('succeeds with an answer %s and prints it in bounded lines', async (_name, body) => {
+    api.server.reply('/big', { body });
+    const res = await DioService.get('/big');
+    expect(res.data.errorCode).toBe(0);
+    expect(api.logs.some((l) => l.startsWith('data: {error_code: 0'))).toBe(true);
+    for (const line of api.logs) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
+  });
+
+  it('leaves the outcome alone when printing fails', async () => {
+    breakPrinting();
+    api.server.reply('/x', { body: { error_code: 0, message: 'ok', data: 1 } });
+    expect((await DioService.get('/x')).data.data).toBe(1);
+    api.server.reply('/y', { body: { error_code: 7, message: 'no' } });
+    expect((await failure(DioService.get('/y'))).error).toEqual(new Excep('7', 'no', ''));
   });
 });

@@ -1,4 +1,4 @@
-import { printedMasked } from './printing';
+import { PRINT_LENGTH, printedMasked, setSecrets } from './printing';
 
 // The app's one way to the console. Every line is masked (credentials, tokens, SMS codes, phone numbers,
 // e-mail addresses, birthdays) whatever the caller hands in, so a careless call cannot leak them.
@@ -14,14 +14,16 @@ const consoleSink: LogSink = (level, line) => {
 };
 /* eslint-enable no-console */
 
+// A message may quote a printed value (LogInterceptor's "data: …"), so it may be longer than one.
+const MESSAGE_LENGTH = 2 * PRINT_LENGTH;
+
 function detail(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  return printedMasked(value);
+  return printedMasked(value instanceof Error ? `${value.name}: ${value.message}` : value);
 }
 
 /** The masked line for a message and its details, as it is printed. */
 export function logLine(message: string, details: readonly unknown[]): string {
-  return [printedMasked(message), ...details.map(detail)].join(' ');
+  return [printedMasked(message, MESSAGE_LENGTH), ...details.map(detail)].join(' ');
 }
 
 export class Log {
@@ -38,16 +40,27 @@ export class Log {
   static e(message: string, ...details: unknown[]): void {
     Log.write('error', message, details);
   }
+  /**
+   * Runs `print`, a step that builds and writes log lines, dropping any fault in it: what logging
+   * meets (an odd value, a full memory) never changes what the caller does.
+   */
+  static quietly(print: () => void): void {
+    try {
+      print();
+    } catch {
+      // Logging never changes what the caller does.
+    }
+  }
+  /** The values every line masks wherever they appear (the held token); replaces the earlier ones. */
+  static setSecrets(values: readonly (string | null | undefined)[]): void {
+    setSecrets(values);
+  }
   /** Sends the lines elsewhere (tests capture them); with no argument back to the console. */
   static setSink(next?: LogSink): void {
     Log.sink = next ?? consoleSink;
   }
 
   private static write(level: LogLevel, message: string, details: readonly unknown[]): void {
-    try {
-      Log.sink(level, logLine(message, details));
-    } catch {
-      // Logging never changes what the caller does.
-    }
+    Log.quietly(() => Log.sink(level, logLine(message, details)));
   }
 }

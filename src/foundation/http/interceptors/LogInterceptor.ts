@@ -27,30 +27,37 @@ export class LogInterceptor extends Interceptor {
     super();
   }
 
+  // Each step prints quietly: what logging meets never changes the exchange.
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.log('*** Request ***');
-    this.log(`${(options.method ?? 'get').toUpperCase()} ${uri(options)}`);
-    this.log('headers: ' + printedMasked(headerMap(options.headers)));
-    this.log('data: ' + printedMasked(options.data));
+    Log.quietly(() => {
+      this.log('*** Request ***');
+      this.log(`${(options.method ?? 'get').toUpperCase()} ${uri(options)}`);
+      this.log('headers: ' + printedMasked(headerMap(options.headers)));
+      this.log('data: ' + printedMasked(options.data));
+    });
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.log('*** Response ***');
-    this.log(`${response.status} ${uri(response.config)}`);
-    this.log('headers: ' + printedMasked(headerMap(response.headers)));
-    this.log('data: ' + printedMasked(response.data));
+    Log.quietly(() => {
+      this.log('*** Response ***');
+      this.log(`${response.status} ${uri(response.config)}`);
+      this.log('headers: ' + printedMasked(headerMap(response.headers)));
+      this.log('data: ' + printedMasked(response.data));
+    });
     return response;
   }
 
   onError(error: DioError): DioError {
-    this.log('*** DioError ***');
-    this.log(`${error.code ?? ''} ${uri(error.config)}: ${error.message}`);
-    if (error.error) this.log('error: ' + error.error.toString());
-    if (error.response) {
-      this.log(`${error.response.status} headers: ` + printedMasked(headerMap(error.response.headers)));
-      this.log('data: ' + printedMasked(error.response.data));
-    }
+    Log.quietly(() => {
+      this.log('*** DioError ***');
+      this.log(`${error.code ?? ''} ${uri(error.config)}: ${error.message}`);
+      if (error.error) this.log('error: ' + error.error.toString());
+      if (error.response) {
+        this.log(`${error.response.status} headers: ` + printedMasked(headerMap(error.response.headers)));
+        this.log('data: ' + printedMasked(error.response.data));
+      }
+    });
     return error;
   }
 }
