@@ -178,9 +178,10 @@ describe('DioManager outcomes', () => {
     pointAt(await refusedUrl());
     await call('get', 'pay?next=orders?access_token=url-secret');
 
-    const text = api.logs.join('\n');
+    const lines = loggedLines();
+    const text = lines.join('\n');
     for (const secret of ['url-secret', 'held-9f8e7d6c']) expect(text).not.toContain(secret);
-    expect(api.logs).toEqual(
+    expect(lines).toEqual(
       expect.arrayContaining([
         '请求url: pay?next=orders?access_token=******',
         '请求异常url: pay?next=orders?access_token=******',
@@ -191,8 +192,9 @@ describe('DioManager outcomes', () => {
   it.each(BIG_ANSWERS)('succeeds with an answer %s and prints it in bounded lines', async (_name, body) => {
     api.server.reply('/big', { body });
     expect(await call('get', 'big')).toEqual({ success: expect.anything() });
-    expect(api.logs.some((l) => l.startsWith('返回参数: {error_code: 0'))).toBe(true);
-    for (const line of api.logs) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
+    const lines = loggedLines();
+    expect(lines.some((l) => l.startsWith('返回参数: {error_code: 0'))).toBe(true);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
   });
 
   it('leaves the outcome alone when printing fails', async () => {

@@ -283,7 +283,8 @@ describe('request logging', () => {
     });
     await failure(DioService.get('/orders?token=url-secret-2'));
 
-    const text = api.logs.join('\n');
+    const lines = loggedLines();
+    const text = lines.join('\n');
     for (const secret of ['url-secret', 'cookie-secret', 'held-9f8e7d6c']) expect(text).not.toContain(secret);
     expect(text).toContain('/pay?next=/orders?access_token=******');
     expect(text).toContain('Cookie: sid=******; theme=******');
@@ -294,8 +295,9 @@ describe('request logging', () => {
     api.server.reply('/big', { body });
     const res = await DioService.get('/big');
     expect(res.data.errorCode).toBe(0);
-    expect(api.logs.some((l) => l.startsWith('data: {error_code: 0'))).toBe(true);
-    for (const line of api.logs) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
+    const lines = loggedLines();
+    expect(lines.some((l) => l.startsWith('data: {error_code: 0'))).toBe(true);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
   });
 
   it('leaves the outcome alone when printing fails', async () => {

@@ -4,7 +4,7 @@ import * as path from 'node:path';
 
 import * as sqliteShim from '@test/fakes/expoSqlite';
 import { FakeDownloader, NodeCacheFiles, type ScriptedReply } from '@/platform/cacheFiles.fake';
-import { Log } from '@/foundation/log/Log';
+import { loggedLines } from '@test/log';
 import { ImageCacheIndex, sqlDatabaseFile } from './ImageCacheIndex';
 import { ImageCacheManager, type ImageCacheLimits } from './ImageCacheManager';
 
@@ -219,9 +219,6 @@ describe('ImageCacheManager', () => {
 });
 
 describe('a damaged index', () => {
-  beforeEach(() => Log.setSink(() => undefined));
-  afterEach(() => Log.setSink());
-
   const OLD_LAYOUT = `CREATE TABLE image_cache (id INTEGER PRIMARY KEY, url TEXT, path TEXT, etag TEXT,
     valid_until INTEGER, last_used INTEGER); INSERT INTO image_cache VALUES (1, '${A}', 'old-file', NULL, 0, 0);`;
 
@@ -244,6 +241,7 @@ describe('a damaged index', () => {
 
     const cache = await makeCache();
     const file = await cache.getFile(A);
+    loggedLines('warn'); // a damaged file is reported; that warning is expected here
     expect(fileText(file)).toBe('pic-1');
     expect(net.requests).toHaveLength(2);
     expect(await files.list()).toEqual([path.basename(file)]);
