@@ -207,6 +207,142 @@ export const IMAGES = {
     width: 96,
     height: 96,
   },
+  // The tab shell, the home feed and its first-visit guide, the circle of friends and the travel talents.
+  'lib/Voyara/CircleOfFriends/images/bg_circle@3x.png': {
+    file: require('./lib/Voyara/CircleOfFriends/images/bg_circle.svg'),
+    width: 1125,
+    height: 1380,
+  },
+  'lib/Voyara/CircleOfFriends/images/logo_circle@3x.png': {
+    file: require('./lib/Voyara/CircleOfFriends/images/logo_circle.svg'),
+    width: 240,
+    height: 111,
+  },
+  'lib/Voyara/CircleOfFriends/images/voyara@3x.png': {
+    file: require('./lib/Voyara/CircleOfFriends/images/voyara.svg'),
+    width: 120,
+    height: 120,
+  },
+  'lib/Voyara/Common/images/browse_normal.png': {
+    file: require('./lib/Voyara/Common/images/browse_normal.svg'),
+    width: 60,
+    height: 54,
+  },
+  'lib/Voyara/Common/images/collect_normal.png': {
+    file: require('./lib/Voyara/Common/images/collect_normal.svg'),
+    width: 48,
+    height: 48,
+  },
+  'lib/Voyara/Destination/images/more@3x.png': {
+    file: require('./lib/Voyara/Destination/images/more.svg'),
+    width: 15,
+    height: 36,
+  },
+  'lib/Voyara/Destination/images/search_top.png': {
+    file: require('./lib/Voyara/Destination/images/search_top.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/HomePage/images/circle_normal.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/circle_normal.svg'),
+    width: 72,
+    height: 75,
+  },
+  'lib/Voyara/Home/HomePage/images/circle_pressed.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/circle_pressed.svg'),
+    width: 72,
+    height: 75,
+  },
+  'lib/Voyara/Home/HomePage/images/city_normal.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/city_normal.svg'),
+    width: 78,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/city_pressed.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/city_pressed.svg'),
+    width: 78,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/home_normal.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/home_normal.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/home_pressed.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/home_pressed.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/home_top.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/home_top.svg'),
+    width: 1125,
+    height: 750,
+  },
+  'lib/Voyara/Home/HomePage/images/mine_normal.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/mine_normal.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/mine_pressed.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/mine_pressed.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/HomePage/images/woya.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/woya.svg'),
+    width: 249,
+    height: 216,
+  },
+  'lib/Voyara/Home/TravelTalent/images/per02_pic1.png': {
+    file: require('./lib/Voyara/Home/TravelTalent/images/per02_pic1.svg'),
+    width: 408,
+    height: 300,
+  },
+  'lib/Voyara/Home/TravelTalent/images/pic_per_01.png': {
+    file: require('./lib/Voyara/Home/TravelTalent/images/pic_per_01.svg'),
+    width: 144,
+    height: 144,
+  },
+  'lib/Voyara/Home/VYAStore/images/logo_color@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/logo_color.svg'),
+    width: 528,
+    height: 234,
+  },
+  'lib/Voyara/assets/images/home_guide@3x.png': {
+    file: require('./lib/Voyara/assets/images/home_guide.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/home_guide_fan@3x.png': {
+    file: require('./lib/Voyara/assets/images/home_guide_fan.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/location_guide@3x.png': {
+    file: require('./lib/Voyara/assets/images/location_guide.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/location_guide_fan@3x.png': {
+    file: require('./lib/Voyara/assets/images/location_guide_fan.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/mine_guide@3x.png': {
+    file: require('./lib/Voyara/assets/images/mine_guide.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/mine_guide_fan@3x.png': {
+    file: require('./lib/Voyara/assets/images/mine_guide_fan.svg'),
+    width: 1035,
+    height: 600,
+  },
+  'lib/Voyara/assets/images/woya_icon.png': {
+    file: require('./lib/Voyara/assets/images/woya_icon.svg'),
+    width: 120,
+    height: 120,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

@@ -1,33 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { writeSvg } from './svgFile';
-import { GlyphFont, textOutline, textWidth } from './glyphOutlines';
+import { INK, PINK, centredText, logoMark, svg as svgIn, text } from './svgParts';
 
 // Draws the first-run guide's pictures as SVG files (stand-ins until the real artwork replaces them
 // file by file): the four backgrounds, the title of each page in Simplified and in Traditional Chinese,
 // the skip button and the logo. Run: npx tsx scripts/images/drawGuideImages.ts
 // Each file is drawn at three times its size on screen; assets/images/index.ts records the sizes.
 
-const FONT = process.env.GLYPH_FONT ?? '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 const OUT = join(__dirname, '../../assets/images/lib/Voyara/assets/images');
-const PINK = '#FF9196';
-const INK = '#222222';
-
-const font = GlyphFont.load(FONT);
-
-function svg(name: string, width: number, height: number, body: string): void {
-  writeSvg(OUT, name, width, height, body);
-}
-
-function text(value: string, x: number, y: number, size: number, fill: string, extra = ''): string {
-  return `<path fill="${fill}" ${extra} d="${textOutline(font, value, x, y, size).d}"/>`;
-}
-
-function centredText(value: string, cx: number, y: number, size: number, fill: string, spacing = 0): string {
-  const x = cx - textWidth(font, value, size, spacing) / 2;
-  return `<path fill="${fill}" d="${textOutline(font, value, x, y, size, spacing).d}"/>`;
-}
+const svg = (name: string, width: number, height: number, body: string) =>
+  svgIn(OUT, name, width, height, body);
 
 function gradient(id: string, top: string, bottom: string): string {
   return (
@@ -177,8 +160,7 @@ ${text(line, 2, 72, 12, '#555555')}`;
 
 function logo(): string {
   return `
-<rect x="2" y="7" width="40" height="40" rx="11" fill="${PINK}"/>
-<path d="M11 17 L22 38 L33 17" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+${logoMark(2, 7, 40)}
 ${text('沃雅拉', 49, 32, 22, INK, `stroke="${INK}" stroke-width="0.6" stroke-linejoin="round"`)}
 ${text('VOYARA', 50, 45, 8, '#888888')}`;
 }

@@ -8,6 +8,7 @@ import { ToastHost } from './ToastHost';
 import { screenControls } from '@/platform/screenControls';
 import { DialogHost } from './DialogHost';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
+import { OverlayHost } from './OverlayHost';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { globalNavigatorKey, resetTo, type PageName } from '@/foundation/navigation/navigation';
@@ -54,6 +55,7 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
             <RootStack initialRouteName={initialRoute} />
           </NavigationContainer>
           <DialogHost />
+          <OverlayHost />
           <ToastHost />
           <LoadingOverlayHost />
         </View>

@@ -1,5 +1,6 @@
 import type { LifeStyleModel, StoreCategoryModel } from '@/features/accounts';
 import type { LoginUer } from '@/foundation/account/LoginUer';
+import type { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 
 // The pages of the navigator and the parameters each is pushed with. Types only: nothing here imports a
@@ -27,6 +28,22 @@ export interface StoreStylesParams {
   storeCategories?: StoreCategoryModel[];
 }
 
+/** The store list: its mode ("home_none", "local_none", "all", "local") and what it is filtered by. */
+export interface StoreListPageParams {
+  countryId?: string;
+  cityId?: string;
+  categoryId?: string;
+  type?: string;
+  storeId?: string;
+  title?: string;
+}
+
+/** The route and guide lists: their mode ("home" or "local") and an app-bar title. */
+export interface ContentListParams {
+  type?: string;
+  title?: string;
+}
+
 export type RootStackParamList = {
   GuidePage: undefined;
   '/HomePage': undefined;
@@ -38,6 +55,18 @@ export type RootStackParamList = {
   StoreStyles: StoreStylesParams;
   SettingWebPage: SettingWebPageParams;
   StoreDetailPage: StoreDetailPageParams;
+  StoreListPage: StoreListPageParams;
+  TravelTalentList: undefined;
+  TalentDetail: undefined;
+  TourismRouteList: ContentListParams;
+  RouteDetail: { route: TravelRoutes };
+  StrategyList: ContentListParams;
+  StategyDetail: { guide: TravelGuides };
+  VYAOfficialNewsList: undefined;
+  OfficialNewsDetail: { news: OfficialNews };
+  MuseumPage: { id: number };
+  /** `source`: the page it is opened from ("home" or "destination"). */
+  SearchPage: { source: string };
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -10,8 +10,9 @@ import {
   StoreStyles,
 } from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
-import { BottomBarPage } from '@/features/home';
+import { BottomBarPage, TalentDetail, TravelTalentList } from '@/features/home';
 import { settleResult, type PageName } from '@/foundation/navigation/navigation';
+import { PlaceholderPage } from '@/foundation/ui/PlaceholderPage';
 import { SettingWebPage } from '@/foundation/ui/SettingWebPage';
 import type { RootStackParamList } from './routeTypes';
 
@@ -37,6 +38,19 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="BindUserInfoPage" component={BindUserInfoPage} />
       <Stack.Screen name="LifeStyles" component={LifeStyles} />
       <Stack.Screen name="StoreStyles" component={StoreStyles} />
+      <Stack.Screen name="TravelTalentList" component={TravelTalentList} />
+      <Stack.Screen name="TalentDetail" component={TalentDetail} />
+      {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
+      <Stack.Screen name="StoreListPage" component={PlaceholderPage} />
+      <Stack.Screen name="StoreDetailPage" component={PlaceholderPage} />
+      <Stack.Screen name="TourismRouteList" component={PlaceholderPage} />
+      <Stack.Screen name="RouteDetail" component={PlaceholderPage} />
+      <Stack.Screen name="StrategyList" component={PlaceholderPage} />
+      <Stack.Screen name="StategyDetail" component={PlaceholderPage} />
+      <Stack.Screen name="VYAOfficialNewsList" component={PlaceholderPage} />
+      <Stack.Screen name="OfficialNewsDetail" component={PlaceholderPage} />
+      <Stack.Screen name="MuseumPage" component={PlaceholderPage} />
+      <Stack.Screen name="SearchPage" component={PlaceholderPage} />
     </Stack.Navigator>
   );
 }

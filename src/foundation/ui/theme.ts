@@ -23,6 +23,12 @@ export const colors = {
   black54: 'rgba(0,0,0,0.54)',
   /** Dark panels over a page: the loading box, the video's seek hint. */
   black87: 'rgba(0,0,0,0.87)',
+  // The accent of each kind of listed content, used by its filter header and its own views.
+  storeAccent: '#DC9101',
+  routeAccent: '#FF9196',
+  guideAccent: '#7DC8E6',
+  /** The name label of a store-category card, and the square of the feed's category title. */
+  categoryLabel: '#FFE187',
 } as const;
 
 export const sizes = {

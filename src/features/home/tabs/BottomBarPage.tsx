@@ -1,26 +1,143 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
 
+import { imageAsset, type ImagePath } from '@assets/images';
+import { CircleOfFriendsPage } from '@/features/home/circle/CircleOfFriendsPage';
+import { HomePage } from '@/features/home/feed/HomePage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
+import { Log } from '@/foundation/log/Log';
+import { useStore } from '@/foundation/store/createStore';
 import { colors } from '@/foundation/ui/theme';
+import { appExit } from '@/platform/appExit';
+import { PageActiveContext } from './pageActive';
+import { TabShell } from './tabShell';
+import { TabPlaceholder } from './TabPlaceholder';
 
-const TABS: readonly TextKey[] = ['tab_1', 'tab_2', 'tab_3', 'tab_4'];
+const ICONS = 'lib/Voyara/Home/HomePage/images/';
 
-/** The four-tab shell. */
+interface Tab {
+  label: TextKey;
+  normal: ImagePath;
+  pressed: ImagePath;
+  width: number;
+  height: number;
+  page: () => React.ReactElement;
+}
+
+const TABS: Tab[] = [
+  {
+    label: 'tab_1',
+    normal: `${ICONS}home_normal.png`,
+    pressed: `${ICONS}home_pressed.png`,
+    width: 24,
+    height: 24,
+    page: () => <HomePage />,
+  },
+  {
+    label: 'tab_2',
+    normal: `${ICONS}city_normal.png`,
+    pressed: `${ICONS}city_pressed.png`,
+    width: 26,
+    height: 24,
+    page: () => <TabPlaceholder name="DestinationPage" title="tab_2" />,
+  },
+  {
+    label: 'tab_3',
+    normal: `${ICONS}circle_normal.png`,
+    pressed: `${ICONS}circle_pressed.png`,
+    width: 24,
+    height: 25,
+    page: () => <CircleOfFriendsPage />,
+  },
+  {
+    label: 'tab_4',
+    normal: `${ICONS}mine_normal.png`,
+    pressed: `${ICONS}mine_pressed.png`,
+    width: 24,
+    height: 24,
+    page: () => <TabPlaceholder name="MinePage" title="tab_4" />,
+  },
+];
+
+/** The four-tab shell: the pages of the tabs over the bottom bar. */
 export function BottomBarPage() {
   useLanguageState();
+  const [shell] = useState(() => new TabShell());
+  const { currentIndex, created } = useStore(shell.store);
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+
+  // The back key while the shell is on top: a second press within the gap closes the app, and the
+  // shell's own route is never popped.
+  useEffect(() => {
+    if (!focused) return;
+    const onBack = () => {
+      if (shell.onBackPress(Date.now())) appExit().exitApp();
+      return true;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const unlisten = navigation.addListener('beforeRemove', (e) => {
+      const { type } = e.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP') return;
+      e.preventDefault();
+      onBack();
+    });
+    return () => {
+      sub.remove();
+      unlisten();
+    };
+  }, [focused, navigation, shell]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => Log.d('_BottomBarPageState = ' + state));
+    return () => sub.remove();
+  }, []);
+
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <View style={styles.body} testID="tab-body" />
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="bottom-bar-page">
+      {/* The page view: each page is made the first time its tab is shown and kept from then on. */}
+      <View style={styles.body}>
+        {TABS.map((tab, i) =>
+          created[i] ? (
+            <View
+              key={tab.label}
+              style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+              testID={`tab-page-${i}`}
+            >
+              <PageActiveContext.Provider value={focused && i === currentIndex}>
+                {tab.page()}
+              </PageActiveContext.Provider>
+            </View>
+          ) : null,
+        )}
+      </View>
       <View style={styles.bar} testID="bottom-bar">
-        {TABS.map((key) => (
-          <View key={key} style={styles.tab}>
-            <Text style={styles.title}>{LanguageManager.get(key)}</Text>
-          </View>
-        ))}
+        {TABS.map((tab, i) => {
+          const current = i === currentIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => shell.onTap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+              testID={`tab-${i}`}
+            >
+              <Image
+                source={imageAsset(current ? tab.pressed : tab.normal).file}
+                style={{ width: tab.width, height: tab.height }}
+                contentFit="contain"
+                testID={`tab-${i}-icon${current ? '-pressed' : ''}`}
+              />
+              <Text style={styles.label}>{LanguageManager.get(tab.label)}</Text>
+            </Pressable>
+          );
+        })}
       </View>
     </SafeAreaView>
   );
@@ -29,13 +146,8 @@ export function BottomBarPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    height: 56,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-    backgroundColor: colors.white,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 12, color: '#333333' },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#FAFAFA', paddingVertical: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#333333', fontSize: 10, marginTop: 2 },
 });

@@ -1,0 +1,119 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+import { API_PORT } from './servers';
+
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+// Signed in through the app's own stores: the stored tourist and his token.
+const SIGNED_IN = {
+  prefs: {
+    has_visit_guide: true,
+    login_user: JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '小雅' }),
+  },
+  secure: { access_token: 'e2e-token' },
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Collects what must not happen on a page: a page error or a console error. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push('console error: ' + m.text());
+  });
+  return errors;
+}
+
+/** The horizontal offset of the first scrolling element inside `testID`. */
+function scrollLeft(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).evaluate((root) => {
+    const all = [root, ...Array.from(root.querySelectorAll('*'))];
+    const scroller = all.find((el) => el.scrollWidth > el.clientWidth + 1);
+    return scroller ? scroller.scrollLeft : -1;
+  });
+}
+
+describe('the home feed in the browser', () => {
+  it('shows the feed from the API, guides a first visit once, opens a store list and keeps each tab', async () => {
+    const page = await openApp(browser, SIGNED_IN);
+    const errors = watchErrors(page);
+    const requests: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(API_URL)) requests.push(r);
+    });
+
+    // The first visit: the guide lies over the whole app, three pictures, one per tap.
+    const guide = page.getByTestId('home-guide');
+    await guide.waitFor();
+    await page.getByTestId('home-banner').waitFor();
+    await page.getByTestId('home-museum').waitFor();
+    await page.getByTestId('route-201').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-guide');
+    for (const n of [1, 2, 3]) {
+      await page.getByTestId(`home-guide-${n}`).waitFor();
+      await guide.click();
+    }
+    await guide.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('has_visit_home_guide'))).toBe('true');
+    await screenshot(page, 'home-feed');
+
+    // The news carousel advances by itself.
+    const start = await scrollLeft(page, 'home-banner');
+    await page.waitForTimeout(3600);
+    expect(await scrollLeft(page, 'home-banner')).toBeGreaterThan(start);
+
+    // A store category opens the store list for that category.
+    await page.getByTestId('category-row').scrollIntoViewIfNeeded();
+    await page.getByText('Hi，小雅！猜你喜欢').waitFor();
+    await screenshot(page, 'home-categories');
+    await page.getByTestId('category-1').click();
+    await page.getByTestId('placeholder-StoreListPage').waitFor();
+    expect(await page.getByTestId('placeholder-params').textContent()).toContain('"categoryId": "1"');
+    await page.getByTestId('title-bar-back').click();
+    await page.getByTestId('placeholder-StoreListPage').waitFor({ state: 'detached' });
+
+    // The four tabs; the feed keeps its place.
+    const feedScroll = () => page.getByTestId('home-feed').evaluate((el) => el.scrollTop);
+    const kept = await feedScroll();
+    expect(kept).toBeGreaterThan(0);
+    for (const [tab, id] of [
+      [1, 'DestinationPage'],
+      [2, 'circle-of-friends-page'],
+      [3, 'MinePage'],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(id).waitFor();
+      await page.getByTestId('home-page').waitFor({ state: 'hidden' });
+    }
+    await screenshot(page, 'circle-tab');
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-page').waitFor();
+    expect(await feedScroll()).toBe(kept);
+
+    // What reached the API: the feed and the nickname with the token, the one visit report.
+    const sent = (path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
+    expect(sent('/index-data/21/177')).toHaveLength(1);
+    expect(sent('/index-data/21/177')[0].headers().authorization).toBe('Bearer e2e-token');
+    expect(sent('/tourists')).toHaveLength(1);
+    expect(
+      sent('/statistics/access').map((r) => new URLSearchParams(r.postData() ?? '').get('page')),
+    ).toEqual(['index']);
+
+    // After a reload the guide does not come back.
+    await page.reload();
+    await page.getByTestId('home-banner').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await page.getByTestId('home-guide').count()).toBe(0);
+
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Carousel } from '@/foundation/ui/carousel/Carousel';
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import type { OfficialNews, SpecialColumns } from '@/features/home/models/homeModel';
+import { openColumn, openNews } from './homeActions';
+
+// The feed's two carousels. Both advance every 3000 ms with a 400 ms move, stop at the user's first touch
+// and show no page indicator; neither runs while it cannot be seen.
+
+export const ADVANCE_MS = 3000;
+export const MOVE_MS = 400;
+
+/** The news carousel: pages 0.6 of its width, so the neighbours show at both sides; it always loops. */
+export function HomeBanner({ news, active }: { news: readonly OfficialNews[]; active: boolean }) {
+  return (
+    <Carousel
+      items={news}
+      height={135}
+      viewportFraction={0.6}
+      loop
+      autoplayInterval={ADVANCE_MS}
+      duration={MOVE_MS}
+      active={active}
+      testID="home-banner"
+      renderItem={(item) => (
+        <Pressable style={styles.newsPage} onPress={() => openNews(item)} testID={`news-${item.id}`}>
+          <CachedNetworkImage url={item.mainPic} fit="cover" style={StyleSheet.absoluteFill} />
+          <View style={styles.strip}>
+            <Text style={styles.newsTitle} numberOfLines={1}>
+              {item.title ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The special-column carousel: whole-width pages; it loops unless there is exactly one column. */
+export function HomeMuseum({ columns, active }: { columns: readonly SpecialColumns[]; active: boolean }) {
+  return (
+    <Carousel
+      items={columns}
+      height={113}
+      loop={columns.length !== 1}
+      autoplayInterval={ADVANCE_MS}
+      duration={MOVE_MS}
+      active={active}
+      testID="home-museum"
+      renderItem={(item, index) => (
+        <Pressable
+          style={styles.columnPage}
+          onPress={() => openColumn(item)}
+          testID={`column-${item.id ?? index}`}
+        >
+          <CachedNetworkImage url={item.frontPageCover ?? ''} fit="cover" style={styles.cover} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  newsPage: { flex: 1, marginHorizontal: 5, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
+  strip: { backgroundColor: 'rgba(0,0,0,0.38)', padding: 5 },
+  newsTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
+  columnPage: { flex: 1, marginHorizontal: 18 },
+  cover: { flex: 1, borderRadius: 8 },
+});

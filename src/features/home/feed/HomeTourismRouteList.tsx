@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { imageAsset } from '@assets/images';
+import { colors } from '@/foundation/ui/theme';
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import type { TravelRoutes } from '@/features/home/models/homeModel';
+import { Counts } from './Counts';
+import { openRoute } from './homeActions';
+
+/** One card of the feed's route row; a tap opens the route. */
+export function HomeTourismRouteList({ route }: { route: TravelRoutes }) {
+  return (
+    <Pressable style={styles.card} onPress={() => openRoute(route)} testID={`route-${route.id}`}>
+      <View>
+        <CachedNetworkImage url={route.picUrl ?? ''} fit="cover" style={styles.picture} />
+        <Image source={imageAsset('lib/Voyara/Home/HomePage/images/woya.png').file} style={styles.badge} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {route.name ?? ''}
+      </Text>
+      <Text style={styles.tag} numberOfLines={1}>
+        {route.tag ?? ''}
+      </Text>
+      <View style={styles.fill} />
+      <Counts readNum={route.readNum} collectNum={route.collectNum} collectSize={16} style={styles.counts} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 220,
+    marginLeft: 11,
+    marginTop: 7,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.routeAccent,
+    overflow: 'hidden',
+  },
+  picture: { height: 160, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  badge: { position: 'absolute', right: 0, top: 12, width: 83, height: 72 },
+  name: {
+    color: '#000000',
+    fontSize: 14,
+    fontWeight: '300',
+    fontFamily: 'Heiti SC',
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 7,
+  },
+  tag: { color: '#BDBDBD', fontSize: 12, marginHorizontal: 10 },
+  fill: { flex: 1 },
+  counts: { marginHorizontal: 10, marginBottom: 15 },
+});

@@ -1,0 +1,101 @@
+import { UserManager } from '@/foundation/account/UserManager';
+import { DioManager } from '@/foundation/http/DioManager';
+import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
+import { Log } from '@/foundation/log/Log';
+import { createStore, type Store } from '@/foundation/store/createStore';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { HomeModule } from '@/features/home/models/homeModel';
+
+// The home feed's state and its three requests, apart from its drawing. Failures are silent: the page
+// keeps what it shows. An answer for a page that has gone, or one overtaken by a later request of the same
+// kind (the feed asked again after a language change), changes nothing.
+
+export const FEED_PATH = '/index-data/21/177';
+export const TOURISTS_PATH = '/tourists';
+export const PRODUCTS_PATH = '/products/1';
+
+export interface HomeFeedState {
+  /** The feed on screen; null until a feed with content has arrived. */
+  homeModule: HomeModule | null;
+  nickname: string;
+  /**
+   * The products of "/products/1", loaded after a language change and shown nowhere; each is a JSON
+   * object, kept as sent until the product record reads it.
+   */
+  productList: readonly Json[];
+}
+
+type Kind = 'feed' | 'tourists' | 'products';
+
+export class HomeFeed {
+  readonly store: Store<HomeFeedState> = createStore<HomeFeedState>({
+    homeModule: null,
+    nickname: '',
+    productList: [],
+  });
+  private disposed = false;
+  // The latest request of each kind; an answer to an earlier one is stale.
+  private readonly latest: Record<Kind, number> = { feed: 0, tourists: 0, products: 0 };
+
+  /** The page opened: the feed and the nickname (asked together, neither waits for the other), and the visit. */
+  open(): void {
+    this.loadHomeData();
+    this.requestTourists();
+    void Statistics.statisticsAccess('index', 0);
+  }
+
+  /** After a language change: the feed, the products and the nickname again, in the new language. */
+  languageChange(): void {
+    this.loadHomeData();
+    this._getProductList();
+    this.requestTourists();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  loadHomeData(): void {
+    this.get('feed', FEED_PATH, (data) => {
+      const home = HomeModule.fromJson(data as Json);
+      // A feed with nothing in it keeps the one on screen.
+      if (!home.isEmpty()) this.store.set((s) => ({ ...s, homeModule: home }));
+    });
+  }
+
+  requestTourists(): void {
+    this.get('tourists', TOURISTS_PATH, (data) => {
+      if (!isJsonObject(data)) throw new TypeError('tourist: not a JSON object');
+      const nickname = data.nickname ?? '';
+      if (typeof nickname !== 'string') throw new TypeError('tourist: "nickname" is not a text');
+      this.store.set((s) => ({ ...s, nickname }));
+    });
+  }
+
+  _getProductList(): void {
+    this.get('products', PRODUCTS_PATH, (data) => {
+      if (!Array.isArray(data) || !data.every(isJsonObject))
+        throw new TypeError('products: not a list of objects');
+      this.store.set((s) => ({ ...s, productList: data }));
+    });
+  }
+
+  private get(kind: Kind, path: string, apply: (data: unknown) => void): void {
+    const tag = ++this.latest[kind];
+    DioManager.getInstance().get(
+      path,
+      null,
+      UserManager.getInstance().token,
+      (data) => {
+        if (this.disposed || tag !== this.latest[kind]) return;
+        try {
+          apply(data);
+        } catch (e) {
+          // An answer the page cannot read is dropped like a failed request.
+          Log.d(`HomePage: ${path} dropped`, e);
+        }
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { EventBusUtils } from '@/foundation/events/EventBusUtils';
+import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
+import { Log } from '@/foundation/log/Log';
+import { createStore, type Store } from '@/foundation/store/createStore';
+
+// The tab shell's state and rules, apart from its drawing: which tab is shown, which pages exist (each is
+// made the first time its tab is shown and then kept), and the double back press that closes the app.
+
+export const TAB_COUNT = 4;
+/** Two back presses at most this far apart close the app. */
+export const EXIT_GAP_MS = 2000;
+
+export interface TabShellState {
+  currentIndex: number;
+  /** Whether each tab's page has been made. */
+  created: readonly boolean[];
+}
+
+export class TabShell {
+  readonly store: Store<TabShellState> = createStore<TabShellState>({
+    currentIndex: 0,
+    created: [true, false, false, false],
+  });
+  /** Milliseconds since the epoch of the latest back press; 0, so the first press never closes. */
+  lastBackPressMs = 0;
+
+  /** A tap on tab `index`: shows its page at once; only a real change is announced. */
+  onTap(index: number): void {
+    if (index < 0 || index >= TAB_COUNT || index === this.store.get().currentIndex) return;
+    this.onPageChanged(index);
+  }
+
+  onPageChanged(index: number): void {
+    this.store.set(({ created }) => ({
+      currentIndex: index,
+      created: created.map((made, i) => made || i === index),
+    }));
+    Log.d('index == ' + index);
+    EventBusUtils.fire(new TabsEnterEvent(index));
+  }
+
+  /** A back press at `nowMs`: answers whether the app should close. The shell itself never goes back. */
+  onBackPress(nowMs: number): boolean {
+    const now = Math.floor(nowMs);
+    const gap = now - this.lastBackPressMs;
+    this.lastBackPressMs = now;
+    return gap <= EXIT_GAP_MS;
+  }
+}
