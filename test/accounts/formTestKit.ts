@@ -30,7 +30,6 @@ export function failure(code: string, message: string): Error & { error: Excep }
 }
 
 export async function setUpFormKit(): Promise<FormKit> {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   LanguageManager.getInstance().languageCode = undefined;
   await LanguageManager.getInstance().init();
   const sent: Sent[] = [];

@@ -1,11 +1,11 @@
 import type { LoginUer } from '@/foundation/account/LoginUer';
 import { Excep } from '@/foundation/http';
-import { Log } from '@/foundation/log/Log';
 import { printedMasked } from '@/foundation/log/printing';
 import { dialogStore } from '@/foundation/ui/dialogs';
 import { setSocialSdk, type SocialPlatform, type SocialUserInfo } from '@/platform/socialSdk';
 import { FakeSocialSdk, type FakeProfileAnswer } from '@/platform/socialSdk.fake';
 import { setUpFormKit, type FormKit } from '@test/accounts/formTestKit';
+import { loggedLines } from '@test/log';
 import { ThirdLogin } from './ThirdLogin';
 import { ThirdResponseState } from './ThirdResponseState';
 
@@ -178,26 +178,20 @@ describe('a failed social sign-in: no user, and no request where nothing can be 
 
 describe('the logs of a social sign-in', () => {
   it('hold nothing of the profile or the credential, nor does the request line the HTTP log prints', async () => {
-    const lines: string[] = [];
-    Log.setSink((_level, line) => lines.push(line));
-    try {
-      kit.answer(SOCIAL, new Excep('500', '服务器异常！'));
-      await signIn(
-        'wechat',
-        profile({
-          dbInfo: JSON.stringify({
-            unionid: 'union-7',
-            openid: 'open-7',
-            nickname: '阿明',
-            icon: 'https://img/7',
-          }),
-          credential: 'secret-code-7',
+    kit.answer(SOCIAL, new Excep('500', '服务器异常！'));
+    await signIn(
+      'wechat',
+      profile({
+        dbInfo: JSON.stringify({
+          unionid: 'union-7',
+          openid: 'open-7',
+          nickname: '阿明',
+          icon: 'https://img/7',
         }),
-      );
-      lines.push(printedMasked(bodies()[0]));
-    } finally {
-      Log.setSink();
-    }
+        credential: 'secret-code-7',
+      }),
+    );
+    const lines = [...loggedLines(), printedMasked(bodies()[0])];
     expect(lines.length).toBeGreaterThan(1);
     for (const value of ['union-7', 'open-7', '阿明', 'https://img/7', 'secret-code-7']) {
       expect(lines.join('\n')).not.toContain(value);
