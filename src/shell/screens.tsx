@@ -1,22 +1,20 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  BindPhoneInfoPage,
-  BindUserInfoPage,
-  LifeStyles,
-  Login,
-  RegisterPage,
-  StoreStyles,
-} from '@/features/accounts';
+import { Login } from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
-import { BottomBarPage, TalentDetail, TravelTalentList } from '@/features/home';
+import { BottomBarPage } from '@/features/home';
 import { settleResult, type PageName } from '@/foundation/navigation/navigation';
 import { PlaceholderPage } from '@/foundation/ui/PlaceholderPage';
-import { SettingWebPage } from '@/foundation/ui/SettingWebPage';
+import { lazyPages } from './lazyPages';
 import type { RootStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screens above are static imports; every other page loads on first opening (see lazyPages).
+const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));
+const accounts = lazyPages(() => import('@/features/accounts/pages'));
+const home = lazyPages(() => import('@/features/home/pages'));
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (
@@ -32,14 +30,14 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="GuidePage" component={GuidePage} />
       <Stack.Screen name="/HomePage" component={BottomBarPage} />
       <Stack.Screen name="/login" component={Login} />
-      <Stack.Screen name="SettingWebPage" component={SettingWebPage} />
-      <Stack.Screen name="RegisterPage" component={RegisterPage} />
-      <Stack.Screen name="BindPhoneInfoPage" component={BindPhoneInfoPage} />
-      <Stack.Screen name="BindUserInfoPage" component={BindUserInfoPage} />
-      <Stack.Screen name="LifeStyles" component={LifeStyles} />
-      <Stack.Screen name="StoreStyles" component={StoreStyles} />
-      <Stack.Screen name="TravelTalentList" component={TravelTalentList} />
-      <Stack.Screen name="TalentDetail" component={TalentDetail} />
+      <Stack.Screen name="SettingWebPage" component={webPage('SettingWebPage')} />
+      <Stack.Screen name="RegisterPage" component={accounts('RegisterPage')} />
+      <Stack.Screen name="BindPhoneInfoPage" component={accounts('BindPhoneInfoPage')} />
+      <Stack.Screen name="BindUserInfoPage" component={accounts('BindUserInfoPage')} />
+      <Stack.Screen name="LifeStyles" component={accounts('LifeStyles')} />
+      <Stack.Screen name="StoreStyles" component={accounts('StoreStyles')} />
+      <Stack.Screen name="TravelTalentList" component={home('TravelTalentList')} />
+      <Stack.Screen name="TalentDetail" component={home('TalentDetail')} />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="StoreListPage" component={PlaceholderPage} />
       <Stack.Screen name="StoreDetailPage" component={PlaceholderPage} />

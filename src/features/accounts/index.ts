@@ -1,10 +1,6 @@
-// What other areas may use of the accounts area.
+// What other areas may use of the accounts area. The login page is a first screen; the other pages are in
+// pages.ts, which the route table loads on first opening.
 export { Login } from './login/Login';
-export { RegisterPage } from './register/RegisterPage';
-export { BindPhoneInfoPage } from './bind/BindPhoneInfoPage';
-export { BindUserInfoPage } from './profile/BindUserInfoPage';
-export { LifeStyles } from './interests/LifeStyles';
-export { StoreStyles } from './interests/StoreStyles';
 export { LifeStyleModel, lifeStylesOfTag, tagIds } from './interests/LifeStyleModel';
 export { StoreCategoryModel } from './interests/StoreCategoryModel';
 export { ThirdLogin } from './social/ThirdLogin';

@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+
+// Pages other than the first screens come in chunks of their own, fetched on first opening. The terms page
+// (the in-app web page) is such a page, reached from the first-run consent dialog.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const WEB_PAGE_CHUNK = /\/_expo\/static\/js\/web\/SettingWebPage-[^/]*\.js$/;
+const isWebPageChunk = (url: string) => WEB_PAGE_CHUNK.test(url);
+
+async function toConsent(page: Page): Promise<void> {
+  await page.getByText('选择语言').waitFor();
+  await page.getByText('简体中文').click();
+  await page.getByTestId('privacy-policy-dialog').waitFor();
+}
+
+describe('pages loaded on demand in the browser', () => {
+  it('fetches a page chunk only when the page first opens, and the page works', async () => {
+    const page = await openApp(browser);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await toConsent(page);
+    expect(scripts.filter(isWebPageChunk)).toEqual([]);
+
+    await page.getByText('《用户协议》').click();
+    await page.getByTestId('setting-web-page').getByText('用户协议').waitFor();
+    await page.frameLocator('iframe').getByText('一、协议的接受').waitFor();
+    expect(scripts.filter(isWebPageChunk)).toHaveLength(1);
+
+    // Opened again, the page comes from the chunk already loaded.
+    await page.getByTestId('setting-web-page-back').click();
+    await page.getByTestId('privacy-policy-dialog').waitFor();
+    await page.getByText('《隐私政策》').click();
+    await page.getByTestId('setting-web-page').getByText('隐私政策').waitFor();
+    expect(scripts.filter(isWebPageChunk)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('shows an error with a retry when the chunk fails, and the retry loads the page', async () => {
+    const page = await openApp(browser);
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
+    await page.route(WEB_PAGE_CHUNK, (route) => route.abort('internetdisconnected'));
+    await toConsent(page);
+    await page.getByText('《用户协议》').click();
+    await page.getByTestId('page-load-failed').waitFor();
+    await page.getByText('页面加载失败，请检查网络').waitFor();
+    await page.getByText('返回', { exact: true }).waitFor();
+    await screenshot(page, 'page-load-failed');
+
+    await page.unroute(WEB_PAGE_CHUNK);
+    await page.getByText('重试').click();
+    await page.getByTestId('setting-web-page').getByText('用户协议').waitFor();
+    await page.frameLocator('iframe').getByText('一、协议的接受').waitFor();
+    // The browser's own report of the refused request is the only error.
+    expect(consoleErrors.every((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'))).toBe(true);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,2 @@
+// The pages of the home area that load on first opening (the route table imports this file only).
+export { TalentDetail, TravelTalentList } from './talents/TravelTalentList';
