@@ -98,10 +98,19 @@ describe('the in-app web page in the browser', () => {
         route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('其他', '<p>另一家店</p>') }),
       );
 
+    // The page loads on first opening, so its first draw is timed in the page itself, as the overlay's is.
+    await page.evaluate(`(() => {
+      const seen = (window.__seen = {});
+      new MutationObserver(() => {
+        for (const id of ['setting-web-page', 'global-loading'])
+          if (!seen[id] && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
     await openWebPage(page, '店铺官网', 'slow.shop.test/');
     await page.getByTestId('setting-web-page').waitFor();
-    expect(await page.getByTestId('global-loading').count()).toBe(0);
     await page.getByText('loading...').waitFor();
+    const seen = (await page.evaluate('window.__seen')) as Record<string, number>;
+    expect(seen['global-loading'] - seen['setting-web-page']).toBeGreaterThanOrEqual(190);
     await screenshot(page, 'web-page-loading');
 
     release();
