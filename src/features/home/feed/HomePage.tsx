@@ -76,7 +76,8 @@ export function HomePage() {
   const [feed] = useState(() => new HomeFeed());
   // The rows now on screen, so a carousel scrolled out of sight stops its timer.
   const [visible] = useState(() => createStore<ReadonlySet<string>>(new Set(['header'])));
-  useLanguageState(() => feed.languageChange());
+  // Rows are drawn again in each new language.
+  const language = useLanguageState(() => feed.languageChange());
   const { homeModule, nickname } = useStore(feed.store);
 
   useEffect(() => {
@@ -101,9 +102,16 @@ export function HomePage() {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
-        extraData={nickname}
+        extraData={`${nickname}|${language}`}
         renderItem={({ item }) => (
-          <FeedRow row={item} home={homeModule} nickname={nickname} visible={visible} />
+          // Only the category row greets; the others need not be drawn again for a nickname.
+          <FeedRow
+            row={item}
+            home={homeModule}
+            nickname={item.kind === 'categories' ? nickname : ''}
+            visible={visible}
+            language={language}
+          />
         )}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -114,7 +122,8 @@ export function HomePage() {
   );
 }
 
-function FeedRow({
+// A row is drawn again only when what it shows changed.
+const FeedRow = React.memo(function FeedRow({
   row,
   home,
   nickname,
@@ -124,6 +133,7 @@ function FeedRow({
   home: HomeModule | null;
   nickname: string;
   visible: Store<ReadonlySet<string>>;
+  language: number;
 }) {
   if (row.kind === 'space') return <View style={{ height: row.height }} />;
   if (row.kind === 'header') return <WhatIsVYAContainer />;
@@ -203,7 +213,7 @@ function FeedRow({
         </Section>
       );
   }
-}
+});
 
 /** A section: its title, `gap` of space, its content, 15 of space and its "more" link. */
 function Section({

@@ -1,5 +1,7 @@
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http/DioManager';
+import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
@@ -33,9 +35,12 @@ export class HomeFeed {
     nickname: '',
     productList: [],
   });
-  private disposed = false;
-  // The latest request of each kind; an answer to an earlier one is stale.
-  private readonly latest: Record<Kind, number> = { feed: 0, tourists: 0, products: 0 };
+  // The latest request of each kind; an answer to an earlier one, or to a page that has gone, is stale.
+  private readonly latest: Record<Kind, LatestAnswer<string>> = {
+    feed: new LatestAnswer(),
+    tourists: new LatestAnswer(),
+    products: new LatestAnswer(),
+  };
 
   /** The page opened: the feed and the nickname (asked together, neither waits for the other), and the visit. */
   open(): void {
@@ -52,7 +57,7 @@ export class HomeFeed {
   }
 
   dispose(): void {
-    this.disposed = true;
+    for (const guard of Object.values(this.latest)) guard.drop();
   }
 
   loadHomeData(): void {
@@ -81,21 +86,22 @@ export class HomeFeed {
   }
 
   private get(kind: Kind, path: string, apply: (data: unknown) => void): void {
-    const tag = ++this.latest[kind];
+    const guard = this.latest[kind];
+    const ticket = guard.begin(LanguageManager.getInstance().getCurrentLanguage());
     DioManager.getInstance().get(
       path,
       null,
       UserManager.getInstance().token,
-      (data) => {
-        if (this.disposed || tag !== this.latest[kind]) return;
-        try {
-          apply(data);
-        } catch (e) {
-          // An answer the page cannot read is dropped like a failed request.
-          Log.d(`HomePage: ${path} dropped`, e);
-        }
-      },
-      () => undefined,
+      (data) =>
+        guard.settle(ticket, () => {
+          try {
+            apply(data);
+          } catch (e) {
+            // An answer the page cannot read is dropped like a failed request.
+            Log.d(`HomePage: ${path} dropped`, e);
+          }
+        }),
+      () => guard.settle(ticket, () => undefined),
     );
   }
 }
