@@ -92,8 +92,8 @@ describe('the home feed in the browser', () => {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(id).waitFor();
       await page.getByTestId('home-page').waitFor({ state: 'hidden' });
+      await screenshot(page, `tab-${tab}`);
     }
-    await screenshot(page, 'circle-tab');
     await page.getByTestId('tab-0').click();
     await page.getByTestId('home-page').waitFor();
     expect(await feedScroll()).toBe(kept);
@@ -112,6 +112,14 @@ describe('the home feed in the browser', () => {
     await page.getByTestId('home-banner').waitFor();
     await page.waitForTimeout(1200);
     expect(await page.getByTestId('home-guide').count()).toBe(0);
+
+    // The talents' "more" opens the talent list; a card opens the talent page, empty and without a bar.
+    await page.getByTestId('home-more-3').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-3').click();
+    await page.getByTestId('travel-talent-list').waitFor();
+    await screenshot(page, 'travel-talents');
+    await page.getByTestId('talent-card').nth(2).click();
+    await page.getByTestId('talent-detail').waitFor();
 
     expect(errors).toEqual([]);
     await page.context().close();

@@ -64,6 +64,11 @@ const TABS: Tab[] = [
   },
 ];
 
+// A tab's page is not drawn again when the shell is (another tab chosen); it follows its own state.
+const TabPage = React.memo(function TabPage({ index }: { index: number }) {
+  return TABS[index].page();
+});
+
 /** The four-tab shell: the pages of the tabs over the bottom bar. */
 export function BottomBarPage() {
   useLanguageState();
@@ -110,7 +115,7 @@ export function BottomBarPage() {
               testID={`tab-page-${i}`}
             >
               <PageActiveContext.Provider value={focused && i === currentIndex}>
-                {tab.page()}
+                <TabPage index={i} />
               </PageActiveContext.Provider>
             </View>
           ) : null,
