@@ -69,4 +69,19 @@ describe('pages loaded on demand in the browser', () => {
     expect(consoleErrors.every((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'))).toBe(true);
     await page.context().close();
   });
+
+  it("loads the dial-code picker's country list when first opened, and a choice sets the code", async () => {
+    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.getByText('手机号登录').waitFor();
+    expect(scripts.filter((u) => u.includes('/CountryList-'))).toEqual([]);
+    await page.getByTestId('dial-code').click();
+    await page.getByText('香港', { exact: true }).first().click();
+    await page.getByTestId('dial-code').getByText('+852').waitFor();
+    expect(scripts.filter((u) => u.includes('/CountryList-'))).toHaveLength(1);
+    await page.context().close();
+  });
 });

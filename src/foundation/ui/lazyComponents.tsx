@@ -127,7 +127,7 @@ const ViewLoadFailed = () => <LoadFailed page={false} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VyaColor.white },
-  view: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  view: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 15, color: '#666666', textAlign: 'center' },
   retry: {

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import CountrySelect, { type ICountry } from 'react-native-country-select';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
-import { colors } from '@/foundation/ui/theme';
-import { countriesWithoutDialCode, dialCodeOf } from './dialCodes';
+import { lazyComponents } from '@/foundation/ui/lazyComponents';
+
+// The list loads when first opened: its country data would be most of the login page's weight.
+const CountryList = lazyComponents(() => import('./CountryList'), 'view')('CountryList');
 
 /** The dial code with a drop-down arrow; a tap opens the country list, a choice replaces the code. */
 export function DialCodePicker({
@@ -17,33 +18,22 @@ export function DialCodePicker({
 }) {
   const [open, setOpen] = useState(false);
   const language = isSimplified(LanguageManager.getInstance().getCurrentLanguage()) ? 'zho-Hans' : 'zho-Hant';
-  const choose = (country: ICountry) => {
-    const code = dialCodeOf(country.cca2);
-    if (code) onChange(code);
-    setOpen(false);
-  };
   return (
     <>
       <Pressable style={styles.closed} onPress={() => setOpen(true)} testID="dial-code" hitSlop={6}>
         <Text style={styles.code}>{dialCode}</Text>
         <View style={styles.arrow} />
       </Pressable>
-      <CountrySelect
-        visible={open}
-        onClose={() => setOpen(false)}
-        onSelect={choose}
-        language={language}
-        hiddenCountries={countriesWithoutDialCode()}
-        popularCountries={['CN', 'HK', 'MO', 'TW']}
-        countryItemComponent={(country) => (
-          <View style={styles.item}>
-            <Text style={styles.itemName} numberOfLines={1}>
-              {country.translations[language]?.common ?? country.name.common}
-            </Text>
-            <Text style={styles.itemCode}>{dialCodeOf(country.cca2)}</Text>
-          </View>
-        )}
-      />
+      {open ? (
+        <CountryList
+          language={language}
+          onClose={() => setOpen(false)}
+          onChoose={(code) => {
+            onChange(code);
+            setOpen(false);
+          }}
+        />
+      ) : null}
     </>
   );
 }
@@ -63,13 +53,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#666666',
   },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  itemName: { flex: 1, fontSize: 15, color: '#222222' },
-  itemCode: { fontSize: 15, color: colors.hintText, marginLeft: 12 },
 });
