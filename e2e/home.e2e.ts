@@ -65,10 +65,13 @@ describe('the home feed in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('has_visit_home_guide'))).toBe('true');
     await screenshot(page, 'home-feed');
 
-    // The news carousel advances by itself.
+    // The news carousel advances by itself, and goes on doing so.
     const start = await scrollLeft(page, 'home-banner');
     await page.waitForTimeout(3600);
-    expect(await scrollLeft(page, 'home-banner')).toBeGreaterThan(start);
+    const first = await scrollLeft(page, 'home-banner');
+    expect(first).toBeGreaterThan(start);
+    await page.waitForTimeout(3000);
+    expect(await scrollLeft(page, 'home-banner')).toBeGreaterThan(first);
 
     // A store category opens the store list for that category.
     await page.getByTestId('category-row').scrollIntoViewIfNeeded();

@@ -53,6 +53,28 @@ describe('Carousel', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
+  it('stops as well when the user scrolls it without a touch, but not for its own moves', async () => {
+    const { changed } = show({ items: ['a', 'b'], loop: true });
+    const list = screen.UNSAFE_getByProps({ horizontal: true });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1e7, height: 100 },
+          layoutMeasurement: { width: 750, height: 100 },
+        },
+      });
+    await advance(3400);
+    // The scroll event of its own move to page 1.
+    const page1 = (firstPage({ count: 2, loop: true }) + 1) * 750;
+    scrollTo(page1);
+    await advance(3400);
+    expect(changed).toHaveBeenCalledTimes(2);
+    scrollTo(page1 + 2 * 750 + 100);
+    await advance(10000);
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
   it('runs no timer while hidden, and resumes when seen again', async () => {
     const { changed, rerender } = show({ items: ['a', 'b'], loop: true, active: false });
     await advance(10000);

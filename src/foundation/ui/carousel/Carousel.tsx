@@ -163,8 +163,11 @@ export function Carousel<T>({
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolled.current = e.nativeEvent.contentOffset.x;
-    // Where the user's swipe left it; a move of ours knows its page already.
-    if (!moving.current && pageWidth > 0) page.current = Math.round(scrolled.current / pageWidth);
+    if (moving.current || pageWidth <= 0) return;
+    // Away from the page of our last move: the user scrolled it (in a browser a wheel or trackpad
+    // scroll reports no touch), which stops the automatic advance like a touch.
+    if (Math.abs(scrolled.current - page.current * pageWidth) > 2) setTouched(true);
+    page.current = Math.round(scrolled.current / pageWidth);
   };
   const onTouch = () => {
     moving.current?.stop();
