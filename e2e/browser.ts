@@ -40,6 +40,15 @@ export interface Seed {
   secure?: Record<string, string>;
 }
 
+/** A user who has done the first-run guide and is signed in. */
+export const SIGNED_IN: Seed = {
+  prefs: {
+    has_visit_guide: true,
+    login_user: JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '游客' }),
+  },
+  secure: { access_token: 'e2e-token' },
+};
+
 /** Opens the app on a fresh phone-sized page, with the given stored state. */
 export async function openApp(browser: Browser, seed: Seed = {}, path = '/'): Promise<Page> {
   const context = await browser.newContext({

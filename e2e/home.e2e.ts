@@ -73,15 +73,17 @@ describe('the home feed in the browser', () => {
     await page.waitForTimeout(3000);
     expect(await scrollLeft(page, 'home-banner')).toBeGreaterThan(first);
 
-    // A store category opens the store list for that category.
+    // A store category opens the store list for that category (whose filter header asks for the position).
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await page.getByTestId('category-row').scrollIntoViewIfNeeded();
     await page.getByText('Hi，小雅！猜你喜欢').waitFor();
     await screenshot(page, 'home-categories');
     await page.getByTestId('category-1').click();
-    await page.getByTestId('placeholder-StoreListPage').waitFor();
-    expect(await page.getByTestId('placeholder-params').textContent()).toContain('"categoryId": "1"');
+    await page.getByTestId('store-list-page').waitFor();
+    await page.getByTestId('dropdown-title-1').getByText('美食', { exact: true }).waitFor();
     await page.getByTestId('title-bar-back').click();
-    await page.getByTestId('placeholder-StoreListPage').waitFor({ state: 'detached' });
+    await page.getByTestId('store-list-page').waitFor({ state: 'detached' });
 
     // The four tabs; the feed keeps its place.
     const feedScroll = () => page.getByTestId('home-feed').evaluate((el) => el.scrollTop);
@@ -107,8 +109,11 @@ describe('the home feed in the browser', () => {
     expect(sent('/index-data/21/177')[0].headers().authorization).toBe('Bearer e2e-token');
     expect(sent('/tourists')).toHaveLength(1);
     expect(
+      sent('/stores/multi-condition').map((r) => new URL(r.url()).searchParams.get('category_id')),
+    ).toEqual(['1']);
+    expect(
       sent('/statistics/access').map((r) => new URLSearchParams(r.postData() ?? '').get('page')),
-    ).toEqual(['index']);
+    ).toEqual(['index', 'store_list']);
 
     // After a reload the guide does not come back.
     await page.reload();

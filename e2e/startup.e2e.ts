@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { SIGNED_IN, launch, openApp, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const storedUser = JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '游客' });
 
 describe('start-up in the browser', () => {
   it('asks for the language, then for the privacy consent, on a first run', async () => {
@@ -27,10 +25,7 @@ describe('start-up in the browser', () => {
   });
 
   it('lands on the tab shell with the four tab titles when the guide is done and a user is stored', async () => {
-    const page = await openApp(browser, {
-      prefs: { has_visit_guide: true, login_user: storedUser },
-      secure: { access_token: 'e2e-token' },
-    });
+    const page = await openApp(browser, SIGNED_IN);
     for (const title of ['首页', '目的地', '朋友圈', '我的'])
       await page.getByText(title, { exact: true }).waitFor();
     await screenshot(page, 'tab-shell');

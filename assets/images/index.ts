@@ -343,6 +343,17 @@ export const IMAGES = {
     width: 120,
     height: 120,
   },
+  // The store cards.
+  'lib/Voyara/Home/VYAStore/images/collect_black.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/collect_black.svg'),
+    width: 51,
+    height: 48,
+  },
+  'lib/Voyara/Home/VYAStore/images/fire.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/fire.svg'),
+    width: 54,
+    height: 60,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

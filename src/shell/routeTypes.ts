@@ -1,6 +1,7 @@
 import type { LifeStyleModel, StoreCategoryModel } from '@/features/accounts';
-import type { LoginUer } from '@/foundation/account/LoginUer';
 import type { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
+import type { StoreListItemFields } from '@/features/stores';
+import type { LoginUer } from '@/foundation/account/LoginUer';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 
 // The pages of the navigator and the parameters each is pushed with. Types only: nothing here imports a
@@ -14,7 +15,8 @@ import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 export interface StoreDetailPageParams {
   type?: string;
   cityId?: string;
-  store: { id?: number | null };
+  /** The record's fields as plain JSON values (`toJson` of the record, or just `{ id }`). */
+  store: StoreListItemFields;
 }
 
 /** An onboarding step: the signed-in user, the very object `UserManager` holds. */
@@ -28,14 +30,18 @@ export interface StoreStylesParams {
   storeCategories?: StoreCategoryModel[];
 }
 
-/** The store list: its mode ("home_none", "local_none", "all", "local") and what it is filtered by. */
+/**
+ * The store list: its mode ("home_none" chosen countries, "local_none" one country's cities, "all" and
+ * "local" the stores related to `storeId`), the city and category to preselect, and a title of the
+ * opener's own (an empty one lets the mode choose).
+ */
 export interface StoreListPageParams {
-  countryId?: string;
-  cityId?: string;
-  categoryId?: string;
-  type?: string;
-  storeId?: string;
-  title?: string;
+  countryId?: string | null;
+  cityId?: string | null;
+  categoryId?: string | null;
+  type?: string | null;
+  storeId?: string | null;
+  title?: string | null;
 }
 
 /** The route and guide lists: their mode ("home" or "local") and an app-bar title. */

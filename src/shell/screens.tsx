@@ -15,6 +15,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));
 const accounts = lazyPages(() => import('@/features/accounts/pages'));
 const home = lazyPages(() => import('@/features/home/pages'));
+const stores = lazyPages(() => import('@/features/stores/pages'));
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (
@@ -38,9 +39,9 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="StoreStyles" component={accounts('StoreStyles')} />
       <Stack.Screen name="TravelTalentList" component={home('TravelTalentList')} />
       <Stack.Screen name="TalentDetail" component={home('TalentDetail')} />
+      <Stack.Screen name="StoreListPage" component={stores('StoreListPage')} />
+      <Stack.Screen name="StoreDetailPage" component={stores('StoreDetailPage')} />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
-      <Stack.Screen name="StoreListPage" component={PlaceholderPage} />
-      <Stack.Screen name="StoreDetailPage" component={PlaceholderPage} />
       <Stack.Screen name="TourismRouteList" component={PlaceholderPage} />
       <Stack.Screen name="RouteDetail" component={PlaceholderPage} />
       <Stack.Screen name="StrategyList" component={PlaceholderPage} />

@@ -178,7 +178,7 @@ export interface SampleCategory {
 
 export const CATEGORIES: SampleCategory[] = [
   {
-    id: 11,
+    id: 1,
     cname: '美食',
     name: 'food',
     english: 'Food',
@@ -191,7 +191,7 @@ export const CATEGORIES: SampleCategory[] = [
     ],
   },
   {
-    id: 12,
+    id: 2,
     cname: '购物',
     name: 'shopping',
     english: 'Shopping',
@@ -203,7 +203,7 @@ export const CATEGORIES: SampleCategory[] = [
     ],
   },
   {
-    id: 13,
+    id: 3,
     cname: '景点',
     name: 'sights',
     english: 'Sights',
@@ -214,7 +214,7 @@ export const CATEGORIES: SampleCategory[] = [
     ],
   },
   {
-    id: 14,
+    id: 4,
     cname: '酒店',
     name: 'hotel',
     english: 'Hotel',
@@ -224,14 +224,14 @@ export const CATEGORIES: SampleCategory[] = [
     ],
   },
   {
-    id: 15,
-    cname: '休闲',
-    name: 'leisure',
-    english: 'Leisure',
+    id: 5,
+    cname: '咖啡',
+    name: 'cafe',
+    english: 'Cafés',
     kinds: [
       ['咖啡馆', '自家烘焙的单品咖啡配手作甜点，窗边座位阳光正好。'],
-      ['足浴馆', '逛街走累了来这里放松，技师手法专业，营业到深夜。'],
       ['茶室', '在安静的庭院里品一杯抹茶，体验地道的茶道文化。'],
+      ['面包房', '每天清晨现烤的可颂与吐司，常常不到中午就卖完。'],
     ],
   },
 ];

@@ -1,4 +1,5 @@
 import { ok, type ApiRequest, type Route } from '@dev/api/envelope';
+import { CATEGORIES as STORE_CATEGORIES } from '@dev/api/data/stores';
 import { pictureUrl } from './pictures';
 
 // The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with
@@ -66,13 +67,13 @@ const TALENTS = [
   { id: 303, name: 'Marco', avatarUrl: 'marco', footPrintDes: '罗马本地向导' },
 ];
 
-const CATEGORIES = [
-  { id: 1, chinese_name: '美食', english_name: 'Food', sort: 1 },
-  { id: 2, chinese_name: '购物', english_name: 'Shopping', sort: 2 },
-  { id: 3, chinese_name: '景点', english_name: 'Sights', sort: 3 },
-  { id: 4, chinese_name: '酒店', english_name: 'Hotels', sort: 4 },
-  { id: 5, chinese_name: '咖啡', english_name: 'Cafés', sort: 5 },
-];
+// The store categories of the store lists, so that a category of the feed opens its own stores.
+const CATEGORIES = STORE_CATEGORIES.map((c, i) => ({
+  id: c.id,
+  chinese_name: c.cname,
+  english_name: c.english,
+  sort: i + 1,
+}));
 
 const GUIDES = [
   {

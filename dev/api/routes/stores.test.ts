@@ -36,10 +36,8 @@ describe('store lists of the stand-in API', () => {
   it('filters by countries, categories and the "all" entries, and sorts by distance', () => {
     const all = get('/stores/multi-condition', { country_id: '0', category_id: '0', per_page: '50' });
     expect(all.total).toBeGreaterThan(60);
-    const some = get('/stores/multi-condition', { country_id: '2,3', category_id: '11', per_page: '50' });
-    expect(some.data.every((s) => [2, 3].includes(s.country_id as number) && s.category_id === 11)).toBe(
-      true,
-    );
+    const some = get('/stores/multi-condition', { country_id: '2,3', category_id: '1', per_page: '50' });
+    expect(some.data.every((s) => [2, 3].includes(s.country_id as number) && s.category_id === 1)).toBe(true);
     expect(some.data.length).toBeGreaterThan(0);
     const near = get('/stores/multi-condition', { sort: 'closest', lat: '48.8566', lng: '2.3522' });
     expect(near.data[0].city_id).toBe(301);

@@ -1,4 +1,4 @@
-// What other areas may use of the store area.
+// What other areas may use of the store area (its pages are in pages.ts, which the route table loads).
 export { CouponsModel } from './models/CouponsModel';
 export { Categories, Cities, Countries, FilterCommonModel, Sort } from './models/FilterCommonModel';
 export { STORE_KEYS, StoreListItemModel, type StoreListItemFields } from './models/StoreListItemModel';
@@ -12,3 +12,4 @@ export {
   type StoreFilterReport,
   type StoreListHeaderMenuProps,
 } from './list/StoreListHeaderMenu';
+export { StoreListCell, type StoreListCellProps } from './list/StoreListCell';

@@ -1,38 +1,54 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
+import { colors } from './theme';
 
 export interface TitleBarProps {
   title: string;
   /** Default white. */
-  background?: string;
+  background?: ColorValue;
   /** The back arrow's colour; default grey. */
-  iconColor?: string;
+  iconColor?: ColorValue;
   titleStyle?: TextStyle;
+  /** A hairline shadow under the bar. */
+  shadow?: boolean;
+  /** Leaves the page by default. */
+  onBack?: () => void;
+  testID?: string;
+  backTestID?: string;
 }
+
+const leavePage = () => {
+  if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
+};
 
 /** A page's title bar under the status bar: a back arrow that leaves the page, and the title. */
 export function TitleBar({
   title,
-  background = '#FFFFFF',
+  background = colors.white,
   iconColor = '#666666',
   titleStyle,
+  shadow = false,
+  onBack = leavePage,
+  testID,
+  backTestID = 'title-bar-back',
 }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: background, paddingTop: insets.top }}>
+    <View
+      style={[styles.bar, { backgroundColor: background, paddingTop: insets.top }, shadow && styles.shadow]}
+      testID={testID}
+    >
       <View style={styles.toolbar}>
         <Pressable
           style={styles.back}
-          onPress={() =>
-            globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-          }
+          onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="返回"
-          testID="title-bar-back"
+          testID={backTestID}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={iconColor} />
@@ -51,8 +67,18 @@ export function TitleBar({
 const centerTitle = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  shadow: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.black12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 0.5,
+    shadowOffset: { width: 0, height: 0.5 },
+    elevation: 0.5,
+  },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#000000', fontSize: 16 },
+  title: { flex: 1, color: colors.black, fontSize: 16 },
   centred: { textAlign: 'center' },
 });

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { imageAsset } from '@assets/images';
+import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
+import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { CachedNetworkImage, sizedPictureUrl } from '@/foundation/ui/image';
+import { colors } from '@/foundation/ui/theme';
+
+export interface StoreListCellProps {
+  store: StoreListItemModel;
+  /** The card's width; by default the screen's less the list's insets of 18. */
+  width?: number;
+}
+
+export const COVER_HEIGHT = 203;
+const LIST_INSETS = 36;
+const BADGE_YELLOW = '#FFE187';
+
+/** The store card of the store lists: cover with the collect count, name with the popularity, introduction. */
+export const StoreListCell = memo(function StoreListCell({ store, width }: StoreListCellProps) {
+  const window = useWindowDimensions();
+  const cardWidth = width ?? window.width - LIST_INSETS;
+  const cover = storeCover(store, StoreCoverRule.card);
+  return (
+    <View style={styles.outer} testID={`store-cell-${store.id ?? ''}`}>
+      <View style={styles.card}>
+        <View style={styles.coverBox}>
+          <CachedNetworkImage
+            url={cover ? sizedPictureUrl(cover, cardWidth, COVER_HEIGHT) : ''}
+            fit="fill"
+            style={styles.cover}
+            testID="store-cell-cover"
+          />
+          <View style={styles.badge}>
+            <Image
+              source={imageAsset('lib/Voyara/Home/VYAStore/images/collect_black.png').file}
+              style={styles.collect}
+            />
+            <Text style={styles.badgeText}>{String(store.collect_num ?? 0)}</Text>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Text style={styles.name} numberOfLines={1}>
+              {store.name ?? ''}
+            </Text>
+            <Image source={imageAsset('lib/Voyara/Home/VYAStore/images/fire.png').file} style={styles.fire} />
+            <Text style={styles.count}>{String(store.read_num ?? 0)}</Text>
+          </View>
+          <Text style={styles.introduction} numberOfLines={2} ellipsizeMode="tail">
+            {store.introduction ?? ''}
+          </Text>
+          <View style={styles.more}>
+            <Text style={styles.moreText}>{LanguageManager.get('store_cell')}</Text>
+            <Svg width={16} height={16} viewBox="0 0 24 24">
+              <Path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill={colors.secondaryText} />
+            </Svg>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { paddingVertical: 10 },
+  card: {
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  coverBox: { height: COVER_HEIGHT },
+  cover: {
+    height: COVER_HEIGHT,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: colors.lightGray,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 60,
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: BADGE_YELLOW,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  collect: { width: 17, height: 16 },
+  badgeText: { fontSize: 12, color: colors.black },
+  body: { paddingHorizontal: 10, paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  fire: { width: 18, height: 20, marginHorizontal: 4 },
+  count: { fontSize: 14, color: colors.black },
+  introduction: { marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.secondaryText },
+  more: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  moreText: { fontSize: 13, color: colors.secondaryText },
+});

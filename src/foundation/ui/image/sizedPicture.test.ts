@@ -1,0 +1,19 @@
+import { sizedPictureUrl } from './sizedPicture';
+
+describe('sizedPictureUrl', () => {
+  it('asks the own picture service for the drawn size in device pixels, and leaves other addresses alone', () => {
+    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/store-1-1.svg', 354, 203, 2)).toBe(
+      'http://127.0.0.1:8787/pictures/store-1-1.svg?w=708&h=406',
+    );
+    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/a.svg?w=600&h=400', 100.2, 50, 3)).toBe(
+      'http://127.0.0.1:8787/pictures/a.svg?w=301&h=150',
+    );
+    for (const other of [
+      'https://cdn.example.com/pictures/a.jpg',
+      'http://127.0.0.1:8787/store/1',
+      '',
+      'not a url',
+    ])
+      expect(sizedPictureUrl(other, 100, 100, 2)).toBe(other);
+  });
+});
