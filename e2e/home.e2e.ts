@@ -2,16 +2,9 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { launch, openApp, screenshot } from './browser';
 import { API_PORT } from './servers';
+import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 const API_URL = `http://127.0.0.1:${API_PORT}`;
-// Signed in through the app's own stores: the stored tourist and his token.
-const SIGNED_IN = {
-  prefs: {
-    has_visit_guide: true,
-    login_user: JSON.stringify({ access_token: '', token_type: 'Bearer ', id: 3, nickname: '小雅' }),
-  },
-  secure: { access_token: 'e2e-token' },
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,12 +35,15 @@ function scrollLeft(page: Page, testID: string): Promise<number> {
 
 describe('the home feed in the browser', () => {
   it('shows the feed from the API, guides a first visit once, opens a store list and keeps each tab', async () => {
-    const page = await openApp(browser, SIGNED_IN);
+    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
     const errors = watchErrors(page);
     const requests: Request[] = [];
     page.on('request', (r) => {
       if (r.url().startsWith(API_URL)) requests.push(r);
     });
+    // Signed in through the login page; the tab shell opens on the feed.
+    await signInThroughLoginPage(page, ACCOUNTS.complete);
+    await page.getByTestId('bottom-bar').waitFor();
 
     // The first visit: the guide lies over the whole app, three pictures, one per tap.
     const guide = page.getByTestId('home-guide');
@@ -106,7 +102,7 @@ describe('the home feed in the browser', () => {
     // What reached the API: the feed and the nickname with the token, the one visit report.
     const sent = (path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
     expect(sent('/index-data/21/177')).toHaveLength(1);
-    expect(sent('/index-data/21/177')[0].headers().authorization).toBe('Bearer e2e-token');
+    expect(sent('/index-data/21/177')[0].headers().authorization).toMatch(/^Bearer dev-token-\d+$/);
     expect(sent('/tourists')).toHaveLength(1);
     expect(
       sent('/stores/multi-condition').map((r) => new URL(r.url()).searchParams.get('category_id')),
