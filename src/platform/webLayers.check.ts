@@ -7,6 +7,8 @@ import type * as CacheFiles from './cacheFiles';
 import type * as CacheFilesWeb from './cacheFiles.web';
 import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
+import type * as ImagePicker from './imagePicker';
+import type * as ImagePickerWeb from './imagePicker.web';
 import type * as LocationSdk from './locationSdk';
 import type * as LocationSdkWeb from './locationSdk.web';
 import type * as MapLauncher from './mapLauncher';
@@ -25,6 +27,7 @@ export type WebLayersOfferTheirSeams = [
   Check<Offers<typeof AppExitWeb, typeof AppExit, 'appExit' | 'setAppExit'>>,
   Check<Offers<typeof CacheFilesWeb, typeof CacheFiles, 'cacheFiles' | 'setCacheFiles'>>,
   Check<Offers<typeof DeviceWeb, typeof Device, 'deviceInfo' | 'setDeviceInfo'>>,
+  Check<Offers<typeof ImagePickerWeb, typeof ImagePicker, 'imagePicker' | 'setImagePicker'>>,
   Check<Offers<typeof LocationSdkWeb, typeof LocationSdk, 'locationSdk' | 'setLocationSdk'>>,
   Check<Offers<typeof MapLauncherWeb, typeof MapLauncher, 'mapLauncher' | 'setMapLauncher'>>,
   Check<Offers<typeof PermissionsWeb, typeof Permissions, 'locationPermissions' | 'setLocationPermissions'>>,
