@@ -354,6 +354,37 @@ export const IMAGES = {
     width: 54,
     height: 60,
   },
+  // The profile step and the interest pages.
+  'lib/Voyara/Regist&Login/images/pic_portrait@3x.png': {
+    file: require('./lib/Voyara/Regist&Login/images/pic_portrait@3x.svg'),
+    width: 240,
+    height: 240,
+  },
+  'lib/Voyara/Regist&Login/images/boy_normal@3x.png': {
+    file: require('./lib/Voyara/Regist&Login/images/boy_normal@3x.svg'),
+    width: 180,
+    height: 180,
+  },
+  'lib/Voyara/Regist&Login/images/boy_pressed@3x.png': {
+    file: require('./lib/Voyara/Regist&Login/images/boy_pressed@3x.svg'),
+    width: 180,
+    height: 180,
+  },
+  'lib/Voyara/Regist&Login/images/girl_normal@3x.png': {
+    file: require('./lib/Voyara/Regist&Login/images/girl_normal@3x.svg'),
+    width: 180,
+    height: 180,
+  },
+  'lib/Voyara/Regist&Login/images/girl_pressed@3x.png': {
+    file: require('./lib/Voyara/Regist&Login/images/girl_pressed@3x.svg'),
+    width: 180,
+    height: 180,
+  },
+  'lib/Voyara/LifeStyle/images/select@3x.png': {
+    file: require('./lib/Voyara/LifeStyle/images/select@3x.svg'),
+    width: 48,
+    height: 48,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

@@ -1,3 +1,4 @@
+import { byPhone, bySocial, newAccountId, tokenOf, type Account } from '@dev/api/data/accounts';
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 
 // Sign-in and registration. Every SMS code is the fixed development code below (the README states it);
@@ -6,87 +7,18 @@ import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 
 export const DEV_SMS_CODE = '123456';
 
-interface Account {
-  id: number;
-  nickname: string;
-  phone_number: string;
-  birthday: string;
-  life_style_tag: string;
-  content_preference_tag: string;
-  email?: string;
-  social_account_type?: string;
-  /** An account the server refuses inside a successful envelope. */
-  frozen?: boolean;
-}
-
-/** The sample accounts by dial code and number. */
-function sampleAccounts(): Map<string, Account> {
-  const list: [string, Omit<Account, 'phone_number'>][] = [
-    // Complete: straight to the tab shell.
-    [
-      '13800000001',
-      {
-        id: 101,
-        nickname: '旅行者',
-        birthday: '1990-05-01',
-        life_style_tag: '3,7',
-        content_preference_tag: '2,5',
-      },
-    ],
-    // No birthday: the profile step.
-    [
-      '13800000002',
-      { id: 102, nickname: '新游客', birthday: '', life_style_tag: '', content_preference_tag: '' },
-    ],
-    // No life styles: the life-style step.
-    [
-      '13800000003',
-      { id: 103, nickname: '小沃', birthday: '1992-08-15', life_style_tag: '', content_preference_tag: '' },
-    ],
-    // Life styles but no store categories: the store-category step.
-    [
-      '13800000004',
-      {
-        id: 104,
-        nickname: '小雅',
-        birthday: '1988-11-30',
-        life_style_tag: '3, 7',
-        content_preference_tag: '',
-      },
-    ],
-    // Refused in the answer: an "error" text and no token.
-    [
-      '13800000009',
-      {
-        id: 109,
-        nickname: '冻结',
-        birthday: '',
-        life_style_tag: '',
-        content_preference_tag: '',
-        frozen: true,
-      },
-    ],
-  ];
-  return new Map(list.map(([phone, a]) => ['+86' + phone, { ...a, phone_number: phone }]));
-}
-
-const byPhone = sampleAccounts();
-/** Social accounts by type and id; a new one has no phone number bound: the bind-phone step. */
-const bySocial = new Map<string, Account>();
-let nextId = 500;
-
-function field(req: ApiRequest, key: string): string {
+export function field(req: ApiRequest, key: string): string {
   const value = req.form[key];
   return typeof value === 'string' ? value : '';
 }
 
-function missing(req: ApiRequest, keys: string[]): string[] {
+export function missing(req: ApiRequest, keys: string[]): string[] {
   return keys.filter((k) => field(req, k) === '');
 }
 
 function signedIn(account: Account): Record<string, unknown> {
   const { frozen: _frozen, ...fields } = account;
-  return { ...fields, access_token: 'dev-token-' + account.id, token_type: 'Bearer ' };
+  return { ...fields, access_token: tokenOf(account), token_type: 'Bearer ' };
 }
 
 function sendCode(req: ApiRequest) {
@@ -116,7 +48,7 @@ function socialLogin(req: ApiRequest) {
   let account = bySocial.get(key);
   if (!account) {
     account = {
-      id: nextId++,
+      id: newAccountId(),
       nickname: field(req, 'nickname'),
       phone_number: '',
       birthday: '',
@@ -139,7 +71,7 @@ function register(req: ApiRequest) {
   const key = field(req, 'country_code') + field(req, 'phone_number');
   if (byPhone.has(key)) return fail(1008, '手机号码已注册！');
   byPhone.set(key, {
-    id: nextId++,
+    id: newAccountId(),
     nickname: '',
     phone_number: field(req, 'phone_number'),
     birthday: '',

@@ -1,9 +1,67 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/foundation/navigation/navigation';
-import { OnboardingPlaceholder } from '@/features/accounts/common/OnboardingPlaceholder';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
+import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import { colors } from '@/foundation/ui/theme';
+import { BackArrow } from '@/features/accounts/common/BackArrow';
+import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
+import { LoginHeader } from '@/features/accounts/common/LoginHeader';
+import { CodeRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
+import { BindPhoneForm } from './BindPhoneForm';
 
-/** The bind-phone step, given the signed-in user. */
-export function BindPhoneInfoPage(_props: PageProps<'BindPhoneInfoPage'>) {
-  return <OnboardingPlaceholder titleKey="bind_info_1" testID="bind-phone-page" />;
+function openPolicy(page: PolicyPage, key: TextKey): void {
+  pushPage('SettingWebPage', { title: LanguageManager.get(key), url: policyPageUrl(page) });
 }
+
+/** The bind-phone step: a social account without a phone number binds one. */
+export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
+  const { user } = route.params;
+  const [form] = useState(() => new BindPhoneForm(user));
+  useEffect(() => () => form.dispose(), [form]);
+
+  return (
+    <View style={styles.page} testID="bind-phone-page">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+      >
+        <LoginHeader />
+        <FormBody>
+          <FormTitle
+            title={LanguageManager.get('bind_info_1')}
+            subtitle={LanguageManager.get('bind_info_2')}
+          />
+          <PhoneRow form={form} />
+          <CodeRow form={form} />
+          <SubmitButton text="完成" onPress={form.validateCode} testID="bind-phone-button" />
+          <Text style={styles.notice}>
+            {LanguageManager.get('register_login_8')}
+            <Text style={styles.link} onPress={() => openPolicy('terms', 'bind_info_3')} testID="bind-terms">
+              {LanguageManager.get('bind_info_3')}
+            </Text>
+            {LanguageManager.get('register_login_11')}
+            <Text
+              style={styles.link}
+              onPress={() => openPolicy('privacy', 'bind_info_4')}
+              testID="bind-privacy"
+            >
+              {LanguageManager.get('bind_info_4')}
+            </Text>
+          </Text>
+        </FormBody>
+      </ScrollView>
+      <BackArrow testID="bind-phone-back" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  notice: { fontSize: 12, color: colors.hintText, textAlign: 'center', marginTop: 20 },
+  link: { color: '#333333', fontWeight: '600' },
+});

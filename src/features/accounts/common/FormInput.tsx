@@ -31,17 +31,18 @@ export function FormInput({ clearable, value, onChangeText, testID, ...props }: 
       />
       {clearable && editing && value !== '' ? (
         // On press-in, before the input loses the focus and the button with it.
-        <Pressable
-          onPressIn={() => onChangeText('')}
-          style={styles.clear}
-          hitSlop={8}
-          accessibilityLabel="清除"
-          testID={testID ? testID + '-clear' : undefined}
-        >
-          <Text style={styles.clearMark}>×</Text>
-        </Pressable>
+        <ClearButton onClear={() => onChangeText('')} testID={testID ? testID + '-clear' : undefined} />
       ) : null}
     </View>
+  );
+}
+
+/** The round "×" that empties an input; it acts on press-in. */
+export function ClearButton({ onClear, testID }: { onClear: () => void; testID?: string }) {
+  return (
+    <Pressable onPressIn={onClear} style={styles.clear} hitSlop={8} accessibilityLabel="清除" testID={testID}>
+      <Text style={styles.clearMark}>×</Text>
+    </Pressable>
   );
 }
 

@@ -1,9 +1,50 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
-import { OnboardingPlaceholder } from '@/features/accounts/common/OnboardingPlaceholder';
+import { useStore } from '@/foundation/store/createStore';
+import { colors } from '@/foundation/ui/theme';
+import { LifeStylesForm, MIN_LIFE_STYLES } from './interestForms';
+import { TagButton, TagGrid } from './TagGrid';
 
-/** The life-style step, given the signed-in user. */
+/** The life-style step: at least three life styles of the catalogue. */
 export function LifeStyles(_props: PageProps<'LifeStyles'>) {
-  return <OnboardingPlaceholder titleKey="life_styles_1" testID="life-styles-page" />;
+  const [form] = useState(() => new LifeStylesForm());
+  useEffect(() => () => form.dispose(), [form]);
+  const { all, chosen } = useStore(form.store);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }}
+      testID="life-styles-page"
+    >
+      <Text style={styles.title}>{LanguageManager.get('life_styles_1')}</Text>
+      <Text style={styles.note}>{LanguageManager.get('life_styles_2')}</Text>
+      <TagGrid
+        cells={all.map((m) => ({ model: m, id: m.id, name: m.name, picUrl: m.picUrl }))}
+        chosen={chosen}
+        onTap={form.toggle}
+      />
+      <View style={styles.buttons}>
+        <TagButton
+          text={LanguageManager.get('life_styles_4')}
+          ready={chosen.length >= MIN_LIFE_STYLES}
+          onPress={form.next}
+          testID="life-styles-next"
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+export const interestStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: 22, fontWeight: '600', color: '#222222', textAlign: 'center' },
+  note: { fontSize: 13, color: colors.hintText, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 24 },
+});
+const styles = interestStyles;

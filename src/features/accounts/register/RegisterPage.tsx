@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { colors } from '@/foundation/ui/theme';
+import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormInput } from '@/features/accounts/common/FormInput';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
@@ -20,7 +18,6 @@ export function RegisterPage() {
   const [form] = useState(() => new RegisterForm());
   useEffect(() => () => form.dispose(), [form]);
   const email = useStore(form.store, (s) => s.email);
-  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="register-page">
@@ -53,19 +50,7 @@ export function RegisterPage() {
         </FormBody>
         <AgreementRow form={form} />
       </ScrollView>
-      {/* The transparent title bar: a back arrow over the header. */}
-      <Pressable
-        style={[styles.back, { top: insets.top + 6 }]}
-        onPress={popPage}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="register-back"
-      >
-        <Svg width={24} height={24}>
-          <Path d="M15 4 L7 12 L15 20" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-        </Svg>
-      </Pressable>
+      <BackArrow testID="register-back" />
     </View>
   );
 }
@@ -74,5 +59,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   note: { fontSize: 12, color: '#AAAAAA', marginTop: 12 },
-  back: { position: 'absolute', left: 12, padding: 4 },
 });
