@@ -34,9 +34,29 @@ export interface AppSettings {
   instagramRedirectUri: string;
   locationAndroidKey: string;
   locationIosKey: string;
+  /**
+   * Whether the browser build signs in a development social account (there is no social SDK in a
+   * browser): by default only when the API is on this machine, the stand-in API.
+   */
+  devSocialSignIn: boolean;
 }
 
 const DEV_API = 'http://127.0.0.1:8787';
+
+/** Whether an API origin is on this machine. */
+function isLoopback(url: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  return fallback;
+}
 
 export function readSettings(): AppSettings {
   const apiBaseUrl = trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_API));
@@ -60,6 +80,7 @@ export function readSettings(): AppSettings {
     instagramRedirectUri: text(process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECT_URI, ''),
     locationAndroidKey: text(process.env.EXPO_PUBLIC_LOCATION_ANDROID_KEY, ''),
     locationIosKey: text(process.env.EXPO_PUBLIC_LOCATION_IOS_KEY, ''),
+    devSocialSignIn: flag(process.env.EXPO_PUBLIC_DEV_SOCIAL_SIGN_IN, isLoopback(apiBaseUrl)),
   };
 }
 

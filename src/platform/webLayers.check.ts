@@ -19,6 +19,8 @@ import type * as ScreenControls from './screenControls';
 import type * as ScreenControlsWeb from './screenControls.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
+import type * as SocialSdk from './socialSdk';
+import type * as SocialSdkWeb from './socialSdk.web';
 
 type Offers<Web, Phone, K extends keyof Phone> = Web extends Pick<Phone, K> ? true : false;
 type Check<T extends true> = T;
@@ -33,4 +35,5 @@ export type WebLayersOfferTheirSeams = [
   Check<Offers<typeof PermissionsWeb, typeof Permissions, 'locationPermissions' | 'setLocationPermissions'>>,
   Check<Offers<typeof ScreenControlsWeb, typeof ScreenControls, 'screenControls' | 'setScreenControls'>>,
   Check<Offers<typeof SecureStoreWeb, typeof SecureStore, 'secureStore' | 'setSecureStore'>>,
+  Check<Offers<typeof SocialSdkWeb, typeof SocialSdk, 'socialSdk' | 'setSocialSdk'>>,
 ];
