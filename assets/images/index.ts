@@ -356,32 +356,32 @@ export const IMAGES = {
   },
   // The profile step and the interest pages.
   'lib/Voyara/Regist&Login/images/pic_portrait@3x.png': {
-    file: require('./lib/Voyara/Regist&Login/images/pic_portrait@3x.svg'),
+    file: require('./lib/Voyara/Regist&Login/images/pic_portrait.svg'),
     width: 240,
     height: 240,
   },
   'lib/Voyara/Regist&Login/images/boy_normal@3x.png': {
-    file: require('./lib/Voyara/Regist&Login/images/boy_normal@3x.svg'),
+    file: require('./lib/Voyara/Regist&Login/images/boy_normal.svg'),
     width: 180,
     height: 180,
   },
   'lib/Voyara/Regist&Login/images/boy_pressed@3x.png': {
-    file: require('./lib/Voyara/Regist&Login/images/boy_pressed@3x.svg'),
+    file: require('./lib/Voyara/Regist&Login/images/boy_pressed.svg'),
     width: 180,
     height: 180,
   },
   'lib/Voyara/Regist&Login/images/girl_normal@3x.png': {
-    file: require('./lib/Voyara/Regist&Login/images/girl_normal@3x.svg'),
+    file: require('./lib/Voyara/Regist&Login/images/girl_normal.svg'),
     width: 180,
     height: 180,
   },
   'lib/Voyara/Regist&Login/images/girl_pressed@3x.png': {
-    file: require('./lib/Voyara/Regist&Login/images/girl_pressed@3x.svg'),
+    file: require('./lib/Voyara/Regist&Login/images/girl_pressed.svg'),
     width: 180,
     height: 180,
   },
   'lib/Voyara/LifeStyle/images/select@3x.png': {
-    file: require('./lib/Voyara/LifeStyle/images/select@3x.svg'),
+    file: require('./lib/Voyara/LifeStyle/images/select.svg'),
     width: 48,
     height: 48,
   },

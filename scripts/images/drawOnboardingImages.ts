@@ -50,12 +50,12 @@ function select(): string {
 function main(): void {
   mkdirSync(LOGIN, { recursive: true });
   mkdirSync(LIFE_STYLE, { recursive: true });
-  writeSvg(LOGIN, 'pic_portrait@3x', 80, 80, portrait());
+  writeSvg(LOGIN, 'pic_portrait', 80, 80, portrait());
   for (const kind of ['boy', 'girl'] as const) {
-    writeSvg(LOGIN, `${kind}_normal@3x`, 60, 60, person(kind, false));
-    writeSvg(LOGIN, `${kind}_pressed@3x`, 60, 60, person(kind, true));
+    writeSvg(LOGIN, `${kind}_normal`, 60, 60, person(kind, false));
+    writeSvg(LOGIN, `${kind}_pressed`, 60, 60, person(kind, true));
   }
-  writeSvg(LIFE_STYLE, 'select@3x', 16, 16, select());
+  writeSvg(LIFE_STYLE, 'select', 16, 16, select());
   console.log('drawn into ' + IMAGES);
 }
 
