@@ -10,19 +10,9 @@ import {
   type SocialPlatform,
   type SocialSdk,
   type SocialUserInfo,
-} from './socialSdk';
+} from './socialSdk.common';
 
-export type {
-  RegistrationRecord,
-  SdkResponseState,
-  ShareParams,
-  SharePlatformGroup,
-  ShareReport,
-  SocialPlatform,
-  SocialSdk,
-  SocialUserInfo,
-} from './socialSdk';
-export { unlinkedSocialSdk } from './socialSdk';
+export * from './socialSdk.common';
 
 /** The development account of each platform: its profile as the SDK delivers it, and its credential. */
 export const DEV_SOCIAL_ACCOUNTS: Record<SocialPlatform, SocialUserInfo> = {

@@ -1,0 +1,139 @@
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+import { API_PORT } from './servers';
+import { DEV_SMS_CODE } from './signIn';
+
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+// The number bound in this test; no sample account has it.
+const PHONE = '13900000555';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Collects page errors and console errors of `page`; each test expects none. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push('console error: ' + m.text());
+  });
+  return errors;
+}
+
+const sent = (page: Page, method: string, path: string): Promise<Request> =>
+  page.waitForRequest((r) => r.method() === method && r.url().split('?')[0] === API_URL + path);
+
+const form = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+
+/** Signs in on the login page with the development Instagram account (the browser has no social app). */
+async function signInSocially(page: Page): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await login.getByTestId('agreement-tick').click();
+  await login.getByTestId('social-instagram').click();
+}
+
+/** Drags a date-picker wheel by `items` items (positive: later values). */
+async function turn(page: Page, wheel: Locator, items: number): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - items * 54, { steps: 12 });
+  await page.mouse.up();
+  // The wheel settles on its item, then the sheet rebuilds the wheels after it.
+  await page.waitForTimeout(900);
+}
+
+describe('the onboarding of a social account in the browser', () => {
+  it('binds a phone, completes the profile and both interest pages, and signs in straight to the tab shell the next time', async () => {
+    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const errors = watchErrors(page);
+    await signInSocially(page);
+
+    // The bind-phone step, with the token of the sign-in.
+    const bindPage = page.getByTestId('bind-phone-page');
+    await bindPage.waitFor();
+    await bindPage.getByTestId('phone-input').fill(PHONE);
+    await bindPage.getByTestId('code-button').click();
+    await bindPage.getByTestId('code-input').fill(DEV_SMS_CODE);
+    await screenshot(page, 'bind-phone');
+    const verification = sent(page, 'POST', '/verification');
+    const binding = sent(page, 'POST', '/tourists/phone');
+    await bindPage.getByTestId('bind-phone-button').click();
+    expect(form(await verification)).toEqual({
+      country_code: '+86',
+      phone_number: PHONE,
+      verify_code: DEV_SMS_CODE,
+    });
+    const bound = await binding;
+    expect(form(bound)).toEqual({
+      phoneNumber: '+86' + PHONE,
+      country_code: '+86',
+      phone_number: PHONE,
+      verify_code: DEV_SMS_CODE,
+    });
+    const oldToken = bound.headers().authorization;
+    expect(oldToken).toMatch(/^Bearer dev-token-\d+$/);
+
+    // The profile step: the nickname of the social profile, a birthday from the date picker.
+    const profile = page.getByTestId('bind-user-info-page');
+    await profile.waitFor();
+    await expect(profile.getByTestId('nickname-input').inputValue()).resolves.toBe('Instagram游客');
+    await profile.getByTestId('birthday-button').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await turn(page, picker.getByTestId('date-picker-year'), 5);
+    await turn(page, picker.getByTestId('date-picker-month'), 2);
+    await turn(page, picker.getByTestId('date-picker-day'), 6);
+    await picker.getByText('确定', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await profile.getByText('1995-03-07', { exact: true }).waitFor();
+    await screenshot(page, 'profile-step');
+    const patched = sent(page, 'PATCH', '/tourists');
+    await profile.getByTestId('profile-next-button').click();
+    const patch = await patched;
+    // No sex was chosen: none is sent. The binding's new token is in use.
+    expect(form(patch)).toEqual({ nickname: 'Instagram游客', birthday: '1995-03-07' });
+    expect(patch.headers().authorization).toBe(oldToken + '-1');
+
+    // Three life styles, then five store categories, in the order tapped.
+    const lifeStyles = page.getByTestId('life-styles-page');
+    await lifeStyles.waitFor();
+    for (const id of [3, 1, 8]) await lifeStyles.getByTestId(`tag-${id}`).click();
+    await screenshot(page, 'life-styles');
+    await lifeStyles.getByTestId('life-styles-next').click();
+    const stores = page.getByTestId('store-styles-page');
+    await stores.waitFor();
+    for (const id of [7, 2, 9, 4, 5]) await stores.getByTestId(`tag-${id}`).click();
+    await screenshot(page, 'store-styles');
+    const tags = sent(page, 'PUT', '/user-tags');
+    await stores.getByTestId('store-styles-done').click();
+    expect(form(await tags)).toEqual({ life_style: '3,1,8', store_categories: '7,2,9,4,5' });
+    await page.getByTestId('bottom-bar').waitFor();
+    await screenshot(page, 'onboarding-done');
+    expect(errors).toEqual([]);
+    await page.context().close();
+
+    // The same account again, in a new browser: every step is done, so the tab shell comes at once.
+    const again = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const errorsAgain = watchErrors(again);
+    const report = sent(again, 'POST', '/statistics/login');
+    await signInSocially(again);
+    await again.getByTestId('bottom-bar').waitFor();
+    await report;
+    for (const step of ['bind-phone-page', 'bind-user-info-page', 'life-styles-page', 'store-styles-page'])
+      expect(await again.getByTestId(step).count()).toBe(0);
+    expect(errorsAgain).toEqual([]);
+    await again.context().close();
+  });
+});
