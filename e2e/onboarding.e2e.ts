@@ -92,18 +92,21 @@ describe('the onboarding of a social account in the browser', () => {
     await profile.getByTestId('birthday-button').click();
     const picker = page.getByTestId('date-picker');
     await picker.waitFor();
+    // The sheet slides up first.
+    await page.waitForTimeout(600);
     await turn(page, picker.getByTestId('date-picker-year'), 5);
     await turn(page, picker.getByTestId('date-picker-month'), 2);
     await turn(page, picker.getByTestId('date-picker-day'), 6);
     await picker.getByText('确定', { exact: true }).click();
     await picker.waitFor({ state: 'detached' });
-    await profile.getByText('1995-03-07', { exact: true }).waitFor();
+    const birthday = (await profile.getByTestId('birthday-button').innerText()).trim();
+    expect(birthday).toBe('1995-03-07');
     await screenshot(page, 'profile-step');
     const patched = sent(page, 'PATCH', '/tourists');
     await profile.getByTestId('profile-next-button').click();
     const patch = await patched;
     // No sex was chosen: none is sent. The binding's new token is in use.
-    expect(form(patch)).toEqual({ nickname: 'Instagram游客', birthday: '1995-03-07' });
+    expect(form(patch)).toEqual({ nickname: 'Instagram游客', birthday });
     expect(patch.headers().authorization).toBe(oldToken + '-1');
 
     // Three life styles, then five store categories, in the order tapped.
