@@ -34,7 +34,7 @@ function scrollLeft(page: Page, testID: string): Promise<number> {
 }
 
 describe('the home feed in the browser', () => {
-  it('shows the feed from the API, guides a first visit once, opens a store list and keeps each tab', async () => {
+  it('shows the feed from the API, guides a first visit once, opens a store from it and keeps each tab', async () => {
     const page = await openApp(browser, { prefs: { has_visit_guide: true } });
     const errors = watchErrors(page);
     const requests: Request[] = [];
@@ -78,6 +78,14 @@ describe('the home feed in the browser', () => {
     await page.getByTestId('category-1').click();
     await page.getByTestId('store-list-page').waitFor();
     await page.getByTestId('dropdown-title-1').getByText('美食', { exact: true }).waitFor();
+    // ... and a store of it opens that store.
+    const store = page.getByTestId('store-row').first();
+    await store.waitFor();
+    await store.click();
+    await page.getByTestId('store-detail-page').waitFor();
+    await screenshot(page, 'home-store');
+    await page.getByTestId('store-detail-page').getByTestId('title-bar-back').click();
+    await page.getByTestId('store-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('title-bar-back').click();
     await page.getByTestId('store-list-page').waitFor({ state: 'detached' });
 
