@@ -58,6 +58,8 @@ describe('the onboarding of a social account in the browser', () => {
   it('binds a phone, completes the profile and both interest pages, and signs in straight to the tab shell the next time', async () => {
     const page = await openApp(browser, { prefs: { has_visit_guide: true } });
     const errors = watchErrors(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await signInSocially(page);
 
     // The bind-phone step, with the token of the sign-in.
@@ -125,6 +127,9 @@ describe('the onboarding of a social account in the browser', () => {
     await page.getByTestId('bottom-bar').waitFor();
     await screenshot(page, 'onboarding-done');
     expect(errors).toEqual([]);
+    // The requests were logged, never the SMS code or the number it proves.
+    expect(lines.some((l) => l.includes('/tourists/phone'))).toBe(true);
+    expect(lines.filter((l) => l.includes(DEV_SMS_CODE) || l.includes(PHONE))).toEqual([]);
     await page.context().close();
 
     // The same account again, in a new browser: every step is done, so the tab shell comes at once.

@@ -40,11 +40,11 @@ ${hair}
 <path d="M16 52 C19 45 24 43 30 43 C36 43 41 45 44 52" fill="none" stroke="${ring}" stroke-width="2.5"/>`;
 }
 
-/** A white tick in a circle; the view tints it (accent when chosen, grey when not). */
+/** A tick in a ring, in one colour; the view tints it (accent when chosen, grey when not). */
 function select(): string {
   return `
-<circle cx="8" cy="8" r="8" fill="#000000"/>
-<path d="M4.2 8.3 L7 11 L11.8 5.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`;
+<circle cx="8" cy="8" r="7" fill="none" stroke="#000000" stroke-width="1.6"/>
+<path d="M4.6 8.3 L7 10.6 L11.4 5.8" fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
 function main(): void {
