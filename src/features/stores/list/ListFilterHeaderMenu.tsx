@@ -7,7 +7,7 @@ import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { createStore, useStore } from '@/foundation/store/createStore';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { VyaColor } from '@/foundation/ui/VyaColor';
+import { colors } from '@/foundation/ui/theme';
 import {
   DefaultDropdownMenuController,
   DropdownHeader,
@@ -140,7 +140,7 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
           <DropdownHeader
             titles={titlesOf(filterModel, config, opened.type, indexes)}
             activeColor={config.accentColor}
-            color="#000000"
+            color={colors.black}
             height={BAR_HEIGHT}
             getItemLabel={defaultGetItemLabel}
           />
@@ -206,7 +206,7 @@ function FilterMenus({
           subSelectedIndexs={indexes.city}
           itemBuilder={(title, viewed) => <CountryRow title={title} viewed={viewed} />}
           subItemBuilder={buildCheckItem}
-          background={VyaColor.lightGray}
+          background={colors.lightGray}
           checkColor={accent}
         />
       );
@@ -235,18 +235,16 @@ function CountryRow({ title, viewed }: { title: string; viewed: boolean }) {
   );
 }
 
-const DIVIDER = 'rgba(0,0,0,0.12)';
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1 },
   countryRow: { height: ROW_EXTENT, justifyContent: 'center', paddingLeft: 18 },
   countryViewed: {
-    backgroundColor: VyaColor.white,
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: DIVIDER,
+    borderColor: colors.black12,
   },
-  countryOther: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: DIVIDER },
-  countryLabel: { fontSize: 14, color: '#333333' },
+  countryOther: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.black12 },
+  countryLabel: { fontSize: 14, color: colors.black },
 });

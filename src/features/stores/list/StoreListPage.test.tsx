@@ -57,7 +57,11 @@ describe('StoreListPage', () => {
     ['all', undefined, LanguageManager.get('store_detail_23')],
     ['other', undefined, LanguageManager.get('store_list_title')],
   ])('in "%s" with the title %p shows %s', async (type, title, expected) => {
-    jest.spyOn(DioService, 'get').mockResolvedValue(envelope({ last_page: 1, data: [] }));
+    jest
+      .spyOn(DioService, 'get')
+      .mockImplementation(async (path) =>
+        envelope(path.startsWith('/filters') ? FILTER_OPTIONS : { last_page: 1, data: [] }),
+      );
     await open({ type, title, storeId: '5' });
     expect(screen.getAllByText(expected).length).toBeGreaterThan(0);
   });

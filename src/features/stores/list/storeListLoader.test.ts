@@ -1,6 +1,7 @@
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { deferred } from '@test/async/deferred';
+import { loggedLines } from '@test/log';
 import type { StoreFilterReport } from './StoreListHeaderMenu';
 import { StoreListLoader, initialStoreListState, relatedPath, storeListQuery } from './storeListLoader';
 
@@ -78,6 +79,9 @@ describe('StoreListLoader', () => {
     await loader.onFilterChanged(report());
     for (let i = 0; i < 5; i++) await loader.onScrollEnd();
     expect(sentPages()).toEqual([1, 2, 2, 3]);
+    expect(loggedLines('error')).toEqual([
+      expect.stringContaining('/stores/multi-condition page 2 did not load'),
+    ]);
     const s = loader.store.get();
     expect(s.stores).toHaveLength(26);
     expect(s).toMatchObject({ page: 4, isLoading: false });
@@ -143,6 +147,9 @@ describe('StoreListLoader', () => {
       ],
     });
     expect(loader.store.get().stores).toHaveLength(5);
+    expect(loggedLines('error')).toEqual([
+      expect.stringContaining('/stores/locals/related/1201 page 1 did not load'),
+    ]);
   });
 
   it('treats an answer without a store list or of the wrong shape as a failure', async () => {
@@ -156,5 +163,9 @@ describe('StoreListLoader', () => {
     await loader.onScrollEnd();
     expect(loader.store.get()).toMatchObject({ page: 1, isLoading: false, stores: [] });
     expect(sentPages()).toEqual([1, 1]);
+    expect(loggedLines('error')).toEqual([
+      expect.stringContaining('holds no stores'),
+      expect.stringContaining('StoreListModel: "(record)" is not a JSON object'),
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel'
 import { StoreListModel } from '@/features/stores/models/StoreListModel';
 import { DioService, type FormFields } from '@/foundation/http';
 import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import type { Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
@@ -149,7 +150,7 @@ export class StoreListLoader {
     this.store.set((s) => ({ ...s, isLoading: true }));
     try {
       const response = await DioService.get(path, { queryParameters: query(state) });
-      const model = StoreListModel.fromJson(response.data.data as never);
+      const model = StoreListModel.fromJson(response.data.data as Json);
       const stores = model.data;
       if (!stores) throw new TypeError('the store list answer holds no stores');
       this.guard.settle(ticket, () =>

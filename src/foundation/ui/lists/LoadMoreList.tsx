@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/foundation/ui/theme';
 import type { LoadMoreFooterState } from './pagedList';
 
 // The list of the paged pages: virtualised (only rows near the screen are mounted), rows drawn once (a
@@ -48,7 +49,7 @@ export function LoadMoreFooter({ footer, onRetry }: { footer: LoadMoreFooterStat
     case 'loading':
       return (
         <Pressable style={styles.footer} disabled testID="load-more-loading">
-          <ActivityIndicator color="#999999" />
+          <ActivityIndicator color={colors.primary} />
           <Text style={styles.footerText}>{LOAD_MORE_TEXTS.loading}</Text>
         </Pressable>
       );
@@ -133,5 +134,5 @@ export function LoadMoreList<T>({
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  footerText: { marginLeft: 8, color: '#999999', fontSize: 14 },
+  footerText: { marginLeft: 8, color: colors.hintText, fontSize: 14 },
 });

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LOAD_MORE_TEXTS, LoadMoreList, atEnd } from './LoadMoreList';
+import type { LoadMoreFooterState } from './pagedList';
+
+const scroll = (y: number) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 390, height: 2000 },
+  layoutMeasurement: { width: 390, height: 844 },
+  zoomScale: 1,
+  contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+});
+
+describe('LoadMoreList', () => {
+  it('asks for more only at the very end of the scroll', () => {
+    expect(atEnd(scroll(1156))).toBe(true);
+    expect(atEnd(scroll(1155.6))).toBe(true);
+    expect(atEnd(scroll(1155.4))).toBe(false);
+    expect(atEnd({ ...scroll(0), contentSize: { width: 390, height: 600 } })).toBe(false);
+  });
+
+  it.each<[LoadMoreFooterState, string | null]>([
+    ['loading', LOAD_MORE_TEXTS.loading],
+    ['noMore', LOAD_MORE_TEXTS.noMore],
+    ['failed', LOAD_MORE_TEXTS.failed],
+    ['idle', null],
+  ])('shows the "%s" footer', (footer, text) => {
+    const onRetry = jest.fn();
+    const onLoadMore = jest.fn();
+    render(
+      <LoadMoreList
+        testID="list"
+        data={['a', 'b']}
+        renderItem={(item: string) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        footer={footer}
+        onLoadMore={onLoadMore}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('b')).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(LOAD_MORE_TEXTS.noMore)).toBeNull();
+    if (footer === 'failed') {
+      fireEvent.press(screen.getByText(text ?? ''));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scroll(1156) });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
