@@ -7,6 +7,11 @@ import { DEV_SMS_CODE } from './signIn';
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 // The number bound in this test; no sample account has it.
 const PHONE = '13900000555';
+// A one-pixel picture, sent as it is.
+const AVATAR = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let browser: Browser;
 
@@ -103,12 +108,22 @@ describe('the onboarding of a social account in the browser', () => {
     await picker.waitFor({ state: 'detached' });
     const birthday = (await profile.getByTestId('birthday-button').innerText()).trim();
     expect(birthday).toBe('1995-03-07');
+    // An avatar from the gallery: the browser's file chooser.
+    await profile.getByTestId('avatar-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-sheet').getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: AVATAR });
+    await profile.getByTestId('avatar-picked').waitFor();
     await screenshot(page, 'profile-step');
     const patched = sent(page, 'PATCH', '/tourists');
     await profile.getByTestId('profile-next-button').click();
     const patch = await patched;
     // No sex was chosen: none is sent. The binding's new token is in use.
-    expect(form(patch)).toEqual({ nickname: 'Instagram游客', birthday });
+    expect(form(patch)).toEqual({
+      nickname: 'Instagram游客',
+      birthday,
+      headimg: 'data:image/jpeg;base64,' + AVATAR.toString('base64'),
+    });
     expect(patch.headers().authorization).toBe(oldToken + '-1');
 
     // Three life styles, then five store categories, in the order tapped.
