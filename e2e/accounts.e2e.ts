@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, watchErrors } from './browser';
 import { API_PORT } from './servers';
 import { ACCOUNTS, fillPhoneForm, signInThroughLoginPage } from './signIn';
 
@@ -14,16 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Collects page errors and console errors of `page`; each test expects none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push('console error: ' + m.text());
-  });
-  return errors;
-}
 
 describe('signing in and registering in the browser', () => {
   it('signs a complete account in with the development code and lands on the tab shell', async () => {

@@ -29,6 +29,16 @@ export async function openApp(browser: Browser, seed: Seed = {}, path = '/'): Pr
   return page;
 }
 
+/** Collects what must not happen on a page: a page error or a console error. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push('console error: ' + m.text());
+  });
+  return errors;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }

@@ -25,7 +25,9 @@ async function openLoginPage(): Promise<Page> {
   await page.getByText('手机号登录').waitFor();
   // Passed as source text: a function would be compiled for node and could call helpers the page lacks.
   await page.evaluate(`(async () => {
-    const source = await (await fetch([...document.scripts].map((s) => s.src).find((src) => src.includes('/_expo/static/js/')))).text();
+    // The first bundle may come in several scripts (the runtime, modules the lazy pages share, the entry).
+    const scripts = [...document.scripts].map((s) => s.src).filter((src) => src.includes('/_expo/static/js/'));
+    const source = (await Promise.all(scripts.map(async (src) => (await fetch(src)).text()))).join('\\n');
     // A module is defined as __d(factory, id, [dependencies]); its exported names stay in the factory.
     const find = (exportName, check) => {
       for (let at = source.indexOf(exportName); at >= 0; at = source.indexOf(exportName, at + 1)) {

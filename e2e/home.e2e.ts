@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, watchErrors } from './browser';
 import { API_PORT } from './servers';
 import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
@@ -13,16 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Collects what must not happen on a page: a page error or a console error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push('console error: ' + m.text());
-  });
-  return errors;
-}
 
 /** The horizontal offset of the first scrolling element inside `testID`. */
 function scrollLeft(page: Page, testID: string): Promise<number> {

@@ -1,4 +1,5 @@
 import type { LifeStyleModel, StoreCategoryModel } from '@/features/accounts';
+import type { Json } from '@/foundation/json/JsonReader';
 import type { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
 import type { StoreListItemFields } from '@/features/stores';
 import type { LoginUer } from '@/foundation/account/LoginUer';
@@ -73,6 +74,12 @@ export type RootStackParamList = {
   MuseumPage: { id: number };
   /** `source`: the page it is opened from ("home" or "destination"). */
   SearchPage: { source: string };
+  /** The ticket product page, given the product record's JSON. */
+  CityCardPage: { product: Json };
+  /** The store's map, recommendations and error report, given the store record's fields. */
+  StoreMapPage: { store: StoreListItemFields };
+  StoreRecommand: { store: StoreListItemFields };
+  StoreFeedbackPage: undefined;
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

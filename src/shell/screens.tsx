@@ -50,6 +50,10 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="OfficialNewsDetail" component={PlaceholderPage} />
       <Stack.Screen name="MuseumPage" component={PlaceholderPage} />
       <Stack.Screen name="SearchPage" component={PlaceholderPage} />
+      <Stack.Screen name="CityCardPage" component={PlaceholderPage} />
+      <Stack.Screen name="StoreMapPage" component={PlaceholderPage} />
+      <Stack.Screen name="StoreRecommand" component={PlaceholderPage} />
+      <Stack.Screen name="StoreFeedbackPage" component={PlaceholderPage} />
     </Stack.Navigator>
   );
 }

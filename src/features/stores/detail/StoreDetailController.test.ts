@@ -9,6 +9,7 @@ import { FakeDialer } from '@/platform/dialer.fake';
 import { setSocialSdk } from '@/platform/socialSdk';
 import { FakeSocialSdk } from '@/platform/socialSdk.fake';
 import { deferred } from '@test/async/deferred';
+import { loggedLines } from '@test/log';
 import { CouponsModel } from '@/features/stores/models/CouponsModel';
 import { StoreDetailController, type StoreDetailParams } from './StoreDetailController';
 
@@ -127,6 +128,10 @@ describe('opening the store detail page', () => {
     replies['/products/7'] = [{ product_id: 'P1' }, { product_id: 2 }, 'P3', { product_id: 'P4' }];
     const s = (await opened()).store.get();
     expect(s.productList.map((p) => p.product_id)).toEqual(['P1', 'P4']);
+    expect(loggedLines('warn')).toEqual([
+      expect.stringMatching(/^product 1 of the store left out .*"product_id" is not a text/),
+      expect.stringMatching(/^product 2 of the store left out /),
+    ]);
   });
 
   it('a related answer without a store list gives none', async () => {
@@ -333,6 +338,7 @@ describe('share and dial', () => {
 
   it('opens nothing the phone cannot call, and nothing for the cancel row', async () => {
     expect((await dialFrom('+44 (0)20 7946-0958', false)).phone.opened).toEqual([]);
+    expect(loggedLines('warn')).toEqual(['Could not launch tel:+440207946-0958']);
     expect((await dialFrom('取消')).phone.asked).toEqual([]);
   });
 });
@@ -346,5 +352,12 @@ describe('the dot rows', () => {
     expect(page.store.get()).toMatchObject({ couponIndex: 2, productIndex: 1 });
     page.onShrinkChange(false);
     expect(page.store.get()).toMatchObject({ couponIndex: 0, productIndex: 0, lastShrink: false });
+  });
+
+  it('draws the collapsed bar after a jump straight past the collapse offset', async () => {
+    const page = await opened();
+    page.onCardInView('couponIndex', 1);
+    page.onShrinkChange(true);
+    expect(page.store.get()).toMatchObject({ isShrink: true, couponIndex: 1 });
   });
 });

@@ -36,6 +36,8 @@ export interface StoreDetailState {
   relatedStores: StoreListItemModel[];
   /** The collapse state as of the last rebuild the page scroll caused. */
   lastShrink: boolean;
+  /** Whether the header is collapsed as drawn: false until the page has scrolled. */
+  isShrink: boolean;
   isCollect: boolean;
   isCheckin: boolean;
   productList: ProductItemModel[];
@@ -48,6 +50,7 @@ export const INITIAL_STATE: StoreDetailState = {
   productIndex: 0,
   relatedStores: [],
   lastShrink: true,
+  isShrink: false,
   isCollect: false,
   isCheckin: false,
   productList: [],
@@ -331,10 +334,18 @@ export class StoreDetailController {
     void Statistics.statisticsBehavior(STATISTICS_PAGE, this.storeId, action, description);
   }
 
-  /** The page scrolled: a flip of the collapse state sets both dot rows back to their first dot. */
+  /**
+   * The page scrolled. A flip of the collapse state against the last one seen sets both dot rows back to
+   * their first dot; the drawn state follows the offset in any case, so a jump straight past the collapse
+   * offset (while the last state seen is still the starting "collapsed") shows the collapsed bar too.
+   */
   onShrinkChange(shrink: boolean): void {
-    if (shrink === this.store.get().lastShrink) return;
-    this.update({ lastShrink: shrink, couponIndex: 0, productIndex: 0 });
+    const s = this.store.get();
+    if (shrink !== s.lastShrink) {
+      this.update({ lastShrink: shrink, isShrink: shrink, couponIndex: 0, productIndex: 0 });
+    } else if (shrink !== s.isShrink) {
+      this.update({ isShrink: shrink });
+    }
   }
 
   /** A horizontal list scrolled to the card at `index`. */

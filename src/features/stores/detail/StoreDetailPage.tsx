@@ -1,29 +1,349 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
-import type { PageProps } from '@/foundation/navigation/navigation';
+import type { ProductItemModel } from '@/features/booking';
+import type { StoreListItemModel, StoreListItemFields } from '@/features/stores/models/StoreListItemModel';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
+import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
+import { normalizeWebAddress } from '@/foundation/ui/webAddress';
+import type { ImagePath } from '@assets/images';
+import { CouponSection } from './CouponSection';
+import { Asset, DotRow, detailColors } from './detailParts';
+import { ProductSection } from './ProductSection';
+import { StoreDescription } from './StoreDescription';
+import { StoreDetailController, type StoreDetailState } from './StoreDetailController';
+import { StoreDetailHeader } from './StoreDetailHeader';
+import { BusinessRecommend, RelatedStores, Slogan } from './StoreSections';
+import {
+  TOOLBAR_HEIGHT,
+  bottomBarAction,
+  isShrinkAt,
+  pageIndexAt,
+  relatedDetailType,
+  relatedListParams,
+  tabScrollTarget,
+  type ToolAction,
+} from './storeDetailRules';
 
-/** The store detail page; for now it shows the store as its opener knows it. */
+const TAB_BAR_HEIGHT = 40;
+const TABS: readonly TextKey[] = ['store_detail_1', 'store_detail_2', 'store_detail_3'];
+
+/** The store detail page; opened with the list mode it comes from, a city id and the store (its id at least). */
 export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
-  const [store] = useState(() => new StoreListItemModel(route.params.store));
+  const [page] = useState(() => new StoreDetailController(route.params));
+  useEffect(() => {
+    page.open();
+    return () => page.close();
+  }, [page]);
+  const state = useStore(page.store);
+  const { width } = useWindowDimensions();
+  const top = useSafeAreaInsets().top;
+  const bottom = useSafeAreaInsets().bottom;
+
+  const scroll = useRef<ScrollView>(null);
+  // What the tab scroll needs of the page scroll view: its content and its own height.
+  const extent = useRef({ content: 0, viewport: 0 });
+  const [tabBarY, setTabBarY] = useState<number | undefined>(undefined);
+  const [tabPinned, setTabPinned] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    page.onShrinkChange(isShrinkAt(offset, top));
+    const pinned = tabBarY !== undefined && offset > tabBarY - (top + TOOLBAR_HEIGHT);
+    if (pinned !== tabPinned) setTabPinned(pinned);
+  };
+
+  const scrollToPosition = (index: number) => {
+    setTabIndex(index);
+    const max = Math.max(0, extent.current.content - extent.current.viewport);
+    scroll.current?.scrollTo({ y: tabScrollTarget(index, max), animated: true });
+  };
+
+  const cardInView =
+    (list: 'couponIndex' | 'productIndex') => (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      page.onCardInView(list, pageIndexAt(event.nativeEvent.contentOffset.x, width));
+
+  const shrink = state.isShrink;
+  const tabBar = <TabBar index={tabIndex} onTap={scrollToPosition} />;
   return (
     <View style={styles.page} testID="store-detail-page">
-      <TitleBar title={store.name ?? ''} />
+      <StatusBar style="light" />
       <View style={styles.body}>
-        <Text style={styles.name}>{store.name ?? ''}</Text>
-        <Text style={styles.line}>{store.address ?? ''}</Text>
-        <Text style={styles.line}>{store.introduction ?? ''}</Text>
+        <ScrollView
+          ref={scroll}
+          onScroll={onPageScroll}
+          scrollEventThrottle={16}
+          onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, h) => (extent.current.content = h)}
+          testID="store-detail-scroll"
+        >
+          <StoreDetailHeader detail={state.storeDetail} width={width} />
+          <StoreDescription
+            detail={state.storeDetail}
+            width={width}
+            onTool={(action) => runTool(page, action)}
+            onWebsite={() => openWebsite(state.storeDetail)}
+          />
+          <View
+            onLayout={(e: LayoutChangeEvent) => setTabBarY(e.nativeEvent.layout.y)}
+            style={styles.tabSlot}
+          >
+            {tabBar}
+          </View>
+          {getListItems(page, state, width, route.params)}
+        </ScrollView>
+        {tabPinned ? <View style={[styles.pinnedTab, { top: top + TOOLBAR_HEIGHT }]}>{tabBar}</View> : null}
+        <View style={styles.appBar}>
+          <TitleBar
+            title={shrink ? (state.storeDetail?.name ?? '') : ''}
+            background={shrink ? detailColors.page : 'transparent'}
+            iconColor={shrink ? colors.black : colors.white}
+            testID="store-detail-title"
+            backTestID="store-detail-back"
+          />
+        </View>
       </View>
+      <BottomBar page={page} isCollect={state.isCollect} bottom={bottom} />
+    </View>
+  );
+
+  /** The sections under the tab bar, in their order. */
+  function getListItems(
+    controller: StoreDetailController,
+    s: StoreDetailState,
+    screenWidth: number,
+    params: PageProps<'StoreDetailPage'>['route']['params'],
+  ) {
+    return (
+      <>
+        <CouponSection
+          coupons={s.couponList}
+          width={screenWidth}
+          onScroll={cardInView('couponIndex')}
+          onCollect={(coupon) => controller.collectCoupon(coupon)}
+        />
+        <DotRow count={s.couponList.length} index={s.couponIndex} testID="coupon-dots" />
+        <ProductSection
+          products={s.productList}
+          width={screenWidth}
+          onScroll={cardInView('productIndex')}
+          onOpen={(product) => openProduct(controller, product)}
+        />
+        <DotRow count={s.productList.length} index={s.productIndex} testID="product-dots" />
+        <BusinessRecommend
+          detail={s.storeDetail}
+          width={screenWidth}
+          onOpen={() => {
+            controller.report('click_recommendation');
+            pushPage('StoreRecommand', { store: fieldsOf(s.storeDetail) });
+          }}
+        />
+        <RelatedStores
+          stores={s.relatedStores}
+          width={screenWidth}
+          onMore={() => {
+            controller.report('click_related_store_more');
+            pushPage('StoreListPage', relatedListParams(params.type, params.cityId, controller.storeId));
+          }}
+          onOpen={(store) => {
+            controller.report('click_related_store_item', store.id == null ? '' : String(store.id));
+            pushPage('StoreDetailPage', {
+              store: fieldsOf(store),
+              cityId: params.cityId ?? '',
+              type: relatedDetailType(params.type),
+            });
+          }}
+        />
+        <Slogan />
+      </>
+    );
+  }
+}
+
+/** A record as route parameters: its fields as plain JSON values. */
+function fieldsOf(store: StoreListItemModel | undefined): StoreListItemFields {
+  return (store?.toJson() ?? {}) as StoreListItemFields;
+}
+
+function openProduct(page: StoreDetailController, product: ProductItemModel) {
+  page.report('click_product_ticket', product.product_id ?? '');
+  pushPage('CityCardPage', { product: product.toJson() });
+}
+
+/** The store's own site, in the in-app web page; only a web address is opened. */
+function openWebsite(detail: StoreListItemModel | undefined) {
+  const url = normalizeWebAddress(detail?.website ?? '');
+  if (url === null) return;
+  pushPage('SettingWebPage', { title: detail?.name ?? '', url });
+}
+
+function runTool(page: StoreDetailController, action: ToolAction) {
+  const detail = page.store.get().storeDetail;
+  switch (action) {
+    case 'phone':
+      showPhoneSheet(page, [detail?.service_phone ?? '']);
+      break;
+    case 'map':
+      page.report('click_maps');
+      pushPage('StoreMapPage', { store: fieldsOf(detail) });
+      break;
+    case 'navigation':
+      page.openMapsSheet();
+      break;
+    case 'report':
+      page.report('click_report_issues');
+      pushPage('StoreFeedbackPage');
+      break;
+  }
+}
+
+/** The sheet of the store's numbers and a cancel row. */
+function showPhoneSheet(page: StoreDetailController, numbers: string[]) {
+  const labels = [...numbers, LanguageManager.get('store_detail_29')];
+  void showDialog<never>(
+    (close) => (
+      <RowsSheet
+        labels={labels}
+        testID="phone-sheet"
+        onChoose={(index) => {
+          close();
+          page.processBottomSheetEvent(labels[index]);
+        }}
+      />
+    ),
+    { position: 'bottom' },
+  );
+}
+
+/** The pinned bar of three tabs; the chosen one follows taps only, never the scroll position. */
+function TabBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  return (
+    <View style={styles.tabBar} testID="store-detail-tabs">
+      {TABS.map((key, i) => (
+        <Pressable
+          key={key}
+          style={styles.tab}
+          onPress={() => onTap(i)}
+          accessibilityRole="tab"
+          aria-selected={i === index}
+          testID={`store-detail-tab-${i}`}
+        >
+          {i === index ? <View style={styles.indicator} /> : null}
+          <Text style={i === index ? styles.tabChosen : styles.tabOther}>{LanguageManager.get(key)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface BarEntry {
+  icon: ImagePath;
+  title: string;
+}
+
+function BottomBar({
+  page,
+  isCollect,
+  bottom,
+}: {
+  page: StoreDetailController;
+  isCollect: boolean;
+  bottom: number;
+}) {
+  const entries: BarEntry[] = [
+    { icon: 'lib/Voyara/Home/VYAStore/images/share_white@3x.png', title: '分享' },
+    {
+      icon: isCollect
+        ? 'lib/Voyara/Common/images/collect_pressed.png'
+        : 'lib/Voyara/Home/VYAStore/images/collect_black_24x24@3x.png',
+      title: LanguageManager.get('store_detail_5'),
+    },
+    {
+      icon: 'lib/Voyara/Home/VYAStore/images/sign_in_black@3x.png',
+      title: LanguageManager.get('store_detail_7'),
+    },
+  ];
+  const run = (title: string) => {
+    switch (bottomBarAction(title)) {
+      case 'collect':
+        page.collect();
+        break;
+      case 'share':
+        page.share();
+        break;
+      case 'checkin':
+        page.checkIn();
+        break;
+    }
+  };
+  return (
+    <View testID="store-detail-bottom-bar">
+      <View style={styles.bottomLine} />
+      <View style={styles.bottomBar}>
+        {entries.map((entry, i) => (
+          <Pressable
+            key={i}
+            style={styles.bottomEntry}
+            onPress={() => run(entry.title)}
+            accessibilityRole="button"
+            aria-selected={i === 1 ? isCollect : undefined}
+            testID={`store-detail-bar-${i}`}
+          >
+            <Asset path={entry.icon} width={24} height={24} />
+            <Text style={styles.bottomTitle}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ height: bottom, backgroundColor: colors.white }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 18 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  line: { marginTop: 10, fontSize: 14, color: colors.secondaryText },
+  page: { flex: 1, backgroundColor: detailColors.page },
+  body: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tabSlot: { height: TAB_BAR_HEIGHT },
+  pinnedTab: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: detailColors.page,
+  },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', marginHorizontal: 18 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    height: 6,
+    backgroundColor: detailColors.paleYellow,
+  },
+  tabChosen: { fontSize: 16, fontWeight: '400', color: colors.black },
+  tabOther: { fontSize: 16, fontWeight: '300', color: detailColors.grey },
+  bottomLine: { height: 1, backgroundColor: detailColors.bottomLine },
+  bottomBar: { height: 48, flexDirection: 'row', backgroundColor: colors.white },
+  bottomEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottomTitle: { marginLeft: 5, fontSize: 12, fontWeight: '300', color: colors.black },
 });

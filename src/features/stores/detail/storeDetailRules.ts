@@ -1,5 +1,7 @@
 import { settings } from '@/config';
 import type { ProductImages, ProductItemModel } from '@/features/booking';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
 import type { ShareParams } from '@/platform/socialSdk';
 import type { ImagePath } from '@assets/images';
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
@@ -110,4 +112,31 @@ export function relatedDetailType(type: string | undefined): string | undefined 
   if (type === 'home_none') return 'all';
   if (type === 'local_none') return 'local';
   return type;
+}
+
+export type ToolAction = 'phone' | 'navigation' | 'map' | 'report';
+export type BarAction = 'collect' | 'share' | 'checkin';
+
+const text = (key: TextKey) => LanguageManager.get(key);
+
+/**
+ * The action of a tool row entry, found by its title among the current texts in a fixed order (phone,
+ * navigation, map, error report): the first equal text decides, so two equal texts open the first.
+ */
+export function toolAction(title: string | undefined): ToolAction | undefined {
+  const t = title ?? '';
+  if (t === text('store_detail_8')) return 'phone';
+  if (t === text('store_detail_10')) return 'navigation';
+  if (t === text('store_detail_9')) return 'map';
+  if (t === text('store_detail_11')) return 'report';
+  return undefined;
+}
+
+/** The action of a bottom bar entry by its title: collect, then share ("分享"), then check-in. */
+export function bottomBarAction(title: string | undefined): BarAction | undefined {
+  const t = title ?? '';
+  if (t === text('store_detail_5')) return 'collect';
+  if (t === '分享') return 'share';
+  if (t === text('store_detail_7')) return 'checkin';
+  return undefined;
 }

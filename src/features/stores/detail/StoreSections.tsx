@@ -1,0 +1,275 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
+import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
+import { colors } from '@/foundation/ui/theme';
+import { Asset, NEXT_ARROW, detailColors } from './detailParts';
+
+// The sections under the products: the business recommendation, the related stores and the logo.
+
+// Pictures and labels of the recommendation: two corners rounded, two square.
+const LEAF = { borderTopLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' } as const;
+
+function HeaderRow({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.headerRow} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.headerTitle}>{title}</Text>
+      <Asset path={NEXT_ARROW} width={9} height={15} />
+    </Pressable>
+  );
+}
+
+function Recommendation({
+  url,
+  title,
+  size,
+  labelWidth,
+}: {
+  url?: string | null;
+  title?: string | null;
+  size: { width: number; height: number };
+  labelWidth: number;
+}) {
+  return (
+    <View style={[LEAF, size, styles.recommendPicture]}>
+      <CachedNetworkImage url={url ?? ''} style={StyleSheet.absoluteFill} />
+      <View style={[LEAF, styles.label, { width: labelWidth }]}>
+        <Text style={styles.labelText} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The store's three recommendations; nothing until the record has loaded with a first picture. */
+export function BusinessRecommend({
+  detail,
+  width,
+  onOpen,
+}: {
+  detail: StoreListItemModel | undefined;
+  width: number;
+  onOpen: () => void;
+}) {
+  if (!detail?.recommend1_url) return null;
+  const cardWidth = width - 30;
+  const side = (width - 66) / 2;
+  return (
+    <View style={styles.recommendCard} testID="store-recommend">
+      <HeaderRow
+        title={LanguageManager.get('store_detail_22')}
+        onPress={onOpen}
+        testID="store-recommend-header"
+      />
+      <Recommendation
+        url={detail.recommend1_url}
+        title={detail.recommend1_title}
+        size={{ width: cardWidth, height: 206 }}
+        labelWidth={150}
+      />
+      <View style={styles.recommendPair}>
+        <Recommendation
+          url={detail.recommend2_url}
+          title={detail.recommend2_title}
+          size={{ width: side, height: side }}
+          labelWidth={120}
+        />
+        <Recommendation
+          url={detail.recommend3_url}
+          title={detail.recommend3_title}
+          size={{ width: side, height: side }}
+          labelWidth={120}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The width of a related store card on a screen `width` wide. */
+export function relatedCardWidth(width: number): number {
+  return (width - 78) / 2 + 0.08125;
+}
+
+/** The related stores, a horizontal list of cards with a link to the full list; hidden while there are none. */
+export function RelatedStores({
+  stores,
+  width,
+  onMore,
+  onOpen,
+}: {
+  stores: readonly StoreListItemModel[];
+  width: number;
+  onMore: () => void;
+  onOpen: (store: StoreListItemModel) => void;
+}) {
+  if (stores.length === 0) return null;
+  const w = relatedCardWidth(width);
+  return (
+    <View style={styles.related} testID="store-related">
+      <HeaderRow
+        title={LanguageManager.get('store_detail_23')}
+        onPress={onMore}
+        testID="store-related-header"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: w + 132 }}
+        contentContainerStyle={styles.relatedList}
+      >
+        {stores.map((store, i) => (
+          <RelatedStoreCard key={store.id ?? `i${i}`} store={store} width={w} onOpen={onOpen} />
+        ))}
+      </ScrollView>
+      <View style={styles.moreRow}>
+        <Pressable style={styles.more} onPress={onMore} accessibilityRole="link" testID="store-related-more">
+          {({ pressed }) => (
+            <Text style={[styles.moreText, pressed && styles.pressed]}>
+              {LanguageManager.get('store_detail_24')}
+            </Text>
+          )}
+        </Pressable>
+        <Asset path={NEXT_ARROW} width={9} height={15} style={styles.moreArrow} />
+      </View>
+    </View>
+  );
+}
+
+/** One related store: its cover with the counts, its name, introduction and a "details" row. */
+function RelatedStoreCard({
+  store,
+  width,
+  onOpen,
+}: {
+  store: StoreListItemModel;
+  width: number;
+  onOpen: (store: StoreListItemModel) => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={() => onOpen(store)}
+      accessibilityRole="button"
+      testID={`related-store-${store.id}`}
+    >
+      <View style={{ width, height: width }}>
+        <NetworkImage
+          url={storeCover(store, StoreCoverRule.detail)}
+          style={[styles.cover, { width, height: width }]}
+        />
+        <View style={styles.badge}>
+          <Asset
+            path="lib/Voyara/Home/VYAStore/images/browse_black@3x.png"
+            width={20}
+            height={18}
+            tint={colors.black}
+          />
+          <Text style={styles.count}>{String(store.read_num ?? 0)}</Text>
+          <Asset
+            path="lib/Voyara/Home/VYAStore/images/collect_black.png"
+            width={17}
+            height={16}
+            tint={colors.black}
+            style={styles.collectIcon}
+          />
+          <Text style={styles.count}>{String(store.collect_num ?? 0)}</Text>
+        </View>
+      </View>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {store.name ?? ''}
+        </Text>
+        <Text style={styles.cardIntro} numberOfLines={2}>
+          {store.introduction ?? ''}
+        </Text>
+        <View style={styles.detailsRow}>
+          <Text style={styles.detailsText}>{LanguageManager.get('store_detail_25')}</Text>
+          <Asset path={NEXT_ARROW} width={9} height={15} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The closing logo. */
+export function Slogan() {
+  return (
+    <View style={styles.slogan} testID="store-slogan">
+      <Asset path="lib/Voyara/Home/VYAStore/images/logo_color@3x.png" width={128} height={57} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44 },
+  headerTitle: { flex: 1, fontSize: 16, fontWeight: '300', color: colors.black },
+  recommendCard: {
+    marginHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0.75 },
+    elevation: 0.75,
+  },
+  recommendPicture: { backgroundColor: detailColors.page },
+  recommendPair: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: detailColors.paleYellow,
+  },
+  labelText: { fontSize: 14, fontWeight: '300', color: colors.black },
+  related: { paddingTop: 15 },
+  relatedList: { paddingTop: 15, paddingHorizontal: 13 },
+  moreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
+  more: { paddingVertical: 4 },
+  moreText: { fontSize: 14, fontWeight: '300', color: detailColors.grey },
+  pressed: { opacity: 0.6 },
+  moreArrow: { marginLeft: 5 },
+  card: {
+    marginHorizontal: 5,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderWidth: 0.5,
+    borderColor: detailColors.paleYellow,
+    borderRadius: 8,
+    shadowColor: '#999999',
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  cover: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: detailColors.paleYellow,
+  },
+  count: { marginLeft: 3, fontSize: 12, color: colors.black },
+  collectIcon: { marginLeft: 17 },
+  cardBody: { paddingHorizontal: 10, paddingTop: 13 },
+  cardName: { fontSize: 14, color: colors.black },
+  cardIntro: { marginTop: 5, fontSize: 12, fontWeight: '300', color: colors.black },
+  detailsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 9 },
+  detailsText: { fontSize: 14, color: detailColors.grey, marginRight: 4 },
+  slogan: { alignItems: 'center', paddingVertical: 30 },
+});
