@@ -97,7 +97,7 @@ describe('the home feed in the browser', () => {
     await page.getByTestId('home-page').waitFor();
     expect(await feedScroll()).toBe(kept);
 
-    // What reached the API: the feed and the nickname with the token, the one visit report.
+    // What reached the API: the feed and the nickname with the token, one visit report a page.
     const sent = (path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
     expect(sent('/index-data/21/177')).toHaveLength(1);
     expect(sent('/index-data/21/177')[0].headers().authorization).toMatch(/^Bearer dev-token-\d+$/);
@@ -107,7 +107,7 @@ describe('the home feed in the browser', () => {
     ).toEqual(['1']);
     expect(
       sent('/statistics/access').map((r) => new URLSearchParams(r.postData() ?? '').get('page')),
-    ).toEqual(['index', 'store_list']);
+    ).toEqual(['index', 'store_list', 'store']);
 
     // After a reload the guide does not come back.
     await page.reload();

@@ -118,7 +118,6 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
             background={shrink ? detailColors.page : 'transparent'}
             iconColor={shrink ? colors.black : colors.white}
             testID="store-detail-title"
-            backTestID="store-detail-back"
           />
         </View>
       </View>
