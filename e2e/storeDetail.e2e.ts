@@ -6,7 +6,7 @@ import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // The store detail page as a user reaches it: signed in, from the home feed's store list. Collecting the
 // store and one of its coupons is kept by the server for the account, so both are still collected when the
-// page is opened again after a reload.
+// page is opened again after a reload; so is a check-in near the store.
 
 const API = `http://127.0.0.1:${API_PORT}`;
 let browser: Browser;
@@ -38,7 +38,7 @@ async function openStore(page: Page, name: string): Promise<Locator> {
 }
 
 describe('store detail in the browser', () => {
-  it('shows a store, collects it and a coupon, and finds both collected after a reload', async () => {
+  it('shows a store, collects it and a coupon, checks in, and finds all three kept after a reload', async () => {
     const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
     const problems = watchErrors(page);
     // The store list asks for the position (it may sort by distance): the traveller allows it.
@@ -79,12 +79,22 @@ describe('store detail in the browser', () => {
           .querySelector('[data-testid="store-coupons"] [data-testid$="-collect"]')
           ?.getAttribute('aria-disabled') === 'true',
     );
+    // Check in from the browser's position, a few hundred metres from the store.
+    const checkIn = page.waitForRequest(
+      (r) => r.url() === API + '/store/operate' && r.postData()?.endsWith('type=checkin') === true,
+    );
+    await detail.getByTestId('store-detail-bar-2').click();
+    expect((await checkIn).postData()).toBe(`id=${store.id}&type=checkin`);
+    await page.getByText('签到成功！', { exact: true }).waitFor();
+
     // Scrolled down, the collapsed bar names the store.
-    await detail.getByTestId('store-detail-scroll').evaluate((el) => el.scrollTo(0, 600));
+    await detail.getByTestId('store-detail-scroll').evaluate((el) => {
+      el.scrollTop = 600;
+    });
     await detail.getByTestId('store-detail-title').getByText(store.name, { exact: true }).waitFor();
     await screenshot(page, 'store-detail-collected');
 
-    // A new visit after a reload: the server still has both collected for this account.
+    // A new visit after a reload: the server still has both collected, and the check-in, for this account.
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor();
     detail = await openStore(page, store.name);
@@ -101,6 +111,14 @@ describe('store detail in the browser', () => {
         .first()
         .getAttribute('aria-disabled'),
     ).toBe('true');
+    // And the check-in: the page says so and posts nothing.
+    let posted = false;
+    page.on('request', (r) => {
+      if (r.url() === API + '/store/operate') posted = true;
+    });
+    await detail.getByTestId('store-detail-bar-2').click();
+    await page.getByText('您已经签到！', { exact: true }).waitFor();
+    expect(posted).toBe(false);
     expect(problems).toEqual([]);
   });
 });
