@@ -385,6 +385,92 @@ export const IMAGES = {
     width: 48,
     height: 48,
   },
+  // The travel content: the detail bars' icons, the route list and the route detail.
+  'lib/Voyara/Common/images/share_black.png': {
+    file: require('./lib/Voyara/Common/images/share_black.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/share_white.png': {
+    file: require('./lib/Voyara/Common/images/share_white.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/collect_black.png': {
+    file: require('./lib/Voyara/Common/images/collect_black.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/collect_white.png': {
+    file: require('./lib/Voyara/Common/images/collect_white.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/like_black.png': {
+    file: require('./lib/Voyara/Common/images/like_black.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/like_white.png': {
+    file: require('./lib/Voyara/Common/images/like_white.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Common/images/like_pressed.png': {
+    file: require('./lib/Voyara/Common/images/like_pressed.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Home/TourismRoute/images/woya_gray.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/woya_gray.svg'),
+    width: 234,
+    height: 195,
+  },
+  'lib/Voyara/Home/TourismRoute/images/woya_50x40@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/woya_50x40.svg'),
+    width: 135,
+    height: 135,
+  },
+  'lib/Voyara/Home/TourismRoute/images/stroke@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/stroke.svg'),
+    width: 72,
+    height: 60,
+  },
+  'lib/Voyara/Home/TourismRoute/images/next_triangle@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/next_triangle.svg'),
+    width: 15,
+    height: 21,
+  },
+  'lib/Voyara/Home/TourismRoute/images/location_pink@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/location_pink.svg'),
+    width: 42,
+    height: 54,
+  },
+  'lib/Voyara/Home/TourismRoute/images/google-maps.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/google-maps.svg'),
+    width: 48,
+    height: 48,
+  },
+  'lib/Voyara/Home/TourismRoute/images/next@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/next.svg'),
+    width: 27,
+    height: 45,
+  },
+  'lib/Voyara/Home/TourismRoute/images/fire_12x13@3x.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/fire_12x13.svg'),
+    width: 36,
+    height: 39,
+  },
+  'lib/Voyara/Home/TourismRoute/images/bg_shape.png': {
+    file: require('./lib/Voyara/Home/TourismRoute/images/bg_shape.svg'),
+    width: 204,
+    height: 204,
+  },
+  'lib/Voyara/Destination/images/icon_cafe@3x.png': {
+    file: require('./lib/Voyara/Destination/images/icon_cafe.svg'),
+    width: 90,
+    height: 90,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

@@ -45,10 +45,16 @@ export interface StoreListPageParams {
   title?: string | null;
 }
 
-/** The route and guide lists: their mode ("home" or "local") and an app-bar title. */
+/**
+ * The route and guide lists: their mode ("home" or "local"), an app-bar title (an empty one lets the mode
+ * choose), the city of "local" and the categories to preselect (ids separated by ",").
+ */
 export interface ContentListParams {
   type?: string;
   title?: string;
+  /** The city as the destination tab knows it (a `CityInCountry`); only its id is read. */
+  city?: { id?: number | null; cname?: string | null };
+  categoryId?: string;
 }
 
 export type RootStackParamList = {

@@ -16,6 +16,7 @@ const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));
 const accounts = lazyPages(() => import('@/features/accounts/pages'));
 const home = lazyPages(() => import('@/features/home/pages'));
 const stores = lazyPages(() => import('@/features/stores/pages'));
+const content = lazyPages(() => import('@/features/content/pages'));
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (
@@ -42,8 +43,8 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="StoreListPage" component={stores('StoreListPage')} />
       <Stack.Screen name="StoreDetailPage" component={stores('StoreDetailPage')} />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
-      <Stack.Screen name="TourismRouteList" component={PlaceholderPage} />
-      <Stack.Screen name="RouteDetail" component={PlaceholderPage} />
+      <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
+      <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />
       <Stack.Screen name="StrategyList" component={PlaceholderPage} />
       <Stack.Screen name="StategyDetail" component={PlaceholderPage} />
       <Stack.Screen name="VYAOfficialNewsList" component={PlaceholderPage} />

@@ -1,5 +1,6 @@
 import { ok, type ApiRequest, type Route } from '@dev/api/envelope';
 import { CATEGORIES as STORE_CATEGORIES } from '@dev/api/data/stores';
+import { HOME_ROUTES } from '@dev/api/data/routes';
 import { pictureUrl } from './pictures';
 
 // The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with
@@ -34,31 +35,6 @@ const ARTICLES = [
     like_num: 35,
     collect_num: 18,
   },
-];
-
-const ROUTES = [
-  {
-    id: 201,
-    name: '巴黎经典三日游：铁塔、卢浮宫与塞纳河夜游',
-    tag: '城市漫步,博物馆',
-    read_num: 3560,
-    collect_num: 412,
-  },
-  {
-    id: 202,
-    name: '伦敦两日：大英博物馆与泰晤士河南岸',
-    tag: '博物馆,亲子',
-    read_num: 1820,
-    collect_num: 205,
-  },
-  {
-    id: 203,
-    name: '罗马古迹一日：斗兽场、古罗马广场与万神殿',
-    tag: '历史古迹',
-    read_num: 2975,
-    collect_num: 366,
-  },
-  { id: 204, name: '普罗旺斯薰衣草花田自驾四日', tag: '自驾,摄影', read_num: 1402, collect_num: 188 },
 ];
 
 const TALENTS = [
@@ -120,7 +96,7 @@ export function homeFeed(req: ApiRequest) {
       content: `<p>${a.title}。</p>`,
       created_at: stamp(20 - i),
     })),
-    routes: ROUTES.map((r, i) => ({
+    routes: HOME_ROUTES.map((r, i) => ({
       ...r,
       pic_url: pictureUrl(req, `route-${r.id}`, 440, 320),
       introduction: `${r.name}，行程轻松，适合第一次到访的旅行者。`,

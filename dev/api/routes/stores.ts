@@ -42,6 +42,20 @@ function countryJson(withCities: boolean) {
   }));
 }
 
+/** The countries of a filter header: the "all" entry first in the country list, each with its cities in the tree. */
+export function filterCountries(withCities: boolean) {
+  if (withCities) return countryJson(true);
+  const all = {
+    id: 0,
+    cname: '全部国家',
+    name: 'All',
+    cover: null,
+    cname_prefix_letter: null,
+    currency_code: null,
+  };
+  return [all, ...countryJson(false)];
+}
+
 /** The ids of a comma-joined query value; none (or the "all" entry 0) filters nothing. */
 function ids(value: string | null): Set<number> | null {
   const out = new Set(
@@ -97,18 +111,23 @@ function hostOf(req: ApiRequest): string {
 
 /** One page of `stores`, as the server's paginator answers it. */
 export function page(req: ApiRequest, stores: SampleStore[]) {
+  return pageOf(req, stores, withHost);
+}
+
+/** One page of `items`, as the server's paginator answers it, each item written by `toJson`. */
+export function pageOf<T>(req: ApiRequest, items: T[], toJson: (item: T, host: string) => unknown) {
   const perPage = whole(req.query.get('per_page'), 10, 50);
   const current = whole(req.query.get('page'), 1, 10000);
-  const total = stores.length;
+  const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const from = (current - 1) * perPage;
-  const slice = stores.slice(from, from + perPage);
+  const slice = items.slice(from, from + perPage);
   const host = hostOf(req);
   const path = host + req.path;
   const url = (n: number) => `${path}?page=${n}`;
   return {
     current_page: current,
-    data: slice.map((s) => withHost(s, host)),
+    data: slice.map((item) => toJson(item, host)),
     first_page_url: url(1),
     from: slice.length > 0 ? from + 1 : null,
     last_page: lastPage,
@@ -122,17 +141,24 @@ export function page(req: ApiRequest, stores: SampleStore[]) {
   };
 }
 
-function multiCondition(req: ApiRequest) {
-  const q = req.query;
+/**
+ * Whether a record of a country, a city and categories passes the list query's "country_id", "city_id"
+ * and "category_id" (a record passes a category filter with any one of its categories).
+ */
+export function listFilter(q: URLSearchParams) {
   const countries = ids(q.get('country_id'));
   const cities = ids(q.get('city_id'));
   const categories = ids(q.get('category_id'));
-  const stores = STORES.filter(
-    (s) =>
-      (!countries || countries.has(s.countryId)) &&
-      (!cities || cities.has(s.cityId)) &&
-      (!categories || categories.has(s.categoryId)),
-  );
+  return (countryId: number, cityId: number, categoryIds: number[]) =>
+    (!countries || countries.has(countryId)) &&
+    (!cities || cities.has(cityId)) &&
+    (!categories || categoryIds.some((c) => categories.has(c)));
+}
+
+function multiCondition(req: ApiRequest) {
+  const q = req.query;
+  const wanted = listFilter(q);
+  const stores = STORES.filter((s) => wanted(s.countryId, s.cityId, [s.categoryId]));
   const sort = q.get('sort') ?? '';
   return ok(page(req, sorted(stores, sort, Number(q.get('lat') ?? NaN), Number(q.get('lng') ?? NaN))));
 }
@@ -157,17 +183,7 @@ export const routes: Route[] = [
     path: '/filters/storecategoriesandcountries',
     handler: () =>
       ok({
-        countries: [
-          {
-            id: 0,
-            cname: '全部国家',
-            name: 'All',
-            cover: null,
-            cname_prefix_letter: null,
-            currency_code: null,
-          },
-          ...countryJson(false),
-        ],
+        countries: filterCountries(false),
         categories: categoryJson(),
         sort: SORTS,
       }),
@@ -175,7 +191,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/filters/storecategoriesandcountriesandcities',
-    handler: () => ok({ countries: countryJson(true), categories: categoryJson(), sort: SORTS }),
+    handler: () => ok({ countries: filterCountries(true), categories: categoryJson(), sort: SORTS }),
   },
   { method: 'GET', path: '/stores/multi-condition', handler: multiCondition },
   { method: 'GET', path: '/stores/related/:id', handler: related(false) },

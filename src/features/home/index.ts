@@ -18,3 +18,4 @@ export {
   VyaBottom,
 } from './models/homeModel';
 export { StoreCategoryListItem, StoreCategoryListModel, StoreModel } from './models/storeModel';
+export { Counts } from './feed/Counts';

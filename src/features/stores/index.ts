@@ -13,3 +13,6 @@ export {
   type StoreListHeaderMenuProps,
 } from './list/StoreListHeaderMenu';
 export { StoreListCell, type StoreListCellProps } from './list/StoreListCell';
+export { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
+export { SHARE_REPORTS } from './detail/storeDetailRules';
+export { filteredPageQuery } from './list/storeListLoader';

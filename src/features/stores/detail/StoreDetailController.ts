@@ -15,6 +15,7 @@ import { socialSdk } from '@/platform/socialSdk';
 import { CouponsModel } from '@/features/stores/models/CouponsModel';
 import { StoreListItemModel, type StoreListItemFields } from '@/features/stores/models/StoreListItemModel';
 import { StoreListModel } from '@/features/stores/models/StoreListModel';
+import { ACTION_STATUS_PATH, actionStatusQuery } from './actionStatus';
 import { SHARE_REPORTS, storeShareParams, telAddress } from './storeDetailRules';
 
 // The store detail page's state and everything it loads or posts: the five loads of the opening, the
@@ -192,8 +193,8 @@ export class StoreDetailController {
   requestCollectStatus(): Promise<void> {
     return this.load(
       'status',
-      '/actions/status',
-      { type: 'store', operate_types: 'collect,checkin', operate_id: this.idText },
+      ACTION_STATUS_PATH,
+      actionStatusQuery('store', 'collect,checkin', this.idText),
       (data) => {
         if (!isJsonObject(data)) throw new TypeError('the status answer is not an object');
         // Only the number 1 counts: 0, an absent key or the text "1" all read as "no".

@@ -54,15 +54,26 @@ export function detailType(type: string | null | undefined): string | undefined 
   return type ?? undefined;
 }
 
-/** The query of a filtered page, in the server's order. */
-export function storeListQuery(state: StoreListPageState, type: string | null | undefined): FormFields {
-  const query: [string, string | number][] = [
+/** What the filtered lists (stores, routes, guides) ask for first, in the server's order; none is sent empty. */
+export function filteredPageQuery(state: {
+  countryId: string | null;
+  categoryId: string | null;
+  sort: string | null;
+  page: number;
+  perPage: number;
+}): [string, string | number][] {
+  return [
     ['country_id', state.countryId ?? ''],
     ['category_id', state.categoryId ?? ''],
     ['sort', state.sort ?? ''],
     ['page', state.page],
     ['per_page', state.perPage],
   ];
+}
+
+/** The query of a filtered page, in the server's order. */
+export function storeListQuery(state: StoreListPageState, type: string | null | undefined): FormFields {
+  const query = filteredPageQuery(state);
   if (type === 'local_none') query.push(['city_id', state.cityId ?? '']);
   if (state.sort === 'closest') query.push(['lat', state.lat ?? ''], ['lng', state.lng ?? '']);
   return query;

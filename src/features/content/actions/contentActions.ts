@@ -1,0 +1,212 @@
+import { settings } from '@/config';
+import { SHARE_REPORTS, actionStatusQuery, ACTION_STATUS_PATH } from '@/features/stores';
+import { DioService } from '@/foundation/http';
+import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { readJson } from '@/foundation/json/JsonReader';
+import { Log } from '@/foundation/log/Log';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { createStore, type Store } from '@/foundation/store/createStore';
+import { socialSdk } from '@/platform/socialSdk';
+import type { ImagePath } from '@assets/images';
+import { CollectionManager } from './CollectionManager';
+
+// The like, collect, status and share actions the route, guide and news detail pages share. A page asks
+// once whether the user liked and collected its content, shows two toggles in that state, posts a like or
+// collect on a tap and opens the share menu for the WeChat targets. What differs per page is its
+// `ContentKind`.
+
+export interface ContentKind {
+  /** The status query's "type" and "operate_types". */
+  statusType: string;
+  operateTypes: string;
+  /** Where the like and collect posts go. */
+  path: string;
+  /** The page of its behaviour reports. */
+  statisticsPage: string;
+  shareImage: ImagePath;
+  collectImages: { selected: ImagePath; normal: ImagePath };
+  likeImages: { selected: ImagePath; normal: ImagePath };
+}
+
+const BLACK_TOGGLES = {
+  collectImages: {
+    selected: 'lib/Voyara/Common/images/collect_pressed.png',
+    normal: 'lib/Voyara/Common/images/collect_black.png',
+  },
+  likeImages: {
+    selected: 'lib/Voyara/Common/images/like_pressed.png',
+    normal: 'lib/Voyara/Common/images/like_black.png',
+  },
+} as const;
+
+export const ROUTE_CONTENT: ContentKind = {
+  statusType: 'route',
+  operateTypes: 'collect,like',
+  path: '/tour-routes',
+  statisticsPage: 'tour_routes_detail',
+  shareImage: 'lib/Voyara/Common/images/share_black.png',
+  ...BLACK_TOGGLES,
+};
+
+export const GUIDE_CONTENT: ContentKind = {
+  statusType: 'guideline',
+  operateTypes: 'collect,like',
+  path: '/travel-guides',
+  statisticsPage: 'travel_guides_detail',
+  shareImage: 'lib/Voyara/Common/images/share_white.png',
+  collectImages: {
+    selected: 'lib/Voyara/Common/images/collect_pressed.png',
+    normal: 'lib/Voyara/Common/images/collect_white.png',
+  },
+  likeImages: {
+    selected: 'lib/Voyara/Common/images/like_pressed.png',
+    normal: 'lib/Voyara/Common/images/like_white.png',
+  },
+};
+
+export const NEWS_CONTENT: ContentKind = {
+  statusType: 'article',
+  operateTypes: 'like,collect',
+  path: '/official-articles',
+  statisticsPage: 'official_articles_detail',
+  shareImage: 'lib/Voyara/Common/images/share_black.png',
+  ...BLACK_TOGGLES,
+};
+
+/** What a share carries; the page fills in its own fallbacks. */
+export interface ShareContent {
+  title: string;
+  text: string;
+  /** The picture's address, the empty text when none. */
+  picture: string;
+}
+
+/**
+ * Liked and collected as the server last confirmed them: 1 or more means yes. The status answer sets them;
+ * each accepted like or collect post flips its own, since the server toggles on every post. The toggles
+ * are drawn from these, so after the last answer of a run of quick taps a toggle shows what the server
+ * holds, whichever of the posts failed.
+ */
+export interface ContentActionState {
+  like: number;
+  collect: number;
+}
+
+const flipped = (value: number) => (value >= 1 ? 0 : 1);
+
+export class ContentActions {
+  readonly store: Store<ContentActionState> = createStore<ContentActionState>({ like: 0, collect: 0 });
+  private readonly status = new LatestAnswer<'status'>();
+  private open = true;
+
+  constructor(
+    readonly kind: ContentKind,
+    /** The id of the record the page was opened with. */
+    readonly id: number | null | undefined,
+  ) {}
+
+  private get idText(): string {
+    return this.id == null ? '' : String(this.id);
+  }
+
+  private update(change: (s: ContentActionState) => Partial<ContentActionState>): void {
+    if (this.open) this.store.set((s) => ({ ...s, ...change(s) }));
+  }
+
+  /** The page closed: answers still on their way change nothing. */
+  close(): void {
+    this.open = false;
+    this.status.drop();
+  }
+
+  /** Asks whether the user liked and collected the content; a failure leaves both toggles as they are. */
+  async _getStatus(): Promise<void> {
+    const ticket = this.status.begin('status');
+    try {
+      const response = await DioService.get(ACTION_STATUS_PATH, {
+        queryParameters: actionStatusQuery(this.kind.statusType, this.kind.operateTypes, this.idText),
+      });
+      const data = response.data.data;
+      const r = readJson(data, 'action status');
+      const state = { like: r.int('like', 0), collect: r.int('collect', 0) };
+      this.status.settle(ticket, () => {
+        Log.d('======== ' + JSON.stringify(data));
+        this.update(() => state);
+      });
+    } catch (error) {
+      this.status.settle(ticket, () => undefined);
+      Log.d(`${this.kind.statusType} ${this.idText}: no like and collect status`, error);
+    }
+  }
+
+  private async post(type: 'like' | 'collect'): Promise<boolean> {
+    try {
+      await DioService.post(this.kind.path, { id: this.idText, type });
+      return true;
+    } catch (error) {
+      Log.d(`${this.kind.statusType} ${this.idText}: ${type} refused`, error);
+      return false;
+    }
+  }
+
+  /** The like post; true when the server accepted it. */
+  async _changeLike(): Promise<boolean> {
+    const accepted = await this.post('like');
+    if (accepted) this.update((s) => ({ like: flipped(s.like) }));
+    return accepted;
+  }
+
+  /**
+   * The collect post; true when the server accepted it, and the id is then recorded as collected or not
+   * by the state the server now holds (the tap's own state, unless taps crossed).
+   */
+  async _changeFav(_selected: boolean): Promise<boolean> {
+    const accepted = await this.post('collect');
+    if (!accepted) return false;
+    const collected = flipped(this.store.get().collect) >= 1;
+    this.update(() => ({ collect: collected ? 1 : 0 }));
+    if (this.id != null) {
+      if (collected) CollectionManager.addRoute(this.id);
+      else CollectionManager.removeRoute(this.id);
+    }
+    return true;
+  }
+
+  private report(action: string, description = ''): void {
+    void Statistics.statisticsBehavior(this.kind.statisticsPage, this.id, action, description);
+  }
+
+  /** The like toggle's tap: the post, and its report at once, whatever the outcome. */
+  onLikeChanged = (_selected: boolean): Promise<boolean> => {
+    const outcome = this._changeLike();
+    this.report('click_like');
+    return outcome;
+  };
+
+  /** The collect toggle's tap. */
+  onCollectChanged = (selected: boolean): Promise<boolean> => {
+    const outcome = this._changeFav(selected);
+    this.report('click_collet');
+    return outcome;
+  };
+
+  /** The share menu of the WeChat group; each platform's report back, whatever its outcome, is counted. */
+  _share(content: ShareContent | undefined): void {
+    if (!content) return;
+    socialSdk().showShareMenu(
+      ['wechat'],
+      {
+        title: content.title,
+        text: content.text,
+        images: [content.picture],
+        imageUrlAndroid: content.picture,
+        url: settings.webSiteUrl,
+        contentType: 'auto',
+      },
+      (platform) => {
+        const description = SHARE_REPORTS[platform];
+        if (description !== undefined) this.report('click_share', description);
+      },
+    );
+  }
+}

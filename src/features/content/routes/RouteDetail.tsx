@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import { colors } from '@/foundation/ui/theme';
+import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
+import { ROUTE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
+import type { TravelRoutes } from '@/features/home';
+import { buildSection } from './RouteSections';
+import {
+  EXPANDED_HEIGHT,
+  RouteDetailController,
+  TOOLBAR_HEIGHT,
+  previousStops,
+  type RouteItem,
+} from './routeDetailModel';
+
+/** What a share of the route sends: its name, introduction and cover, with the fixed fallbacks. */
+export function routeShare(route: TravelRoutes): ShareContent {
+  return { title: route.name ?? '标题', text: route.introduction ?? '描述', picture: route.picUrl ?? '' };
+}
+
+const keyOf = (_item: RouteItem, index: number) => String(index);
+
+/** One tourism route: the cover that collapses into the bar, the day-by-day plan, and share, collect, like. */
+export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
+  const [controller] = useState(() => new RouteDetailController(page.params.route));
+  const actions = useContentActions(ROUTE_CONTENT, controller.id);
+  const { route, items, lastShrink } = useStore(controller.store);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  const previous = useMemo(() => previousStops(items), [items]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: RouteItem; index: number }) =>
+      buildSection(item, { previous: previous[index] }),
+    [previous],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => controller._scrollListener(e.nativeEvent.contentOffset.y),
+    [controller],
+  );
+  const shrink = lastShrink;
+
+  return (
+    <View style={styles.page} testID="route-detail-page">
+      <View style={styles.flex}>
+        <FlatList
+          testID="route-detail-list"
+          data={items as RouteItem[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={
+            <CachedNetworkImage
+              url={route.picUrl ?? ''}
+              fit="cover"
+              style={{ width, height: EXPANDED_HEIGHT + insets.top }}
+            />
+          }
+        />
+        <View
+          style={[
+            styles.bar,
+            { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top },
+            shrink ? styles.barShrunk : null,
+          ]}
+          testID={shrink ? 'route-bar-shrunk' : 'route-bar-expanded'}
+        >
+          <Pressable
+            style={styles.back}
+            onPress={() =>
+              globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
+            }
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="route-detail-back"
+          >
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path
+                d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+                fill={shrink ? colors.black : colors.white}
+              />
+            </Svg>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.bottomBar, { marginBottom: insets.bottom }]} testID="route-detail-bar">
+        <ContentActionButtons actions={actions} share={routeShare(route)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  barShrunk: { backgroundColor: colors.white },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: colors.lightGray },
+  bottomBar: {
+    height: 48,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});

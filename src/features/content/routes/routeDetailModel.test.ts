@@ -1,0 +1,160 @@
+import {
+  RouteLinesDay,
+  RouteLinesHeader,
+  StoreInDay,
+  StoreModel,
+  StoresInTravel,
+  TravelRoutes,
+  VyaBottom,
+} from '@/features/home';
+import { UserManager } from '@/foundation/account/UserManager';
+import { DioManager } from '@/foundation/http';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import {
+  RouteDetailController,
+  distanceText,
+  isShrinkAt,
+  previousStops,
+  routeItems,
+} from './routeDetailModel';
+
+const stop = (name: string, lat = 0, lng = 0) =>
+  Object.assign(new StoreModel(), { storeName: name, storeLat: lat, storeLng: lng });
+
+const stopJson = (id: number, lat: string, lng: string) => ({
+  store_id: id,
+  store_name: `店${id}`,
+  store_lat: lat,
+  store_lng: lng,
+});
+
+// Day 1: A and B; day 2: C, D and E.
+const DETAIL = {
+  route: { id: 5, name: '两日游', collect_num: 12 },
+  detail: {
+    '1': {
+      city: '巴黎',
+      country: '法国',
+      introduction: '第一天',
+      list: [stopJson(1, '48.8566', '2.3522'), stopJson(2, '48.8606', '2.3376')],
+    },
+    '2': {
+      city: '巴黎',
+      country: '法国',
+      introduction: '第二天',
+      list: [stopJson(3, '48.8530', '2.3499'), stopJson(4, '', ''), stopJson(5, '48.8738', '2.2950')],
+    },
+  },
+};
+
+let reply: (ok: (data: unknown) => void, fail: (m: string) => void) => void;
+
+beforeEach(() => {
+  jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
+  jest
+    .spyOn(DioManager.getInstance(), 'get')
+    .mockImplementation((_url, _p, _t, ok, fail) => reply(ok!, fail!));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function opened(answer: typeof reply) {
+  reply = answer;
+  const page = new RouteDetailController(Object.assign(new TravelRoutes(), { id: 5, name: '列表里的名字' }));
+  page.open();
+  return page;
+}
+
+describe('the route detail', () => {
+  it('loads the plan by the opened id and lists a two-day route in section order', () => {
+    jest.spyOn(UserManager.getInstance(), 'token', 'get').mockReturnValue('Bearer t');
+    const page = opened((ok) => ok(DETAIL));
+    expect(Statistics.statisticsAccess).toHaveBeenCalledWith('tour_routes_detail', 5);
+    expect(DioManager.getInstance().get).toHaveBeenCalledWith(
+      'tour-routes/5',
+      {},
+      'Bearer t',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    const items = page.store.get().items;
+    expect(items.map((i) => i.constructor)).toEqual([
+      TravelRoutes,
+      RouteLinesHeader,
+      StoresInTravel,
+      StoresInTravel,
+      RouteLinesDay,
+      StoreInDay,
+      StoreInDay,
+      RouteLinesDay,
+      StoreInDay,
+      StoreInDay,
+      StoreInDay,
+      VyaBottom,
+    ]);
+    expect(items[0]).toMatchObject({ name: '两日游', collectNum: 12 });
+    expect((items[7] as RouteLinesDay).day).toBe('2');
+    expect(items.filter((i) => i instanceof StoreInDay).map((i) => (i as StoreInDay).store.storeId)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+  });
+
+  it.each([
+    ['no days', { route: { id: 5, name: '新' }, detail: {} }],
+    ['no detail', { route: { id: 5, name: '新' } }],
+    ['an answer it cannot read', { route: { id: '5' } }],
+  ])('keeps the opened record alone on an answer with %s', (_, data) => {
+    const page = opened((ok) => ok(data));
+    expect(page.store.get().items).toHaveLength(1);
+    expect(page.store.get().route.name).toBe('列表里的名字');
+  });
+
+  it('drops a detail that answers after the page closed, and a failure changes nothing', () => {
+    let late: ((data: unknown) => void) | undefined;
+    const page = opened((ok) => (late = ok));
+    page.close();
+    late?.(DETAIL);
+    expect(page.store.get().items).toHaveLength(1);
+    expect(opened((_, fail) => fail('500')).store.get().items).toHaveLength(1);
+  });
+
+  it('measures each stop from the stop before it in the list, across days; the first stop has none', () => {
+    const items = routeItems(TravelRoutes.detail(DETAIL));
+    const previous = previousStops(items);
+    const pairs = items.flatMap((item, i) =>
+      item instanceof StoreInDay ? [[previous[i]?.storeId, item.store.storeId]] : [],
+    );
+    expect(pairs).toEqual([
+      [undefined, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 5],
+    ]);
+    expect(previous.filter((p, i) => !(items[i] instanceof StoreInDay) && p)).toEqual([]);
+    // Drawing again reads the same.
+    expect(previousStops(items)).toEqual(previous);
+  });
+
+  it.each([
+    ['相距 999m', stop('A', 0, 0), stop('B', 0, 0.00897956)],
+    ['相距 1.00km', stop('A', 0, 0), stop('B', 0, 0.00898405)],
+    ['相距 1.24km', stop('B', 48.8606, 2.3376), stop('C', 48.853, 2.3499)],
+    // A stop without coordinates stands at 0, 0, and is measured from there.
+    ['相距 5442.98km', stop('C', 48.853, 2.3499), stop('D')],
+  ])('reads %s between two stops', (text, a, b) => {
+    expect(distanceText(a, b)).toBe(text);
+  });
+
+  it('turns the bar black past 144 and white again at 144, rebuilding only on a flip', () => {
+    expect([isShrinkAt(undefined), isShrinkAt(144), isShrinkAt(144.5)]).toEqual([false, false, true]);
+    const page = opened(() => undefined);
+    const states: boolean[] = [];
+    page.store.subscribe(() => states.push(page.store.get().lastShrink));
+    for (const offset of [10, 144, 144.5, 300, 144]) page._scrollListener(offset);
+    expect(states).toEqual([true, false]);
+    // A first scroll straight past the offset turns the bar too.
+    const jumped = opened(() => undefined);
+    jumped._scrollListener(400);
+    expect(jumped.store.get().lastShrink).toBe(true);
+  });
+});

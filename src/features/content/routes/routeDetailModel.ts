@@ -1,0 +1,143 @@
+import {
+  RouteLinesDay,
+  RouteLinesHeader,
+  StoreInDay,
+  TravelRoutes,
+  VyaBottom,
+  type StoreModel,
+  type StoresInTravel,
+} from '@/features/home';
+import { UserManager } from '@/foundation/account/UserManager';
+import { DioManager } from '@/foundation/http';
+import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LocationUtils } from '@/foundation/location/LocationUtils';
+import { Log } from '@/foundation/log/Log';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { createStore, type Store } from '@/foundation/store/createStore';
+
+// The route detail page's state and loads: the record shown, the sections it is drawn as, and the
+// collapse state of the cover header. Nothing here draws.
+
+export type RouteItem =
+  TravelRoutes | RouteLinesHeader | StoresInTravel | RouteLinesDay | StoreInDay | VyaBottom;
+
+export const ROUTE_DETAIL_PAGE = 'tour_routes_detail';
+/** The cover's height and the toolbar's: the header has collapsed past their difference. */
+export const EXPANDED_HEIGHT = 200;
+export const TOOLBAR_HEIGHT = 56;
+
+/** Whether the header has collapsed at `offset`; no offset yet counts as expanded. */
+export function isShrinkAt(offset: number | undefined): boolean {
+  return offset !== undefined && offset > EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
+}
+
+/**
+ * The sections of a route with its day plan: the top, the overview heading and one overview line a day,
+ * then each day's heading followed by its stops, and the closing section.
+ */
+export function routeItems(route: TravelRoutes): RouteItem[] {
+  const items: RouteItem[] = [route, new RouteLinesHeader(), ...route.storesInTravel];
+  for (const day of route.storesInTravel) {
+    items.push(new RouteLinesDay(day.day, day.city, day.country, day.introduction));
+    for (const store of day.stores) items.push(new StoreInDay(store));
+  }
+  items.push(new VyaBottom());
+  return items;
+}
+
+/**
+ * For each item, the stop before it when it is a stop: the nearest stop earlier in the list, across days;
+ * none for the route's first stop and for items that are no stop. Read from the list alone, so a section
+ * shows the same distance however often or in whatever order it is drawn.
+ */
+export function previousStops(items: readonly RouteItem[]): (StoreModel | undefined)[] {
+  let last: StoreModel | undefined;
+  return items.map((item) => {
+    if (!(item instanceof StoreInDay)) return undefined;
+    const previous = last;
+    last = item.store;
+    return previous;
+  });
+}
+
+/** "相距 " and the distance from the previous stop to this one; a stop without coordinates stands at 0, 0. */
+export function distanceText(previous: StoreModel, current: StoreModel): string {
+  return (
+    '相距 ' +
+    LocationUtils.getDistanceStr(previous.storeLat, previous.storeLng, current.storeLat, current.storeLng)
+  );
+}
+
+export interface RouteDetailState {
+  route: TravelRoutes;
+  items: readonly RouteItem[];
+  offset: number;
+  /**
+   * The collapse state as drawn. It starts as the header opens, expanded, so a first scroll that jumps
+   * straight past the collapse offset still turns the bar's icons black.
+   */
+  lastShrink: boolean;
+}
+
+export class RouteDetailController {
+  readonly store: Store<RouteDetailState>;
+  private readonly detail = new LatestAnswer<'detail'>();
+
+  constructor(readonly opened: TravelRoutes) {
+    this.store = createStore<RouteDetailState>({
+      route: opened,
+      items: [opened],
+      offset: 0,
+      lastShrink: false,
+    });
+  }
+
+  /** The id of the record the page was opened with: every request and report names the route by it. */
+  get id(): number | null {
+    return this.opened.id;
+  }
+
+  /** The page opened: the access report and the day plan's load. */
+  open(): void {
+    void Statistics.statisticsAccess(ROUTE_DETAIL_PAGE, this.id);
+    this.routeDetailData();
+  }
+
+  close(): void {
+    this.detail.drop();
+  }
+
+  /** Loads the route with its day plan; a failure, or a plan without days, leaves the page as opened. */
+  routeDetailData(): void {
+    const ticket = this.detail.begin('detail');
+    const id = this.id == null ? '' : String(this.id);
+    DioManager.getInstance().get(
+      'tour-routes/' + encodeURIComponent(id),
+      {},
+      UserManager.getInstance().token,
+      (data) =>
+        this.detail.settle(ticket, () => {
+          let route: TravelRoutes;
+          try {
+            route = TravelRoutes.detail(data as never);
+          } catch (error) {
+            Log.d(`route ${id}: the detail could not be read`, error);
+            return;
+          }
+          if (route.storesInTravel.length === 0) return;
+          this.store.set((s) => ({ ...s, route, items: routeItems(route) }));
+        }),
+      (message) => {
+        this.detail.settle(ticket, () => undefined);
+        Log.d(`route ${id}: the detail did not load: ${message}`);
+      },
+    );
+  }
+
+  /** A scroll of the page: a rebuild only when the collapse state flips. */
+  _scrollListener(offset: number): void {
+    const shrink = isShrinkAt(offset);
+    if (shrink === this.store.get().lastShrink) return;
+    this.store.set((s) => ({ ...s, offset, lastShrink: shrink }));
+  }
+}
