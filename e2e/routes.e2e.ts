@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, watchErrors } from './browser';
 import { API_PORT } from './servers';
 import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
@@ -13,16 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Collects what must not happen on a page: a page error or a console error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push('console error: ' + m.text());
-  });
-  return errors;
-}
 
 /** Wheels the list `testID` down, as a user scrolls it, until `done` or forty turns. */
 async function wheelDown(page: Page, testID: string, done: () => boolean): Promise<void> {
@@ -136,9 +126,13 @@ describe('tourism routes in the browser', () => {
 
     // A stop's card opens its store.
     const stop = detail.getByTestId(/^route-stop-\d+$/).first();
+    const storeId = (await stop.getAttribute('data-testid'))?.replace('route-stop-', '');
     await stop.scrollIntoViewIfNeeded();
     await stop.click();
     await page.getByTestId('store-detail-page').waitFor();
+    await eventually(() =>
+      expect(requests.some((r) => new URL(r.url()).pathname === `/store/${storeId}`)).toBe(true),
+    );
     await screenshot(page, 'route-stop-store');
 
     expect(errors).toEqual([]);

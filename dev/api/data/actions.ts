@@ -1,5 +1,5 @@
+import { ok, type ApiRequest } from '@dev/api/envelope';
 import { accountOfBearer } from './accounts';
-import type { ApiRequest } from '@dev/api/envelope';
 
 // What each signed-in tourist did with a record (collected a store, liked a route, …), kept per account
 // until the server stops, so a liked route is still liked on the next visit. Keys read
@@ -24,6 +24,13 @@ export function did(account: number | null, type: string, operate: string, id: s
   return account !== null && didOf(account).has(`${type}:${operate}:${id}`);
 }
 
+/** Records `operate` as done (or undone) by the account. */
+export function mark(account: number, type: string, operate: string, id: string, on: boolean): void {
+  const key = `${type}:${operate}:${id}`;
+  if (on) didOf(account).add(key);
+  else didOf(account).delete(key);
+}
+
 /** Turns `operate` on or off for the account; answers the new state. */
 export function toggle(account: number, type: string, operate: string, id: string): boolean {
   const key = `${type}:${operate}:${id}`;
@@ -43,4 +50,13 @@ export function countOf(type: string, operate: string, id: string): number {
 /** Forgets what every account did (tests). */
 export function resetActions(): void {
   done.clear();
+}
+
+/** "/actions/status": the operations asked for ("collect,like", "collect,checkin", …) of one record, each 1 or 0. */
+export function actionStatus(req: ApiRequest) {
+  const type = req.query.get('type') ?? '';
+  const id = req.query.get('operate_id') ?? '';
+  const account = accountOf(req);
+  const operates = (req.query.get('operate_types') ?? '').split(',').filter((o) => o !== '');
+  return ok(Object.fromEntries(operates.map((o) => [o, did(account, type, o, id) ? 1 : 0])));
 }

@@ -1,13 +1,13 @@
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
-import { accountOf, countOf, did, toggle } from '@dev/api/data/actions';
+import { accountOf, countOf, toggle } from '@dev/api/data/actions';
 import { ROUTES, ROUTE_TAGS, routeById, type SampleRoute } from '@dev/api/data/routes';
 import { COUNTRIES } from '@dev/api/data/stores';
 import { filterCountries, listFilter, pageOf } from './stores';
 import { pictureUrl } from './pictures';
 
 // The travel content: the route and guide lists' filter options, the route list with its paging, a
-// route's day plan, what the signed-in tourist has done with a record ("/actions/status", stores
-// included) and the like and collect posts of the content details, kept per account.
+// route's day plan, and the like and collect posts of the content details, kept per account in the record
+// "/actions/status" reads (routes/storeDetail.ts).
 
 const SORTS = [
   { name: '综合排序', english_name: 'default' },
@@ -92,15 +92,6 @@ function routeDetail(req: ApiRequest) {
   return ok({ route: { ...fields, collect_num, favNum: String(collect_num) }, detail });
 }
 
-/** The numbers of one record asked for ("collect,like", "collect,checkin", …), each 1 or 0. */
-function status(req: ApiRequest) {
-  const type = req.query.get('type') ?? '';
-  const id = req.query.get('operate_id') ?? '';
-  const account = accountOf(req);
-  const operates = (req.query.get('operate_types') ?? '').split(',').filter((o) => o !== '');
-  return ok(Object.fromEntries(operates.map((o) => [o, did(account, type, o, id) ? 1 : 0])));
-}
-
 const notSignedIn = { status: 401, body: { error_code: 401, message: '请先登录', data: null } };
 
 /** A like or collect post of a content detail: each post turns the state over, as the app's toggle does. */
@@ -122,7 +113,6 @@ export const routes: Route[] = [
   { method: 'GET', path: '/filters/tagsandcountriesandcities', handler: () => ok(filterOptions(true)) },
   { method: 'GET', path: '/tour-routes/multi-condition', handler: routeList },
   { method: 'GET', path: '/tour-routes/:id', handler: routeDetail },
-  { method: 'GET', path: '/actions/status', handler: status },
   {
     method: 'POST',
     path: '/tour-routes',

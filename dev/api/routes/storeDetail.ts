@@ -1,42 +1,15 @@
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
+import { accountOf, actionStatus, countOf, did, mark, toggle } from '@dev/api/data/actions';
 import { STORES, storeById, type SampleStore } from '@dev/api/data/stores';
 import { pictureUrl } from './pictures';
 
 // A store's detail: the full record, its coupons and collecting one, and what the signed-in tourist has
 // done with it (collected, checked in). What a tourist did is kept per account until the server stops, so
 // a collected store or coupon is still collected on the next visit. The account is the one whose token the
-// request carries ("Bearer dev-token-<id>", as the accounts routes hand out).
+// request carries ("Bearer dev-token-<id>", as the accounts routes hand out); the record is the one of
+// data/actions.ts, which the content details' likes and collects share.
 
-/** The signed-in account of a request, or null for a guest. */
-export function accountOf(req: ApiRequest): number | null {
-  const header = req.headers.authorization;
-  const m = /^Bearer ?dev-token-(\d+)$/.exec(typeof header === 'string' ? header.trim() : '');
-  return m ? Number(m[1]) : null;
-}
-
-// What each account did: "store:collect:12", "store:checkin:12", "coupon:collect:121".
-const done = new Map<number, Set<string>>();
-
-function didOf(account: number): Set<string> {
-  let set = done.get(account);
-  if (!set) done.set(account, (set = new Set()));
-  return set;
-}
-
-/** Whether `account` did `operate` on the `type` record `id`; a guest did nothing. */
-export function did(account: number | null, type: string, operate: string, id: string): boolean {
-  return account !== null && didOf(account).has(`${type}:${operate}:${id}`);
-}
-
-function mark(account: number, key: string, on: boolean): void {
-  if (on) didOf(account).add(key);
-  else didOf(account).delete(key);
-}
-
-/** Forgets what every account did (tests). */
-export function resetActions(): void {
-  done.clear();
-}
+export { resetActions } from '@dev/api/data/actions';
 
 const notSignedIn = { status: 401, body: { error_code: 401, message: '请先登录', data: null } };
 
@@ -75,9 +48,7 @@ function couponById(id: number): SampleCoupon | undefined {
 
 /** How many had collected a coupon before this server started, plus the accounts that did since. */
 function soldOf(coupon: SampleCoupon): number {
-  let sold = 20 + ((coupon.id * 17) % 180);
-  for (const set of done.values()) if (set.has(`coupon:collect:${coupon.id}`)) sold++;
-  return sold;
+  return 20 + ((coupon.id * 17) % 180) + countOf('coupon', 'collect', String(coupon.id));
 }
 
 function couponJson(req: ApiRequest, coupon: SampleCoupon, account: number | null) {
@@ -113,19 +84,9 @@ function collectCoupon(req: ApiRequest) {
   if (account === null) return notSignedIn;
   const coupon = couponById(Number(req.params.id));
   if (!coupon) return fail(404, '优惠券不存在');
-  const key = `coupon:collect:${coupon.id}`;
-  if (didOf(account).has(key)) return fail(1001, '您已领取过该优惠券');
-  mark(account, key, true);
+  if (did(account, 'coupon', 'collect', String(coupon.id))) return fail(1001, '您已领取过该优惠券');
+  mark(account, 'coupon', 'collect', String(coupon.id), true);
   return ok({ message: 'Success' });
-}
-
-/** "collect" and "checkin" of one record, each 1 or 0, for the operations asked for. */
-function status(req: ApiRequest) {
-  const type = req.query.get('type') ?? '';
-  const id = req.query.get('operate_id') ?? '';
-  const account = accountOf(req);
-  const operates = (req.query.get('operate_types') ?? '').split(',').filter((o) => o !== '');
-  return ok(Object.fromEntries(operates.map((o) => [o, did(account, type, o, id) ? 1 : 0])));
 }
 
 function operate(req: ApiRequest) {
@@ -136,12 +97,11 @@ function operate(req: ApiRequest) {
   if (!storeById(Number(id))) return fail(404, '店铺不存在');
   if (type === 'collect') {
     // Collecting a collected store takes it back, as the app's one button does.
-    const key = `store:collect:${id}`;
-    mark(account, key, !didOf(account).has(key));
+    toggle(account, 'store', 'collect', id);
     return ok(null);
   }
   if (type === 'checkin') {
-    mark(account, `store:checkin:${id}`, true);
+    mark(account, 'store', 'checkin', id, true);
     return ok(null);
   }
   return fail(422, '不支持的操作');
@@ -151,7 +111,8 @@ export const routes: Route[] = [
   { method: 'GET', path: '/store/:id', handler: storeDetail },
   { method: 'GET', path: '/coupons', handler: coupons },
   { method: 'PUT', path: '/coupons/:id/collect', handler: collectCoupon },
-  { method: 'GET', path: '/actions/status', handler: status },
+  // What the signed-in tourist did with a store, a route, a guide or an article.
+  { method: 'GET', path: '/actions/status', handler: actionStatus },
   { method: 'POST', path: '/store/operate', handler: operate },
 ];
 
