@@ -1,5 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The production export drops the exports nobody imports (the browser's first load is what it downloads).
+// Read by the CLI once this file is loaded, so every export (package.json, .ci/run, bench/webLoad, the browser
+// tests' own) builds the same; the development server does not use them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships a wasm worker; metro must treat it as an asset to bundle for the web.
 config.resolver.assetExts.push('wasm');

@@ -1,5 +1,7 @@
 // The first load in the browser, side by side with a blank Expo app of the same SDK. Run by hand:
-//   npx tsx bench/webLoad/index.ts            (LOADS=9 by default; KEEP=1 keeps the temporary folder)
+//   npx tsx bench/webLoad/index.ts            (LOADS=9 by default; KEEP=1 keeps the temporary folder;
+//                                              WEBLOAD_PORT=19150 by default: the API, the app and the blank
+//                                              app take it and the two after it)
 // It exports this app and the SDK's blank TypeScript template (from the npm registry, built with this
 // repo's node_modules), serves both with the same gzip server, and loads each in chromium on a phone
 // viewport with a cold cache, interleaved, on a fast profile and a slow one (150 ms round trip,
@@ -16,9 +18,10 @@ import { serveGzip } from './gzipServer';
 
 const root = join(__dirname, '..', '..');
 const LOADS = Number(process.env.LOADS ?? 9);
-const API_PORT = 19150;
-const APP_PORT = 19151;
-const BLANK_PORT = 19152;
+const BASE_PORT = Number(process.env.WEBLOAD_PORT ?? 19150);
+const API_PORT = BASE_PORT;
+const APP_PORT = BASE_PORT + 1;
+const BLANK_PORT = BASE_PORT + 2;
 const TEMPLATE = 'expo-template-blank-typescript@56';
 
 interface Profile {
