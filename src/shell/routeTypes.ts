@@ -57,6 +57,24 @@ export interface ContentListParams {
   categoryId?: string;
 }
 
+/**
+ * The booking and payment page: what the booking sheet chose (the product, the slot and the tickets as
+ * their JSON, the total and the booking form), or, from my orders, the stored contact and trade number.
+ */
+export interface OrdersPageParams {
+  product: Json;
+  availability: Json;
+  tickets: Json[];
+  totalPrice: number;
+  formData: Record<string, string>;
+  fromOrderList: boolean;
+  contactNameFirst?: string;
+  contactNameLast?: string;
+  contactPhone?: string;
+  contactEmail?: string;
+  outTradeNo?: string;
+}
+
 export type RootStackParamList = {
   GuidePage: undefined;
   '/HomePage': undefined;
@@ -86,6 +104,7 @@ export type RootStackParamList = {
   StoreMapPage: { store: StoreListItemFields };
   StoreRecommand: { store: StoreListItemFields };
   StoreFeedbackPage: undefined;
+  OrdersPage: OrdersPageParams;
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -1,2 +1,9 @@
 // What other areas may use of the booking area.
-export { ProductContent, ProductImages, ProductItemModel } from './models/ProductItemModel';
+export {
+  ProductContent,
+  ProductImages,
+  ProductItemModel,
+  ProductTypeSeasons,
+  ProductTypeSeasonDetails,
+} from './models/ProductItemModel';
+export { ProductAvailabilityModel, Tickets } from './models/ProductAvailabilityModel';

@@ -6,6 +6,7 @@ import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { ProductItemModel } from '@/features/booking';
 import { HomeModule } from '@/features/home/models/homeModel';
 
 // The home feed's state and its three requests, apart from its drawing. Failures are silent: the page
@@ -20,11 +21,8 @@ export interface HomeFeedState {
   /** The feed on screen; null until a feed with content has arrived. */
   homeModule: HomeModule | null;
   nickname: string;
-  /**
-   * The products of "/products/1", loaded after a language change and shown nowhere; each is a JSON
-   * object, kept as sent until the product record reads it.
-   */
-  productList: readonly Json[];
+  /** The products of "/products/1", loaded after a language change and shown nowhere. */
+  productList: readonly ProductItemModel[];
 }
 
 type Kind = 'feed' | 'tourists' | 'products';
@@ -81,7 +79,8 @@ export class HomeFeed {
     this.get('products', PRODUCTS_PATH, (data) => {
       if (!Array.isArray(data) || !data.every(isJsonObject))
         throw new TypeError('products: not a list of objects');
-      this.store.set((s) => ({ ...s, productList: data }));
+      const productList = data.map((json) => ProductItemModel.fromJson(json));
+      this.store.set((s) => ({ ...s, productList }));
     });
   }
 

@@ -12,6 +12,7 @@ import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
 import { CouponsModel } from '@/features/stores/models/CouponsModel';
 import { StoreDetailController, type StoreDetailParams } from './StoreDetailController';
+import { PRODUCT_LISTS } from '@test/fixtures/products';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const refusal = (message: string) => Object.assign(new Error(message), { error: new Excep('1', message) });
@@ -86,7 +87,7 @@ describe('opening the store detail page', () => {
       '/store/7': STORE,
       '/stores/related/7': { last_page: 1, data: [{ id: 8 }, { id: 9 }] },
       '/coupons': [{ id: 1, title: '九折券', receipt_status: 1 }],
-      '/products/7': [{ product_id: 'P1', product_title: '门票' }],
+      '/products/7': [{ product_id: 'P1', product_title: '门票', ...PRODUCT_LISTS }],
       '/actions/status': { collect: 1, checkin: 0 },
     };
     const s = (await opened()).store.get();
@@ -125,7 +126,12 @@ describe('opening the store detail page', () => {
   });
 
   it('leaves out a product that cannot be read and keeps the others', async () => {
-    replies['/products/7'] = [{ product_id: 'P1' }, { product_id: 2 }, 'P3', { product_id: 'P4' }];
+    replies['/products/7'] = [
+      { product_id: 'P1', ...PRODUCT_LISTS },
+      { product_id: 2, ...PRODUCT_LISTS },
+      'P3',
+      { product_id: 'P4', ...PRODUCT_LISTS },
+    ];
     const s = (await opened()).store.get();
     expect(s.productList.map((p) => p.product_id)).toEqual(['P1', 'P4']);
     expect(loggedLines('warn')).toEqual([

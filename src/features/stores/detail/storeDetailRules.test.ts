@@ -1,6 +1,7 @@
 import { ProductItemModel } from '@/features/booking';
 import { settings } from '@/config';
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
+import { PRODUCT_LISTS } from '@test/fixtures/products';
 import {
   isShrinkAt,
   pageIndexAt,
@@ -80,7 +81,7 @@ describe('the store detail rules', () => {
   });
 
   it('pictures a product by its first image, or an empty main picture', () => {
-    const product = (json: object) => productPicture(ProductItemModel.fromJson(json as never));
+    const product = (json: object) => productPicture(ProductItemModel.fromJson({ ...json, ...PRODUCT_LISTS }));
     const images = [{ image_type: 'MAIN', image_url: 'a.jpg' }, { image_url: 'b.jpg' }];
     expect(product({ product_content: { product_images: images } }).image_url).toBe('a.jpg');
     for (const json of [{}, { product_content: {} }, { product_content: { product_images: [] } }])
