@@ -1,6 +1,7 @@
 import { ok, type ApiRequest, type Route } from '@dev/api/envelope';
 import { CATEGORIES as STORE_CATEGORIES } from '@dev/api/data/stores';
 import { HOME_ROUTES } from '@dev/api/data/routes';
+import { storeProducts } from '@dev/api/data/products';
 import { pictureUrl } from './pictures';
 
 // The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with
@@ -119,20 +120,6 @@ export function homeFeed(req: ApiRequest) {
   };
 }
 
-function products(req: ApiRequest, storeId: string) {
-  return [1, 2].map((n) => ({
-    product_id: `P${storeId}0${n}`,
-    product_title: n === 1 ? '卢浮宫博物馆门票（含中文导览）' : '塞纳河游船一小时观光票',
-    product_from_price: n === 1 ? '22.00' : '15.00',
-    sold: 120 * n,
-    product_content: {
-      product_images: [
-        { image_type: 'MAIN', image_url: pictureUrl(req, `product-${storeId}-${n}`, 600, 400) },
-      ],
-    },
-  }));
-}
-
 export const routes: Route[] = [
   { method: 'GET', path: '/index-data/21/177', handler: (req) => ok(homeFeed(req)) },
   {
@@ -140,5 +127,10 @@ export const routes: Route[] = [
     path: '/tourists',
     handler: () => ok({ id: 3, nickname: '小雅', signature: '在路上', sex: '女' }),
   },
-  { method: 'GET', path: '/products/:storeId', handler: (req) => ok(products(req, req.params.storeId)) },
+  {
+    method: 'GET',
+    path: '/products/:storeId',
+    handler: (req) =>
+      ok(storeProducts(req.params.storeId, new Date(), (name) => pictureUrl(req, name, 600, 400))),
+  },
 ];

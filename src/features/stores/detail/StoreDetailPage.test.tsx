@@ -10,6 +10,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { setDialer } from '@/platform/dialer';
 import { FakeDialer } from '@/platform/dialer.fake';
 import { DialogHost } from '@/shell/DialogHost';
+import { PRODUCT_LISTS } from '@test/fixtures/products';
 import { StoreDetailPage } from './StoreDetailPage';
 
 jest.mock('@/foundation/navigation/navigation', () => ({
@@ -36,7 +37,9 @@ beforeEach(() => {
     '/store/7': STORE,
     '/stores/related/7': { last_page: 1, data: [{ id: 8, name: '新宿拉面馆' }] },
     '/coupons': [{ id: 71, title: '到店九折券', sold: 3, receipt_status: 0 }],
-    '/products/7': [{ product_id: 'P1', product_title: '门票', product_from_price: '22.00', sold: 5 }],
+    '/products/7': [
+      { product_id: 'P1', product_title: '门票', product_from_price: '22.00', sold: 5, ...PRODUCT_LISTS },
+    ],
     '/actions/status': { collect: 0, checkin: 0 },
   };
   jest

@@ -81,7 +81,8 @@ describe('the store detail rules', () => {
   });
 
   it('pictures a product by its first image, or an empty main picture', () => {
-    const product = (json: object) => productPicture(ProductItemModel.fromJson({ ...json, ...PRODUCT_LISTS }));
+    const product = (json: object) =>
+      productPicture(ProductItemModel.fromJson({ ...json, ...PRODUCT_LISTS }));
     const images = [{ image_type: 'MAIN', image_url: 'a.jpg' }, { image_url: 'b.jpg' }];
     expect(product({ product_content: { product_images: images } }).image_url).toBe('a.jpg');
     for (const json of [{}, { product_content: {} }, { product_content: { product_images: [] } }])
