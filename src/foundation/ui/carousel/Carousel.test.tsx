@@ -71,8 +71,30 @@ describe('Carousel', () => {
     await advance(3400);
     expect(changed).toHaveBeenCalledTimes(2);
     scrollTo(page1 + 2 * 750 + 100);
+    // The swipe itself is told (it shows item 1), then nothing moves any more.
+    expect(changed).toHaveBeenCalledTimes(3);
     await advance(10000);
-    expect(changed).toHaveBeenCalledTimes(2);
+    expect(changed).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the index of an item the user swipes into view, once, and from the far side of a loop', async () => {
+    const { changed } = show({ items: ['a', 'b', 'c'], loop: true, autoplayInterval: undefined });
+    const first = firstPage({ count: 3, loop: true }) * 750;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByProps({ horizontal: true }), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1e7, height: 100 },
+          layoutMeasurement: { width: 750, height: 100 },
+        },
+      });
+    scrollTo(first + 300);
+    expect(changed).not.toHaveBeenCalled();
+    scrollTo(first + 400);
+    scrollTo(first + 750);
+    expect(changed.mock.calls).toEqual([[1]]);
+    scrollTo(first - 750);
+    expect(changed).toHaveBeenLastCalledWith(2);
   });
 
   it('runs no timer while hidden, and resumes when seen again', async () => {

@@ -38,6 +38,8 @@ export interface CarouselProps<T> {
   autoplayInterval?: number;
   /** Length of one page move in ms. Default 400. */
   duration?: number;
+  /** The curve of a page move. Default `Easing.ease`. */
+  easing?: (value: number) => number;
   /**
    * Whether the carousel can be seen; a hidden one (a tab in the background, a page pushed over it,
    * scrolled out of its list) runs no timer. Default true.
@@ -58,6 +60,7 @@ export function Carousel<T>({
   loop = false,
   autoplayInterval,
   duration = 400,
+  easing = Easing.ease,
   active = true,
   onIndexChanged,
   style,
@@ -116,7 +119,7 @@ export function Carousel<T>({
       const animation = Animated.timing(offset, {
         toValue: toPage * pageWidth,
         duration: ms,
-        easing: Easing.ease,
+        easing,
         useNativeDriver: false,
       });
       moving.current = animation;
@@ -130,7 +133,7 @@ export function Carousel<T>({
         if (centred !== toPage) jump(centred);
       });
     },
-    [jump, offset, pageWidth, paging],
+    [easing, jump, offset, pageWidth, paging],
   );
 
   useImperativeHandle(
@@ -167,7 +170,11 @@ export function Carousel<T>({
     // Away from the page of our last move: the user scrolled it (in a browser a wheel or trackpad
     // scroll reports no touch), which stops the automatic advance like a touch.
     if (Math.abs(scrolled.current - page.current * pageWidth) > 2) setTouched(true);
-    page.current = Math.round(scrolled.current / pageWidth);
+    const swiped = Math.round(scrolled.current / pageWidth);
+    const shown = itemIndex(paging, swiped);
+    // The user brought another item into view: its index is told as after a move of our own.
+    if (swiped !== page.current && shown !== itemIndex(paging, page.current)) indexChanged.current?.(shown);
+    page.current = swiped;
   };
   const onTouch = () => {
     moving.current?.stop();
