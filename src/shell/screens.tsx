@@ -24,9 +24,14 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({
-        // A page that leaves without a result settles its opener's promise with none.
-        beforeRemove: () =>
-          settleResult((route.params as { resultKey?: string } | undefined)?.resultKey, undefined),
+        // A page that leaves without a result settles its opener's promise with none. A page that refused
+        // the back step (see refuseBack) has not left: its listener ran in the same dispatch, so the
+        // event's refusal is known once the dispatch is over.
+        beforeRemove: (e) =>
+          queueMicrotask(() => {
+            if (e.defaultPrevented) return;
+            settleResult((route.params as { resultKey?: string } | undefined)?.resultKey, undefined);
+          }),
       })}
     >
       <Stack.Screen name="GuidePage" component={GuidePage} />

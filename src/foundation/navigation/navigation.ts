@@ -81,3 +81,63 @@ export function popWithResult(resultKey: string | undefined, value: unknown): vo
 export function popPage(): void {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
 }
+
+// Pages whose own leaving has been let through: a page that refuses the ordinary back step still leaves
+// when it pops itself (with its result), so its refusal must know that pop from a user's back request.
+const leaving = new Set<string>();
+
+/** Pops the current page and pushes `name` on top of the pages that were beneath it. */
+export function popThenPush<N extends PageName>(
+  name: N,
+  ...params: Params<N> extends undefined ? [] : [Params<N>]
+): void {
+  if (!globalNavigatorKey.isReady()) return;
+  if (globalNavigatorKey.canGoBack()) globalNavigatorKey.dispatch(StackActions.pop());
+  globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined));
+}
+
+/**
+ * Pops the current page with `value` for its opener, also when the page refuses the ordinary back step
+ * (see `refuseBack`).
+ */
+export function leaveWithResult(resultKey: string | undefined, value: unknown): void {
+  const key = globalNavigatorKey.isReady() ? globalNavigatorKey.getCurrentRoute()?.key : undefined;
+  if (key) leaving.add(key);
+  popWithResult(resultKey, value);
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/** What `refuseBack` needs of a page's navigation prop. */
+export interface BackRefusingNavigation {
+  addListener(
+    type: 'beforeRemove',
+    listener: (e: { preventDefault(): void; data: { action: { type: string } } }) => void,
+  ): () => void;
+  setOptions(options: { gestureEnabled?: boolean }): void;
+}
+
+/**
+ * Makes a page answer every back request itself (the back arrow, the system back, the browser's back):
+ * the ordinary pop does not happen and `onBack` runs instead; only the page's own `leaveWithResult` lets
+ * it go. The back-swipe is switched off, so no gesture can be half way through when a request comes.
+ * Answers the function that ends the refusal (an effect's clean-up).
+ */
+export function refuseBack(
+  navigation: BackRefusingNavigation,
+  routeKey: string,
+  onBack: () => void,
+): () => void {
+  navigation.setOptions({ gestureEnabled: false });
+  const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+    if (leaving.delete(routeKey)) return;
+    // Only a back step is refused: a reset (the sign-out to the login page) still clears the page.
+    if (!BACK_ACTIONS.has(e.data.action.type)) return;
+    e.preventDefault();
+    onBack();
+  });
+  return () => {
+    unsubscribe();
+    leaving.delete(routeKey);
+  };
+}
