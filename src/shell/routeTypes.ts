@@ -105,6 +105,8 @@ export type RootStackParamList = {
   StoreRecommand: { store: StoreListItemFields };
   StoreFeedbackPage: undefined;
   OrdersPage: OrdersPageParams;
+  /** The city chooser; it pops with the chosen `City`. */
+  CitySelectPage: { resultKey?: string };
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -47,6 +47,11 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="TalentDetail" component={home('TalentDetail')} />
       <Stack.Screen name="StoreListPage" component={stores('StoreListPage')} />
       <Stack.Screen name="StoreDetailPage" component={stores('StoreDetailPage')} />
+      <Stack.Screen
+        name="CitySelectPage"
+        component={home('CitySelectPage')}
+        options={{ presentation: 'fullScreenModal' }}
+      />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
       <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />

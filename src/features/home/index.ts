@@ -1,6 +1,7 @@
 // What other areas may use of the home area. The tab shell is a first screen; the other pages are in
 // pages.ts, which the route table loads on first opening.
 export { BottomBarPage } from './tabs/BottomBarPage';
+export { City, CityUtils, Weather } from './destination/cityModel';
 export {
   ApproachTalent,
   DividerModel,
