@@ -233,6 +233,32 @@ export const IMAGES = {
     width: 48,
     height: 48,
   },
+  // The destination tab and its cards.
+  'lib/Voyara/Destination/images/exchange_rate.png': {
+    file: require('./lib/Voyara/Destination/images/exchange_rate.svg'),
+    width: 60,
+    height: 57,
+  },
+  'lib/Voyara/Destination/images/change@3x.png': {
+    file: require('./lib/Voyara/Destination/images/change.svg'),
+    width: 39,
+    height: 36,
+  },
+  'lib/Voyara/Destination/images/city_select.png': {
+    file: require('./lib/Voyara/Destination/images/city_select.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Destination/images/switzerland.png': {
+    file: require('./lib/Voyara/Destination/images/switzerland.svg'),
+    width: 1125,
+    height: 750,
+  },
+  'lib/Voyara/Destination/images/fire@3x.png': {
+    file: require('./lib/Voyara/Destination/images/fire.svg'),
+    width: 42,
+    height: 45,
+  },
   'lib/Voyara/Destination/images/more@3x.png': {
     file: require('./lib/Voyara/Destination/images/more.svg'),
     width: 15,

@@ -165,6 +165,25 @@ export const COUNTRIES: SampleCountry[] = [
       },
     ],
   },
+  {
+    id: 160,
+    cname: '荷兰',
+    name: 'Netherlands',
+    prefix: 'H',
+    currency: 'EUR',
+    phone: '+31 20-',
+    cities: [
+      {
+        id: 2447,
+        cname: '阿姆斯特丹',
+        name: 'Amsterdam',
+        lat: 52.3676,
+        lng: 4.9041,
+        stores: 6,
+        areas: ['运河带', '约旦区', '博物馆广场', '水坝广场'],
+      },
+    ],
+  },
 ];
 
 export interface SampleCategory {

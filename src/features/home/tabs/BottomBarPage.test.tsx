@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
+import { DioService } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { LocationUtils, type LocationRequest } from '@/foundation/location/LocationUtils';
 import { globalNavigatorKey, pushPage } from '@/foundation/navigation/navigation';
 import { setAppExit } from '@/platform/appExit';
 import { FakeAppExit } from '@/platform/appExit.fake';
@@ -22,6 +24,11 @@ beforeEach(async () => {
   events = [];
   EventBusUtils.on(TabsEnterEvent, (e) => events.push(e.index));
   backHandlers = [];
+  // The destination tab locates and loads when it is first shown; here nothing answers it.
+  jest
+    .spyOn(LocationUtils, 'requestLocation')
+    .mockReturnValue(Object.assign(new Promise<void>(() => {}), { cancel: () => {} }) as LocationRequest);
+  jest.spyOn(DioService, 'get').mockReturnValue(new Promise(() => {}));
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
@@ -50,7 +57,7 @@ describe('BottomBarPage', () => {
     await tap(0);
     expect(events).toEqual([]);
     await tap(1);
-    expect(screen.getByTestId('DestinationPage')).toBeTruthy();
+    expect(screen.getByTestId('destination-page')).toBeTruthy();
     expect(screen.getByTestId('tab-1-icon-pressed')).toBeTruthy();
     expect(screen.queryByTestId('tab-0-icon-pressed')).toBeNull();
     await tap(2);
@@ -62,7 +69,10 @@ describe('BottomBarPage', () => {
     // Every page is still there, and the feed opened once: one visit report, one request of each kind.
     for (const i of [0, 1, 2, 3])
       expect(screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true })).toBeTruthy();
-    expect(kit.access.mock.calls).toEqual([['index', 0]]);
+    expect(kit.access.mock.calls).toEqual([
+      ['index', 0],
+      ['destination', 0],
+    ]);
     expect(kit.sent('/index-data/21/177')).toHaveLength(1);
     expect(kit.sent('/tourists')).toHaveLength(1);
   });

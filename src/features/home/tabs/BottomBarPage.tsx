@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset, type ImagePath } from '@assets/images';
 import { CircleOfFriendsPage } from '@/features/home/circle/CircleOfFriendsPage';
+import { DestinationPage } from '@/features/home/destination/DestinationPage';
 import { HomePage } from '@/features/home/feed/HomePage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
@@ -44,7 +45,7 @@ const TABS: Tab[] = [
     pressed: `${ICONS}city_pressed.png`,
     width: 26,
     height: 24,
-    page: () => <TabPlaceholder name="DestinationPage" title="tab_2" />,
+    page: () => <DestinationPage />,
   },
   {
     label: 'tab_3',

@@ -1,0 +1,203 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { imageAsset } from '@assets/images';
+import { showChangeCityDialog } from '@/features/home/city/showChangeCityDialog';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import type { TextKey } from '@/foundation/i18n/textKeys';
+import { useLanguageState } from '@/foundation/i18n/useLanguageState';
+import { useStore } from '@/foundation/store/createStore';
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import { colors, sizes } from '@/foundation/ui/theme';
+import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
+import { LocalRoute } from './cards/LocalRoute';
+import { LocalStrategyWidget } from './cards/LocalStrategyWidget';
+import type { City } from './cityModel';
+import { DestinationController, type DestinationState } from './DestinationController';
+import { DestinationLocationWidget } from './DestinationLocationWidget';
+import {
+  openCategory,
+  openGuide,
+  openGuideMore,
+  openHotStore,
+  openRoute,
+  openRouteMore,
+  openStoreMore,
+} from './destinationActions';
+
+const GREY = '#9E9E9E';
+const STORE_COLOUR = '#FFE187';
+const ROUTE_COLOUR = '#FD959A';
+const GUIDE_COLOUR = '#7DC8E6';
+
+/** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
+export function DestinationPage() {
+  const [page] = useState(() => new DestinationController(showChangeCityDialog));
+  useLanguageState(() => page.languageChange());
+  const state = useStore(page.store);
+
+  useEffect(() => {
+    page.open();
+    return () => page.close();
+  }, [page]);
+
+  return (
+    <View style={styles.page} testID="destination-page">
+      {state.currentCity ? (
+        <ContentWidget state={state} city={state.currentCity} onCityChanged={page.refreshCityContent} />
+      ) : (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" testID="destination-loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ContentWidget({
+  state,
+  city,
+  onCityChanged,
+}: {
+  state: DestinationState;
+  city: City;
+  onCityChanged: (city: City) => void;
+}) {
+  const { hotStores, localRoutes, localGuides } = state;
+  return (
+    <ScrollView testID="destination-content">
+      <DestinationLocationWidget city={city} onCityChanged={onCityChanged} />
+      <StoreCategory state={state} city={city} />
+      <View style={{ height: 15 }} />
+      {hotStores.length > 0 ? (
+        <View>
+          <SparateLine title="destination_4" colour={STORE_COLOUR} />
+          <View style={{ height: 15 }} />
+          <ScrollView horizontal style={styles.hotStores} showsHorizontalScrollIndicator={false}>
+            {hotStores.map((store, i) => (
+              <Pressable key={`${store.id ?? ''}-${i}`} onPress={() => openHotStore(city, store)}>
+                <HotStoreCellWidget store={store} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <More text="destination_5" onPress={() => openStoreMore(city)} testID="destination-store-more" />
+        </View>
+      ) : null}
+      <View style={{ height: 20 }} />
+      {localRoutes.length > 0 ? (
+        <View>
+          <SparateLine title="destination_6" colour={ROUTE_COLOUR} />
+          <View style={{ height: 10 }} />
+          <Pressable onPress={() => openRoute(localRoutes[0])}>
+            <LocalRoute route={localRoutes[0]} />
+          </Pressable>
+          <View style={{ height: 15 }} />
+          <More text="destination_7" onPress={() => openRouteMore(city)} testID="destination-route-more" />
+        </View>
+      ) : null}
+      <View style={{ height: 20 }} />
+      {localGuides.length > 0 ? (
+        <View>
+          <SparateLine title="destination_8" colour={GUIDE_COLOUR} />
+          <View style={{ height: 15 }} />
+          {localGuides.slice(0, 2).map((guide, i) => (
+            <Pressable key={`${guide.id ?? ''}-${i}`} onPress={() => openGuide(guide)}>
+              <LocalStrategyWidget guide={guide} />
+            </Pressable>
+          ))}
+          <View style={{ height: 15 }} />
+          <More text="destination_9" onPress={() => openGuideMore(city)} testID="destination-guide-more" />
+        </View>
+      ) : null}
+      <View style={{ height: 15 }} />
+      <Image
+        source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
+        style={styles.logo}
+        contentFit="contain"
+      />
+      <View style={{ height: 25 }} />
+    </ScrollView>
+  );
+}
+
+/** The exchange-rate line, a divider and the category strip. */
+function StoreCategory({ state, city }: { state: DestinationState; city: City }) {
+  const categories = state.storeCategories?.data ?? [];
+  return (
+    <View style={styles.category}>
+      <View style={styles.rate} testID="destination-rate">
+        <Image
+          source={imageAsset('lib/Voyara/Destination/images/exchange_rate.png').file}
+          style={styles.rateIcon}
+        />
+        <Text style={styles.rateLabel}>{LanguageManager.get('destination_3')}</Text>
+        <Text style={styles.rateValue}>{'1 ' + (city.currencyCode ?? '')}</Text>
+        <Image
+          source={imageAsset('lib/Voyara/Destination/images/change@3x.png').file}
+          style={styles.change}
+        />
+        <Text style={styles.rateValue}>{state.exchangeRate + ' RMB'}</Text>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+        {categories.map((category, i) => (
+          <Pressable
+            key={`${category.id ?? ''}-${i}`}
+            style={styles.tile}
+            onPress={() => openCategory(city, category)}
+            testID={`destination-category-${category.id ?? ''}`}
+          >
+            <CachedNetworkImage url={category.iconUrl ?? ''} fit="cover" style={styles.avatar} />
+            <Text style={styles.tileName} numberOfLines={1}>
+              {category.chineseName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A section heading: a rounded square of the section's colour and the title. */
+function SparateLine({ title, colour }: { title: TextKey; colour: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={[styles.square, { backgroundColor: colour }]} />
+      <Text style={styles.headingText}>{LanguageManager.get(title)}</Text>
+    </View>
+  );
+}
+
+function More({ text, onPress, testID }: { text: TextKey; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.more} onPress={onPress} testID={testID}>
+      <Text style={styles.moreText}>{LanguageManager.get(text)}</Text>
+      <Image source={imageAsset('lib/Voyara/Destination/images/more@3x.png').file} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  category: { paddingLeft: 10 },
+  rate: { flexDirection: 'row', alignItems: 'center' },
+  rateIcon: { width: 20, height: 19, marginRight: 5 },
+  rateLabel: { color: GREY, fontSize: 14 },
+  rateValue: { color: colors.black, fontSize: 14, fontWeight: '300' },
+  change: { width: 13, height: 12, marginHorizontal: 5 },
+  divider: { height: sizes.divider, marginVertical: 15, backgroundColor: colors.black12 },
+  strip: { height: 70, flexGrow: 0 },
+  tile: { width: 80, height: 70, alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FDDA73' },
+  tileName: { marginTop: 5, color: colors.black, fontSize: 13, fontWeight: '300' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
+  square: { width: 14, height: 14, borderRadius: 4, marginRight: 5 },
+  headingText: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '300' },
+  hotStores: { paddingLeft: 13, height: 165, flexGrow: 0 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
+  moreText: { color: GREY, fontSize: 14, marginRight: 5 },
+  arrow: { width: 5, height: 12 },
+  logo: { width: 128, height: 57, margin: 10, alignSelf: 'center' },
+});
