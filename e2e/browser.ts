@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { seedScript, type Seed } from '@test/browser/chromium';
 
@@ -15,12 +15,18 @@ export const SIGNED_IN: Seed = {
   secure: { access_token: 'e2e-token' },
 };
 
-/** Opens the app on a fresh phone-sized page, with the given stored state. */
-export async function openApp(browser: Browser, seed: Seed = {}, path = '/'): Promise<Page> {
+/** Opens the app on a fresh phone-sized page, with the given stored state (and context options: a position). */
+export async function openApp(
+  browser: Browser,
+  seed: Seed = {},
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'zh-CN',
+    ...options,
   });
   const page = await context.newPage();
   await page.addInitScript(seedScript(seed));

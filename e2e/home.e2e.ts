@@ -84,7 +84,7 @@ describe('the home feed in the browser', () => {
     const kept = await feedScroll();
     expect(kept).toBeGreaterThan(0);
     for (const [tab, id] of [
-      [1, 'DestinationPage'],
+      [1, 'destination-page'],
       [2, 'circle-of-friends-page'],
       [3, 'MinePage'],
     ] as const) {
@@ -107,7 +107,7 @@ describe('the home feed in the browser', () => {
     ).toEqual(['1']);
     expect(
       sent('/statistics/access').map((r) => new URLSearchParams(r.postData() ?? '').get('page')),
-    ).toEqual(['index', 'store_list', 'store']);
+    ).toEqual(['index', 'store_list', 'store', 'destination']);
 
     // After a reload the guide does not come back.
     await page.reload();

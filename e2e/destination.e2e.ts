@@ -1,0 +1,114 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot, watchErrors } from './browser';
+import { API_PORT } from './servers';
+import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Signs in through the login page and enters the destination tab. */
+async function openDestination(options: BrowserContextOptions): Promise<{ page: Page; errors: string[] }> {
+  const page = await openApp(
+    browser,
+    { prefs: { has_visit_guide: true, has_visit_home_guide: true } },
+    '/',
+    options,
+  );
+  const errors = watchErrors(page);
+  await signInThroughLoginPage(page, ACCOUNTS.complete);
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.getByTestId('tab-1').click();
+  return { page, errors };
+}
+
+/** The ids of the cards of one kind on screen, in order. */
+async function cardIds(page: Page, kind: string): Promise<string[]> {
+  const ids = await page
+    .locator(`[data-testid^="${kind}-"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(kind.length + 1));
+}
+
+/** Waits until the header shows `city` with its weather and the rate line shows `rate`. */
+async function showsCity(page: Page, city: string, rate: string): Promise<void> {
+  const header = page.getByTestId('destination-header');
+  await header.getByText(city, { exact: true }).waitFor();
+  await page
+    .getByTestId('destination-weather')
+    .getByText(/^\d+℃ \S+$/)
+    .waitFor();
+  await page.getByTestId('destination-rate').getByText(rate).waitFor();
+}
+
+describe('the destination tab in the browser', () => {
+  it('shows the city at the position, switches city through the chooser and opens a category', async () => {
+    const { page, errors } = await openDestination({ geolocation: PARIS, permissions: ['geolocation'] });
+    const lookup = await page.waitForRequest((r) => r.url().startsWith(API_URL + '/countries/geolocation'));
+    expect(new URL(lookup.url()).searchParams.get('lat')).toBe('48.8566');
+
+    await showsCity(page, '巴黎', '7.8123 RMB');
+    await page.getByText('1 EUR').waitFor();
+    await page.getByTestId('destination-category-11').getByText('美食').waitFor();
+    await page.getByTestId('local-route-3011').waitFor();
+    await page.getByTestId('local-guide-3012').waitFor();
+    expect(await cardIds(page, 'hot-store')).toHaveLength(5);
+    expect((await cardIds(page, 'local-guide')).sort()).toEqual(['3011', '3012']);
+    await screenshot(page, 'destination-paris');
+
+    // The chooser: the continents' countries on the left, the chosen one's cities by letter.
+    await page.getByTestId('destination-city').click();
+    const chooser = page.getByTestId('city-select-page');
+    await chooser.getByTestId('city-select-country-5').waitFor();
+    await screenshot(page, 'destination-chooser');
+    await chooser.getByTestId('city-select-country-5').click();
+    await chooser.getByText('L', { exact: true }).waitFor();
+    await chooser.getByTestId('city-select-city-501').click();
+    await chooser.waitFor({ state: 'detached' });
+
+    await showsCity(page, '伦敦', '9.1450 RMB');
+    await page.getByTestId('local-route-5011').waitFor();
+    await page
+      .getByTestId('hot-store-50101')
+      .or(page.locator('[data-testid^="hot-store-501"]').first())
+      .waitFor();
+    const stores = await cardIds(page, 'hot-store');
+    expect(stores.length).toBeGreaterThan(0);
+    expect(stores.every((id) => id.startsWith('501'))).toBe(true);
+    expect(await cardIds(page, 'local-route')).toEqual(['5011']);
+    expect(await page.getByTestId('destination-header').getByText('巴黎').count()).toBe(0);
+    await screenshot(page, 'destination-london');
+
+    // A category opens the store list of this city and category.
+    await page.getByTestId('destination-category-12').click();
+    const list = page.getByTestId('store-list-page').or(page.getByTestId('placeholder-StoreListPage'));
+    await list.waitFor();
+    if (await page.getByTestId('placeholder-params').count()) {
+      const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+      expect(params).toMatchObject({ countryId: '5', cityId: '501', categoryId: '12', type: 'local_none' });
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the default city with its content when the location is refused', async () => {
+    const { page, errors } = await openDestination({});
+    await page.getByText('未获得定位权限，已为您显示默认城市').waitFor();
+    await showsCity(page, '阿姆斯特丹', '7.8123 RMB');
+    await page.getByTestId('destination-cover-fallback').waitFor();
+    await page.getByTestId('local-route-24471').waitFor();
+    expect((await cardIds(page, 'hot-store')).every((id) => id.startsWith('2447'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('_city_store_key_2'))).toContain('2447');
+    await screenshot(page, 'destination-default');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
