@@ -57,7 +57,7 @@ describe('the destination tab in the browser', () => {
 
     await showsCity(page, '巴黎', '7.8123 RMB');
     await page.getByText('1 EUR').waitFor();
-    await page.getByTestId('destination-category-11').getByText('美食').waitFor();
+    await page.getByTestId('destination-category-1').getByText('美食').waitFor();
     await page.getByTestId('local-route-3011').waitFor();
     await page.getByTestId('local-guide-3012').waitFor();
     expect(await cardIds(page, 'hot-store')).toHaveLength(5);
@@ -88,13 +88,17 @@ describe('the destination tab in the browser', () => {
     await screenshot(page, 'destination-london');
 
     // A category opens the store list of this city and category.
-    await page.getByTestId('destination-category-12').click();
-    const list = page.getByTestId('store-list-page').or(page.getByTestId('placeholder-StoreListPage'));
-    await list.waitFor();
-    if (await page.getByTestId('placeholder-params').count()) {
-      const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-      expect(params).toMatchObject({ countryId: '5', cityId: '501', categoryId: '12', type: 'local_none' });
-    }
+    const listed = page.waitForRequest((r) => r.url().startsWith(API_URL + '/stores/multi-condition'));
+    await page.getByTestId('destination-category-2').click();
+    await page.getByTestId('store-list-page').waitFor();
+    const query = new URL((await listed).url()).searchParams;
+    expect([query.get('country_id'), query.get('city_id'), query.get('category_id')]).toEqual([
+      '5',
+      '501',
+      '2',
+    ]);
+    await page.getByTestId('store-row').first().waitFor();
+    await screenshot(page, 'destination-store-list');
     expect(errors).toEqual([]);
     await page.context().close();
   });
