@@ -16,7 +16,9 @@ afterAll(async () => {
 });
 
 /** Signs in through the login page and enters the destination tab. */
-async function openDestination(options: BrowserContextOptions): Promise<{ page: Page; errors: string[] }> {
+async function openDestination(
+  options: BrowserContextOptions,
+): Promise<{ page: Page; errors: string[]; requests: string[] }> {
   const page = await openApp(
     browser,
     { prefs: { has_visit_guide: true, has_visit_home_guide: true } },
@@ -24,10 +26,14 @@ async function openDestination(options: BrowserContextOptions): Promise<{ page: 
     options,
   );
   const errors = watchErrors(page);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(API_URL)) requests.push(r.url());
+  });
   await signInThroughLoginPage(page, ACCOUNTS.complete);
   await page.getByTestId('bottom-bar').waitFor();
   await page.getByTestId('tab-1').click();
-  return { page, errors };
+  return { page, errors, requests };
 }
 
 /** The ids of the cards of one kind on screen, in order. */
@@ -51,11 +57,13 @@ async function showsCity(page: Page, city: string, rate: string): Promise<void> 
 
 describe('the destination tab in the browser', () => {
   it('shows the city at the position, switches city through the chooser and opens a category', async () => {
-    const { page, errors } = await openDestination({ geolocation: PARIS, permissions: ['geolocation'] });
-    const lookup = await page.waitForRequest((r) => r.url().startsWith(API_URL + '/countries/geolocation'));
-    expect(new URL(lookup.url()).searchParams.get('lat')).toBe('48.8566');
-
+    const { page, errors, requests } = await openDestination({
+      geolocation: PARIS,
+      permissions: ['geolocation'],
+    });
     await showsCity(page, '巴黎', '7.8123 RMB');
+    const lookup = requests.find((url) => url.startsWith(API_URL + '/countries/geolocation'));
+    expect(new URL(lookup ?? API_URL).searchParams.get('lat')).toBe('48.8566');
     await page.getByText('1 EUR').waitFor();
     await page.getByTestId('destination-category-1').getByText('美食').waitFor();
     await page.getByTestId('local-route-3011').waitFor();
