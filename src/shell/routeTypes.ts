@@ -107,6 +107,10 @@ export type RootStackParamList = {
   OrdersPage: OrdersPageParams;
   /** The city chooser; it pops with the chosen `City`. */
   CitySelectPage: { resultKey?: string };
+  /** The order detail: the product and the trade number it loads; it pops with the return-home result. */
+  OrderDetailPage: { productId: number; outTradeNo: string; resultKey?: string };
+  /** My orders: opened from the mine tab, or by the payment flow, which awaits its return-home result. */
+  MyOrderList: { isFromMine: boolean; resultKey?: string };
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -1,4 +1,5 @@
-import { isJsonObject, readJson, type Json } from '@/foundation/json/JsonReader';
+import { jsonRecord } from '@/foundation/json/fieldTable';
+import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 
 // What the booking page makes of the native side's payment outcome and of the server's answers about it.
 // Only the server's payment query says that a trade is paid; the native outcome only says whether to ask.
@@ -44,38 +45,18 @@ export function readPaymentEvent(event: unknown): PaymentStep {
   return { kind: 'query', fromText: true, code };
 }
 
-/** The server's answer to a payment query. */
-export class PaymentQueryModel {
-  order_external_reference: string | null = null;
-  trade_time: unknown = null;
-  transaction_amount: string | null = null;
-  currency: string | null = null;
-  payment_type: string | null = null;
-  payment_status: string | null = null;
-
-  static fromJson(json: Json): PaymentQueryModel {
-    const r = readJson(json, 'PaymentQueryModel');
-    const m = new PaymentQueryModel();
-    m.order_external_reference = r.text('order_external_reference') ?? null;
-    m.trade_time = r.value('trade_time') ?? null;
-    m.transaction_amount = r.text('transaction_amount') ?? null;
-    m.currency = r.text('currency') ?? null;
-    m.payment_type = r.text('payment_type') ?? null;
-    m.payment_status = r.text('payment_status') ?? null;
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      order_external_reference: this.order_external_reference,
-      trade_time: this.trade_time,
-      transaction_amount: this.transaction_amount,
-      currency: this.currency,
-      payment_type: this.payment_type,
-      payment_status: this.payment_status,
-    };
-  }
-}
+/** The server's answer to a payment query; only "payment_status" is read. */
+export class PaymentQueryModel extends jsonRecord(
+  [
+    ['order_external_reference', 'text'],
+    ['trade_time', 'any'],
+    ['transaction_amount', 'text'],
+    ['currency', 'text'],
+    ['payment_type', 'text'],
+    ['payment_status', 'text'],
+  ] as const,
+  'PaymentQueryModel',
+) {}
 
 /** The query's verdict: paid, not (yet) paid, or an answer without a state object. */
 export type QueryVerdict = 'paid' | 'unpaid' | 'noState';
