@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { Excep } from './Excep';
 
@@ -10,21 +10,14 @@ export const ERR_OTHER = 'ERR_OTHER';
 /** The code of an answer refused by its envelope. */
 export const ERR_ENVELOPE = 'ERR_ENVELOPE';
 
-/** The failure as the interceptors handle it: an HTTP client failure, wrapping anything else. */
-export function asDioError(error: unknown, config?: InternalAxiosRequestConfig): DioError {
-  if (isAxiosError(error)) return error as DioError;
-  const message = error instanceof Error ? error.message : String(error);
-  const wrapped = new AxiosError(message, ERR_OTHER, config) as DioError;
-  if (error instanceof Error) wrapped.cause = error;
-  return wrapped;
-}
-
-/** An answer that our answer step could not read: a failure without an answer, of the default kind. */
-export function unreadableAnswer(error: unknown, response: AxiosResponse): DioError {
-  const message = error instanceof Error ? error.message : String(error);
-  const wrapped = new AxiosError(message, undefined, response.config, response.request) as DioError;
-  if (error instanceof Error) wrapped.cause = error;
-  return wrapped;
+/**
+ * Whether a failure came from the HTTP client (the client's own mark; checked here, so that pages that read
+ * failures do not load the client).
+ */
+export function isDioError(error: unknown): error is DioError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The `Excep` of a failed request, whatever reached the caller. */

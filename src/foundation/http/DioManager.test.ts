@@ -81,7 +81,9 @@ describe('DioManager requests', () => {
 
   it('leaves no headers on the shared client for a later direct request', async () => {
     await call('get', 'user-tags', {}, 'Bearer previous-user');
-    await DioManager.getInstance().client.put('user-tags', 'life_style=1', {
+    await (
+      await DioManager.getInstance().client()
+    ).put('user-tags', 'life_style=1', {
       headers: { version: '2.0.9', 'content-type': 'application/x-www-form-urlencoded' },
     });
     const direct = api.server.seen[1];
@@ -129,7 +131,7 @@ describe('DioManager outcomes', () => {
     expect(await call('get', 'x')).toEqual(NET);
 
     pointAt(api.server.url);
-    const client = DioManager.getInstance().client;
+    const client = await DioManager.getInstance().client();
     expect(client.defaults.timeout).toBe(3000);
     client.defaults.timeout = 150;
     api.server.reply('/slow', { delayMs: 1000, body: { error_code: 0, data: 1 } });
@@ -137,7 +139,7 @@ describe('DioManager outcomes', () => {
   });
 
   it('gives "未知错误" for an answer arriving a byte at a time past the limit', async () => {
-    DioManager.getInstance().client.defaults.timeout = 300;
+    (await DioManager.getInstance().client()).defaults.timeout = 300;
     // 48 bytes 100 ms apart: never silent for 300 ms, done after 4.8 s.
     api.server.reply('/drip', { body: { error_code: 0, data: 'x'.repeat(22) }, dripMs: 100 });
     expect(await call('get', 'drip')).toEqual(NET);

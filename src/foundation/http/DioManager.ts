@@ -1,13 +1,11 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { readSettings } from '@/config';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Result } from './Result';
 import { fieldMap, toFormData, type FormFields } from './formFields';
-import { createHttpClient } from './httpClient';
-import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
-import { installInterceptors } from './interceptors/Interceptor';
+import { isDioError } from './DioError';
 import { printedMasked } from '@/foundation/log/printing';
 import { Log } from '@/foundation/log/Log';
 
@@ -53,16 +51,28 @@ function envelopeOf(body: Json): Result | undefined {
 export class DioManager {
   private static _instance: DioManager | undefined;
 
-  /** Its HTTP client, also used directly by a page; that page sets its own headers. */
-  readonly client: AxiosInstance;
   private readonly version: string;
+  private readonly baseURL: string;
+  private _client: Promise<AxiosInstance> | undefined;
 
   private constructor() {
     const settings = readSettings();
     this.version = settings.callbackApiVersion;
-    // 5000 ms to connect and 3000 ms to answer; the client has one limit, so 3000 ms bound both.
-    this.client = createHttpClient({ baseURL: settings.callbackBaseUrl, receiveTimeout: 3000 });
-    installInterceptors(this.client, [new ErrorInterceptor()]);
+    this.baseURL = settings.callbackBaseUrl;
+  }
+
+  /**
+   * Its HTTP client, also used directly by a page; that page sets its own headers. Its module loads with
+   * the first request (a module that failed to load is fetched again the next time).
+   */
+  client(): Promise<AxiosInstance> {
+    const creating = (this._client ??= import('@/foundation/http/clients').then(({ createCallbackClient }) =>
+      createCallbackClient(this.baseURL),
+    ));
+    creating.catch(() => {
+      if (this._client === creating) this._client = undefined;
+    });
+    return creating;
   }
 
   static getInstance(): DioManager {
@@ -92,7 +102,8 @@ export class DioManager {
     };
     let outcome: Outcome;
     try {
-      const response = await this.client.request({
+      const client = await this.client();
+      const response = await client.request({
         url,
         method,
         headers,
@@ -108,11 +119,11 @@ export class DioManager {
       outcome = DioManager.outcomeOf(response, success !== undefined);
     } catch (e) {
       Log.quietly(() => {
-        Log.d('请求异常: ' + (isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
+        Log.d('请求异常: ' + (isDioError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
         Log.d('请求异常url: ' + url);
         Log.d('请求头: ' + printedMasked(headers));
       });
-      const body = isAxiosError(e) && e.response ? asObject(e.response.data) : undefined;
+      const body = isDioError(e) && e.response ? asObject(e.response.data) : undefined;
       const message = body?.message;
       outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };
     }

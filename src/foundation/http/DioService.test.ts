@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { UserManager } from '@/foundation/account/UserManager';
+import * as clients from '@/foundation/http/clients';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { excepOf, type DioError } from './DioError';
 import { DioService } from './DioService';
@@ -183,6 +184,22 @@ describe('DioService failures', () => {
     // 48 bytes 100 ms apart: never silent for 300 ms, done after 4.8 s.
     api.server.reply('/drip', { body: { error_code: 0, data: 'x'.repeat(22) }, dripMs: 100 });
     expect((await failure(DioService.get('/drip'))).error).toEqual(new Excep('1004', '连接超时！'));
+  });
+
+  it('creates one client for the requests sent while it is being made, and again after a failed load', async () => {
+    api.server.reply('/a', { body: { error_code: 0, data: 1 } });
+    const create = jest.spyOn(clients, 'createServiceClient');
+    try {
+      create.mockImplementationOnce(() => {
+        throw new Error('chunk did not load');
+      });
+      await expect(DioService.get('/a')).rejects.toThrow('chunk did not load');
+      const answers = await Promise.all([DioService.get('/a'), DioService.get('/a')]);
+      expect(answers.map((a) => a.data.data)).toEqual([1, 1]);
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
   });
 
   it('reports a cancelled request with "1005"', async () => {

@@ -1,15 +1,8 @@
-import type { AxiosInstance, AxiosRequestTransformer, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { readSettings } from '@/config';
 import { Config } from './Config';
-import { encodeForm, fieldMap, isFieldMap, type FormFields, type FormValue } from './formFields';
-import { createHttpClient } from './httpClient';
-import { ErrorInterceptor } from './interceptors/ErrorInterceptor';
-import { installInterceptors } from './interceptors/Interceptor';
-import { LogInterceptor } from './interceptors/LogInterceptor';
-import { RequestInterceptor } from './interceptors/RequestInterceptor';
-import { ResponseInterceptor } from './interceptors/ResponseInterceptor';
-import { TokenInterceptor } from './interceptors/TokenInterceptor';
+import { fieldMap, type FormFields, type FormValue } from './formFields';
 import type { Result } from './Result';
 
 /** A body of form fields. */
@@ -27,33 +20,26 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-function formBody(contentType: string): AxiosRequestTransformer {
-  return function (data, headers) {
-    if (!isFieldMap(data)) return data;
-    headers.setContentType(contentType);
-    return encodeForm(data);
-  };
-}
-
 /** The main way to call the API: every answer becomes a `Result`, every failure carries an `Excep`. */
 export class DioService {
   static _instance: AxiosInstance | undefined;
+  private static _creating: Promise<AxiosInstance> | undefined;
 
   private constructor() {}
 
+  /** Creates the client once; the requests that come while its module loads share it. */
   static async init(): Promise<void> {
     if (DioService._instance) return;
-    const options = Config.baseOptions();
-    const client = createHttpClient({ baseURL: options.baseUrl, receiveTimeout: options.receiveTimeout });
-    client.defaults.transformRequest = [formBody(options.contentType)];
-    installInterceptors(client, [
-      new RequestInterceptor(readSettings().apiVersion),
-      new ResponseInterceptor(),
-      new ErrorInterceptor(),
-      new TokenInterceptor(),
-      new LogInterceptor(),
-    ]);
-    DioService._instance = client;
+    const creating = (DioService._creating ??= import('@/foundation/http/clients').then(
+      ({ createServiceClient }) => createServiceClient(Config.baseOptions(), readSettings().apiVersion),
+    ));
+    try {
+      const client = await creating;
+      if (DioService._creating === creating) DioService._instance = client;
+    } finally {
+      // A module that failed to load is fetched again by the next request.
+      if (DioService._creating === creating) DioService._creating = undefined;
+    }
   }
 
   static async request(
@@ -62,7 +48,7 @@ export class DioService {
     query?: FormFields | null,
     options: RequestOptions = {},
   ): Promise<DioResponse> {
-    if (!DioService._instance) await DioService.init();
+    await DioService.init();
     const client = DioService._instance as AxiosInstance;
     // Read afresh, so a changed setting applies from the next request on.
     const baseURL = Config.baseOptions().baseUrl;
@@ -95,5 +81,6 @@ export class DioService {
   /** Test seam: the next request creates the client again, with the settings of that moment. */
   static __resetForTests(): void {
     DioService._instance = undefined;
+    DioService._creating = undefined;
   }
 }

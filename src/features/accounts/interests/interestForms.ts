@@ -159,7 +159,8 @@ export class StoreStylesForm extends TagChoice<StoreCategoryModel> {
   private async sendTags(chosen: readonly StoreCategoryModel[]): Promise<void> {
     let body: unknown;
     try {
-      const answer = await DioManager.getInstance().client.request({
+      const client = await DioManager.getInstance().client();
+      const answer = await client.request({
         url: CATALOGUE_PATH,
         method: 'PUT',
         data: encodeForm(tagsBody(this.lifeStyles, chosen)),

@@ -1,6 +1,29 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-import { asDioError, unreadableAnswer, type DioError } from '@/foundation/http/DioError';
+import { ERR_OTHER, type DioError } from '@/foundation/http/DioError';
+
+/** The failure as the interceptors handle it: an HTTP client failure, wrapping anything else. */
+export function asDioError(error: unknown, config?: InternalAxiosRequestConfig): DioError {
+  if (isAxiosError(error)) return error as DioError;
+  const message = error instanceof Error ? error.message : String(error);
+  const wrapped = new AxiosError(message, ERR_OTHER, config) as DioError;
+  if (error instanceof Error) wrapped.cause = error;
+  return wrapped;
+}
+
+/** An answer that our answer step could not read: a failure without an answer, of the default kind. */
+export function unreadableAnswer(error: unknown, response: AxiosResponse): DioError {
+  const message = error instanceof Error ? error.message : String(error);
+  const wrapped = new AxiosError(message, undefined, response.config, response.request) as DioError;
+  if (error instanceof Error) wrapped.cause = error;
+  return wrapped;
+}
 
 /** One interceptor of ours: each step hands its input on unchanged unless overridden. */
 export abstract class Interceptor {
