@@ -32,7 +32,8 @@ beforeEach(() => {
   pages = {};
   deleteAnswer = { message: 'Success' };
   jest.spyOn(DioService, 'get').mockImplementation(async (_path, o) => {
-    const r = pages[Number(o?.queryParameters?.page)];
+    const query = (o?.queryParameters ?? {}) as Record<string, unknown>;
+    const r = pages[Number(query.page)];
     if (r instanceof Error || r === undefined) throw r ?? new Error('no page');
     return answer(r);
   });
