@@ -61,7 +61,7 @@ export function DialogHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = topDialog();
       if (!top) return false;
-      if (top.options.barrierDismissible) beginClose(top.id, undefined);
+      if (top.options.backDismissible) beginClose(top.id, undefined);
       return true;
     });
     return () => sub.remove();

@@ -10,6 +10,8 @@ import { colors } from './theme';
 export interface DialogOptions {
   /** Whether a tap on the barrier, or the back button, closes the dialog. Default true. */
   barrierDismissible?: boolean;
+  /** Whether the back button closes it; by default as `barrierDismissible` says. */
+  backDismissible?: boolean;
   /** Colour of the barrier. Default black at 54 %. */
   barrierColor?: string;
   /** Where the content sits: centred (a dialog) or at the bottom (a sheet). Default centre. */
@@ -47,6 +49,7 @@ export function showDialog<T>(builder: DialogBuilder<T>, options: DialogOptions 
         builder: builder as DialogBuilder<unknown>,
         options: {
           barrierDismissible: options.barrierDismissible ?? true,
+          backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
           barrierColor: options.barrierColor ?? colors.black54,
           position,
           duration: options.duration ?? (position === 'bottom' ? 250 : 150),

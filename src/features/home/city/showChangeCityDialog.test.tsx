@@ -1,9 +1,11 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import { beginClose, dialogStore, finishClose } from '@/foundation/ui/dialogs';
 import { City } from '@/features/home/destination/cityModel';
+import { DialogHost } from '@/shell/DialogHost';
 import { showChangeCityDialog } from './showChangeCityDialog';
 
 jest.mock('@/foundation/navigation/navigation', () => ({
@@ -19,7 +21,7 @@ async function tapped(button: string | undefined) {
   const callback = jest.fn();
   showChangeCityDialog(callback);
   const entry = dialogStore.get().at(-1)!;
-  expect(entry.options.barrierDismissible).toBe(false);
+  expect([entry.options.barrierDismissible, entry.options.backDismissible]).toEqual([false, true]);
   const close = (value?: unknown) => {
     beginClose(entry.id, value);
     finishClose(entry.id);
@@ -49,8 +51,29 @@ describe('the city-not-open dialog', () => {
     expect(callback.mock.calls).toEqual([[result]]);
   });
 
-  it('answers nothing when closed another way', async () => {
+  it('answers nothing when the back key closes it', async () => {
     const callback = await tapped(undefined);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('stays on a tap beside it and closes on the back key, answering nothing', async () => {
+    jest.useFakeTimers();
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      onBack = handler;
+      return { remove: () => {} };
+    });
+    render(<DialogHost />);
+    const callback = jest.fn();
+    act(() => showChangeCityDialog(callback));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('change-city-dialog')).toBeTruthy();
+    act(() => void onBack?.());
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('change-city-dialog')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -16,11 +16,13 @@ type Choice = 'keep' | 'switch';
 
 /**
  * The city-not-open dialog. Its left button answers `callback` with no city, its right one with what the
- * chooser gives (a city, or none when it was left). A tap beside the dialog does not close it.
+ * chooser gives (a city, or none when it was left). A tap beside the dialog does not close it; the back
+ * key does, and then `callback` is not called.
  */
 export function showChangeCityDialog(callback: (city: City | undefined) => void): void {
   void showDialog<Choice>((close) => <ChangeCityDialog onChoice={close} />, {
     barrierDismissible: false,
+    backDismissible: true,
   }).then(async (choice) => {
     if (choice === 'keep') callback(undefined);
     else if (choice === 'switch') callback(await openCitySelect());
