@@ -14,12 +14,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Wheels the list `testID` down, as a user scrolls it, until `done` or forty turns. */
-async function wheelDown(page: Page, testID: string, done: () => boolean): Promise<void> {
+/** Wheels the list `testID` down, as a user scrolls it, until `done` or `turns` turns. */
+async function wheelDown(page: Page, testID: string, done: () => boolean, turns = 40): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(testID + ' is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !done(); i++) {
+  for (let i = 0; i < turns && !done(); i++) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(50);
   }
@@ -123,6 +123,11 @@ describe('tourism routes in the browser', () => {
     await openRoute();
     await eventually(async () => expect(await shown(page, 'content-like')).toBe('like_pressed'));
     await eventually(async () => expect(await shown(page, 'content-collect')).toBe('collect_pressed'));
+
+    // Scrolled down, the cover has gone under a white bar with a black arrow.
+    await wheelDown(page, 'route-detail-list', () => false, 3);
+    await detail.getByTestId('route-bar-shrunk').waitFor();
+    await screenshot(page, 'route-detail-stops');
 
     // A stop's card opens its store.
     const stop = detail.getByTestId(/^route-stop-\d+$/).first();

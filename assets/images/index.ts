@@ -487,11 +487,6 @@ export const IMAGES = {
     width: 36,
     height: 39,
   },
-  'lib/Voyara/Home/TourismRoute/images/bg_shape.png': {
-    file: require('./lib/Voyara/Home/TourismRoute/images/bg_shape.svg'),
-    width: 204,
-    height: 204,
-  },
   'lib/Voyara/Destination/images/icon_cafe@3x.png': {
     file: require('./lib/Voyara/Destination/images/icon_cafe.svg'),
     width: 90,

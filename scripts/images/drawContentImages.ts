@@ -5,7 +5,7 @@ import { INK, PINK, centredText, svg } from './svgParts';
 
 // Draws the travel content's pictures as SVG stand-ins: the share, collect and like icons of the detail
 // bars (black for light bars, white for dark ones), the route list's grey stamp, and the route detail's
-// stamp, overview and stop icons and the stop card's speech-bubble background.
+// stamp, overview and stop icons.
 // Run: npx tsx scripts/images/drawContentImages.ts
 // Each file is drawn at three times its size on screen; assets/images/index.ts records the sizes.
 
@@ -98,14 +98,6 @@ function routeIcons(): void {
     12,
     13,
     `<path d="M6 12.5c-2.8 0-4.8-1.9-4.8-4.5 0-2.4 1.8-3.6 2.6-5.9.9 1.1 1 2.1.9 3 1.4-1 2.5-2.8 2.3-5.1 2.4 1.6 3.8 4.4 3.8 7.3 0 3.1-2 5.2-4.8 5.2z" fill="#FF6B4A"/>`,
-  );
-  // The card behind a stop: a rounded box with a notch at its top left, pointing at the stop's icon.
-  draw(
-    dir,
-    'bg_shape',
-    68,
-    68,
-    `<path d="M14 4h48a5 5 0 0 1 5 5v54a5 5 0 0 1-5 5H14a5 5 0 0 1-5-5V20L1 14l8-2V9a5 5 0 0 1 5-5z" fill="#FFFBEF" stroke="#F5E3B3" stroke-width="1"/>`,
   );
 }
 

@@ -80,7 +80,7 @@ function routeDetail(req: ApiRequest) {
           store_name: s.record.name,
           store_thumbnail: String(s.record.thumbnail_url).replace('{host}', `http://${req.headers.host}`),
           store_introduction: s.record.introduction,
-          store_remark: `建议停留${1 + ((s.record.id as number) % 3)}小时，${s.record.open_time}营业。`,
+          store_remark: `建议停留${1 + ((s.record.id as number) % 3)}小时，营业时间：${s.record.open_time}。`,
           store_like_count: s.record.like_count,
           store_lng: String(s.lng),
           store_lat: String(s.lat),

@@ -1,25 +1,10 @@
 /** @jest-environment node */
-import type { ApiRequest, Envelope } from '@dev/api/envelope';
+import { callRoute } from '@test/devApi/callRoute';
 import { resetActions, routes, STORES_WITH_COUPONS } from './storeDetail';
 
 const STORE = STORES_WITH_COUPONS[0].record.id as number;
 
-function call(method: string, path: string, fields: Record<string, string> = {}, account?: number) {
-  const route = routes.find(
-    (r) => r.method === method && new RegExp('^' + r.path.replace(/:[a-z]+/g, '[^/]+') + '$').test(path),
-  );
-  if (!route) throw new Error('no route ' + path);
-  const req = {
-    method,
-    path,
-    query: new URLSearchParams(method === 'GET' ? fields : {}),
-    form: method === 'GET' ? {} : fields,
-    headers: { host: '127.0.0.1:1', authorization: account ? `Bearer dev-token-${account}` : '' },
-    params: { id: /\/(\d+)(\/collect)?$/.exec(path)?.[1] ?? '' },
-  } as unknown as ApiRequest;
-  const out = route.handler(req) as Envelope & { status?: number };
-  return out.status ? out.status : out.data;
-}
+const call = (...args: [string, string, Record<string, string>?, number?]) => callRoute(routes, ...args);
 
 const status = (account?: number) =>
   call(

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
 import {
@@ -38,6 +38,8 @@ const builder = <T,>(b: SectionBuilder<T>) => b as SectionBuilder<unknown>;
 const ROUTE = colors.routeAccent;
 const GREY_LINE = '#EEEEEE';
 const DARK_GREY = '#616161';
+const CARD_FILL = '#FFFBEF';
+const CARD_EDGE = '#F5E3B3';
 
 const picture = (path: ImagePath) => imageAsset(path).file;
 
@@ -164,12 +166,9 @@ function StoreInfo({ stop }: { stop: StoreModel }) {
         onPress={() => openStopStore(stop)}
         testID={`route-stop-${stop.storeId}`}
       >
-        <ImageBackground
-          source={picture('lib/Voyara/Home/TourismRoute/images/bg_shape.png')}
-          resizeMode="stretch"
-          capInsets={{ top: 30, left: 30, bottom: 30, right: 30 }}
-          style={styles.card}
-        >
+        {/* The card's pale speech bubble, its point towards the stop's icon. */}
+        <View style={styles.card}>
+          <View style={styles.cardPoint} />
           <View style={styles.row}>
             <CachedNetworkImage url={stop.storeThumbnail} fit="cover" style={styles.thumbnail} />
             <View style={styles.cardText}>
@@ -190,7 +189,7 @@ function StoreInfo({ stop }: { stop: StoreModel }) {
           </View>
           <View style={styles.cardDivider} />
           <Text style={styles.remark}>{stop.storeRemark}</Text>
-        </ImageBackground>
+        </View>
       </Pressable>
     </View>
   );
@@ -299,7 +298,29 @@ const styles = StyleSheet.create({
   arrow: { width: 9, height: 15 },
   storeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   cafe: { width: 30, height: 30, marginTop: 6, marginRight: 3 },
-  card: { paddingLeft: 21, paddingTop: 16, paddingRight: 18, paddingBottom: 16 },
+  card: {
+    marginLeft: 8,
+    paddingLeft: 13,
+    paddingTop: 16,
+    paddingRight: 18,
+    paddingBottom: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: CARD_EDGE,
+    backgroundColor: CARD_FILL,
+  },
+  cardPoint: {
+    position: 'absolute',
+    left: -7,
+    top: 12,
+    width: 12,
+    height: 12,
+    backgroundColor: CARD_FILL,
+    borderLeftWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: CARD_EDGE,
+    transform: [{ rotate: '45deg' }],
+  },
   thumbnail: { width: 60, height: 60 },
   cardText: { flex: 1, marginHorizontal: 10 },
   storeName: { flex: 1, color: DARK_GREY, fontSize: 14, fontWeight: '300' },

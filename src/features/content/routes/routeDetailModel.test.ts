@@ -10,6 +10,7 @@ import {
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { ROUTE_DETAIL } from '@test/fixtures/routeDetail';
 import {
   RouteDetailController,
   distanceText,
@@ -20,32 +21,6 @@ import {
 
 const stop = (name: string, lat = 0, lng = 0) =>
   Object.assign(new StoreModel(), { storeName: name, storeLat: lat, storeLng: lng });
-
-const stopJson = (id: number, lat: string, lng: string) => ({
-  store_id: id,
-  store_name: `店${id}`,
-  store_lat: lat,
-  store_lng: lng,
-});
-
-// Day 1: A and B; day 2: C, D and E.
-const DETAIL = {
-  route: { id: 5, name: '两日游', collect_num: 12 },
-  detail: {
-    '1': {
-      city: '巴黎',
-      country: '法国',
-      introduction: '第一天',
-      list: [stopJson(1, '48.8566', '2.3522'), stopJson(2, '48.8606', '2.3376')],
-    },
-    '2': {
-      city: '巴黎',
-      country: '法国',
-      introduction: '第二天',
-      list: [stopJson(3, '48.8530', '2.3499'), stopJson(4, '', ''), stopJson(5, '48.8738', '2.2950')],
-    },
-  },
-};
 
 let reply: (ok: (data: unknown) => void, fail: (m: string) => void) => void;
 
@@ -67,7 +42,7 @@ function opened(answer: typeof reply) {
 describe('the route detail', () => {
   it('loads the plan by the opened id and lists a two-day route in section order', () => {
     jest.spyOn(UserManager.getInstance(), 'token', 'get').mockReturnValue('Bearer t');
-    const page = opened((ok) => ok(DETAIL));
+    const page = opened((ok) => ok(ROUTE_DETAIL));
     expect(Statistics.statisticsAccess).toHaveBeenCalledWith('tour_routes_detail', 5);
     expect(DioManager.getInstance().get).toHaveBeenCalledWith(
       'tour-routes/5',
@@ -91,7 +66,7 @@ describe('the route detail', () => {
       StoreInDay,
       VyaBottom,
     ]);
-    expect(items[0]).toMatchObject({ name: '两日游', collectNum: 12 });
+    expect(items[0]).toMatchObject({ id: 5, name: '两日游', collectNum: 0 });
     expect((items[7] as RouteLinesDay).day).toBe('2');
     expect(items.filter((i) => i instanceof StoreInDay).map((i) => (i as StoreInDay).store.storeId)).toEqual([
       1, 2, 3, 4, 5,
@@ -112,13 +87,13 @@ describe('the route detail', () => {
     let late: ((data: unknown) => void) | undefined;
     const page = opened((ok) => (late = ok));
     page.close();
-    late?.(DETAIL);
+    late?.(ROUTE_DETAIL);
     expect(page.store.get().items).toHaveLength(1);
     expect(opened((_, fail) => fail('500')).store.get().items).toHaveLength(1);
   });
 
   it('measures each stop from the stop before it in the list, across days; the first stop has none', () => {
-    const items = routeItems(TravelRoutes.detail(DETAIL));
+    const items = routeItems(TravelRoutes.detail(ROUTE_DETAIL));
     const previous = previousStops(items);
     const pairs = items.flatMap((item, i) =>
       item instanceof StoreInDay ? [[previous[i]?.storeId, item.store.storeId]] : [],
