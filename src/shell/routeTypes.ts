@@ -3,6 +3,7 @@ import type { Json } from '@/foundation/json/JsonReader';
 import type { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
 import type { StoreListItemFields } from '@/features/stores';
 import type { LoginUer } from '@/foundation/account/LoginUer';
+import type { CityInCountry } from '@/foundation/ui/Country';
 import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 
 // The pages of the navigator and the parameters each is pushed with. Types only: nothing here imports a
@@ -52,8 +53,7 @@ export interface StoreListPageParams {
 export interface ContentListParams {
   type?: string;
   title?: string;
-  /** The city as the destination tab knows it (a `CityInCountry`); only its id is read. */
-  city?: { id?: number | null; cname?: string | null };
+  city?: CityInCountry;
   categoryId?: string;
 }
 
