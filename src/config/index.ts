@@ -39,6 +39,12 @@ export interface AppSettings {
    * browser): by default only when the API is on this machine, the stand-in API.
    */
   devSocialSignIn: boolean;
+  /**
+   * Whether the browser build offers the development payment panel in place of the payment apps (there are
+   * none in a browser): by default only against the stand-in API, whose development payment provider it
+   * calls.
+   */
+  devPaymentPanel: boolean;
 }
 
 const DEV_API = 'http://127.0.0.1:8787';
@@ -81,6 +87,7 @@ export function readSettings(): AppSettings {
     locationAndroidKey: text(process.env.EXPO_PUBLIC_LOCATION_ANDROID_KEY, ''),
     locationIosKey: text(process.env.EXPO_PUBLIC_LOCATION_IOS_KEY, ''),
     devSocialSignIn: flag(process.env.EXPO_PUBLIC_DEV_SOCIAL_SIGN_IN, isLoopback(apiBaseUrl)),
+    devPaymentPanel: flag(process.env.EXPO_PUBLIC_DEV_PAYMENT_PANEL, isLoopback(apiBaseUrl)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { MissingNativeHandlerError, type NativeChannels } from './nativeBridge';
+import { MissingNativeHandlerError, type NativeChannels } from './nativeBridge.common';
 
 export interface RecordedCall {
   channel: string;

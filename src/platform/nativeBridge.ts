@@ -1,33 +1,9 @@
-// Our layer over the app's native side: named method channels the shared code calls, and named event
-// channels the native side sends on. Only the payment bridge uses it. No native side is linked into this
-// build (nor exists in the browser), so the default answers as a platform without a handler would:
-// every call fails and no event ever arrives. A native build and the tests swap in their own.
-
+// The native side on a phone. No native side is linked into this build, so the default answers as a
+// platform without a handler would; a native build and the tests swap in their own.
 import { layerSeam } from './layerSeam';
+import { unlinkedNativeChannels, type NativeChannels } from './nativeBridge.common';
 
-export interface NativeChannels {
-  /** Invokes `method` on a method channel; fails when the native side has no handler for it. */
-  invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
-  /**
-   * Starts listening on an event channel with a listen argument. A channel has one receiver at a
-   * time: a new listen replaces the earlier one, which gets no further events.
-   */
-  listen(channel: string, argument: unknown, onEvent: (event: unknown) => void): void;
-}
-
-export class MissingNativeHandlerError extends Error {
-  constructor(channel: string, method: string) {
-    super(`no native handler for ${method} on channel ${channel}`);
-    this.name = 'MissingNativeHandlerError';
-  }
-}
-
-export const unlinkedNativeChannels = {
-  invokeMethod(channel: string, method: string): Promise<unknown> {
-    return Promise.reject(new MissingNativeHandlerError(channel, method));
-  },
-  listen(): void {},
-} satisfies NativeChannels;
+export * from './nativeBridge.common';
 
 const seam = layerSeam<NativeChannels>(() => unlinkedNativeChannels);
 export const nativeChannels = seam.current;

@@ -13,6 +13,8 @@ import type * as LocationSdk from './locationSdk';
 import type * as LocationSdkWeb from './locationSdk.web';
 import type * as MapLauncher from './mapLauncher';
 import type * as MapLauncherWeb from './mapLauncher.web';
+import type * as NativeBridge from './nativeBridge';
+import type * as NativeBridgeWeb from './nativeBridge.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsWeb from './permissions.web';
 import type * as ScreenControls from './screenControls';
@@ -32,6 +34,7 @@ export type WebLayersOfferTheirSeams = [
   Check<Offers<typeof ImagePickerWeb, typeof ImagePicker, 'imagePicker' | 'setImagePicker'>>,
   Check<Offers<typeof LocationSdkWeb, typeof LocationSdk, 'locationSdk' | 'setLocationSdk'>>,
   Check<Offers<typeof MapLauncherWeb, typeof MapLauncher, 'mapLauncher' | 'setMapLauncher'>>,
+  Check<Offers<typeof NativeBridgeWeb, typeof NativeBridge, 'nativeChannels' | 'setNativeChannels'>>,
   Check<Offers<typeof PermissionsWeb, typeof Permissions, 'locationPermissions' | 'setLocationPermissions'>>,
   Check<Offers<typeof ScreenControlsWeb, typeof ScreenControls, 'screenControls' | 'setScreenControls'>>,
   Check<Offers<typeof SecureStoreWeb, typeof SecureStore, 'secureStore' | 'setSecureStore'>>,
