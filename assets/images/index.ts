@@ -492,6 +492,67 @@ export const IMAGES = {
     width: 90,
     height: 90,
   },
+  // The ticket product page.
+  'lib/Voyara/Home/CityCard/images/woya_ticket@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/woya_ticket.svg'),
+    width: 108,
+    height: 252,
+  },
+  'lib/Voyara/Home/CityCard/images/picture_15x12@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/picture_15x12.svg'),
+    width: 45,
+    height: 36,
+  },
+  'lib/Voyara/Home/CityCard/images/stroke@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/stroke.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/product_details@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/product_details.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/highlight@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/highlight.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/product_services@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/product_services.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/product_time@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/product_time.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/product_news@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/product_news.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/product_notice@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/product_notice.svg'),
+    width: 54,
+    height: 54,
+  },
+  'lib/Voyara/Home/CityCard/images/bg_01@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/bg_01.svg'),
+    width: 510,
+    height: 300,
+  },
+  'lib/Voyara/Home/CityCard/images/bg_02@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/bg_02.svg'),
+    width: 510,
+    height: 300,
+  },
+  'lib/Voyara/Home/CityCard/images/bg_03@3x.png': {
+    file: require('./lib/Voyara/Home/CityCard/images/bg_03.svg'),
+    width: 1035,
+    height: 300,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

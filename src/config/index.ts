@@ -20,6 +20,8 @@ export interface AppSettings {
   callbackApiVersion: string;
   /** Root address of the operator's web site (privacy pages, store share pages). */
   webSiteUrl: string;
+  /** The customer-service e-mail address named in the ticket product page's booking notes. */
+  serviceEmail: string;
   /**
    * Address pattern of one map tile, e.g. "https://{s}.tile.example.org/{z}/{x}/{y}.png"; by default the
    * stand-in API's generated tiles, where the sub-domain is a path segment.
@@ -73,6 +75,7 @@ export function readSettings(): AppSettings {
     apiVersion: text(process.env.EXPO_PUBLIC_API_VERSION, '1.0.0'),
     callbackApiVersion: text(process.env.EXPO_PUBLIC_CALLBACK_API_VERSION, '2.0.9'),
     webSiteUrl: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_URL, apiBaseUrl + '/site')),
+    serviceEmail: text(process.env.EXPO_PUBLIC_SERVICE_EMAIL, 'service@voyara.cn'),
     tileUrlTemplate: text(
       process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
       apiBaseUrl + '/tiles/{s}/{z}/{x}/{y}.png',

@@ -16,6 +16,7 @@ const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));
 const accounts = lazyPages(() => import('@/features/accounts/pages'));
 const home = lazyPages(() => import('@/features/home/pages'));
 const stores = lazyPages(() => import('@/features/stores/pages'));
+const booking = lazyPages(() => import('@/features/booking/pages'));
 const content = lazyPages(() => import('@/features/content/pages'));
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
@@ -52,6 +53,8 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
         component={home('CitySelectPage')}
         options={{ presentation: 'fullScreenModal' }}
       />
+      <Stack.Screen name="CityCardPage" component={booking('CityCardPage')} />
+      <Stack.Screen name="OrdersPage" component={booking('OrdersPage')} />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
       <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />
@@ -61,7 +64,6 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="OfficialNewsDetail" component={PlaceholderPage} />
       <Stack.Screen name="MuseumPage" component={PlaceholderPage} />
       <Stack.Screen name="SearchPage" component={PlaceholderPage} />
-      <Stack.Screen name="CityCardPage" component={PlaceholderPage} />
       <Stack.Screen name="StoreMapPage" component={PlaceholderPage} />
       <Stack.Screen name="StoreRecommand" component={PlaceholderPage} />
       <Stack.Screen name="StoreFeedbackPage" component={PlaceholderPage} />

@@ -7,11 +7,19 @@ import { TitleBar } from './TitleBar';
  * A page whose screen is not built yet: it shows its name and the parameters it was opened with, so
  * every link that leads to it can already be followed and checked.
  */
-export function PlaceholderPage({ route }: { route: { name: string; params?: object } }) {
+export function PlaceholderPage({
+  route,
+  children,
+}: {
+  route: { name: string; params?: object };
+  /** What the page already shows of its parameters, above them. */
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.page} testID={`placeholder-${route.name}`}>
       <TitleBar title={route.name} />
       <ScrollView contentContainerStyle={styles.body}>
+        {children}
         <Text style={styles.params} testID="placeholder-params">
           {JSON.stringify(route.params ?? {}, null, 2)}
         </Text>

@@ -1,0 +1,106 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, screenshot, watchErrors } from './browser';
+import { API_PORT } from './servers';
+import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+
+// Booking a ticket as a user does: signed in, from a store's detail page to its first product, through the
+// picture carousel and the booking sheet (a day, a slot, adult and child tickets) to the booking page.
+
+const API = `http://127.0.0.1:${API_PORT}`;
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function firstListedStore(): Promise<{ id: number; name: string }> {
+  const answer = await fetch(
+    `${API}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
+  );
+  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
+  return data.data[0];
+}
+
+/** A later day of this month that has slots (the stand-in venue closes on the 13th and the 27th), else today. */
+function dayToBook(): string {
+  const today = new Date();
+  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  let day = today.getDate();
+  for (let d = day + 1; d <= last; d++)
+    if (d !== 13 && d !== 27) {
+      day = d;
+      break;
+    }
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(day)}`;
+}
+
+describe('booking in the browser', () => {
+  it('opens a product from its store, swipes its pictures and books two ticket types for a slot', async () => {
+    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+    const problems = watchErrors(page);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
+    await signInThroughLoginPage(page, ACCOUNTS.complete);
+    await page.getByTestId('bottom-bar').waitFor();
+
+    // The store's detail page, through the feed's store list.
+    const store = await firstListedStore();
+    await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-4').click();
+    await page.getByTestId('store-row').filter({ hasText: store.name }).first().click();
+    const detail = page.getByTestId('store-detail-page');
+    const card = detail.getByTestId(`product-${store.id}01`);
+    await card.scrollIntoViewIfNeeded();
+
+    const slotsOfToday = page.waitForRequest((r) => r.url().includes(`/products/${store.id}01/availability`));
+    await card.click();
+    const product = page.getByTestId('city-card-page');
+    await product.waitFor();
+    expect(new URL((await slotsOfToday).url()).searchParams.get('product_id')).toBe(`${store.id}01`);
+    await product.getByText('卢浮宫博物馆门票（含中文导览）').first().waitFor();
+
+    // The pictures: a swipe to the left shows the second of three.
+    const counter = product.getByTestId('city-card-counter');
+    await counter.getByText('1/3').waitFor();
+    await product.getByTestId('city-card-carousel').hover();
+    await page.mouse.wheel(390, 0);
+    await counter.getByText('2/3').waitFor();
+    await screenshot(page, 'booking-product');
+
+    // The sheet: a day, its first slot, two adults and a child.
+    await product.getByTestId('city-card-booking-row').click();
+    const sheet = page.getByTestId('booking-sheet');
+    await sheet.waitFor();
+    const day = dayToBook();
+    const slotsOfDay = page.waitForRequest((r) => r.url().includes(`from_date=${day}`));
+    await sheet.getByTestId(`booking-day-${day}`).click();
+    await slotsOfDay;
+    await sheet.getByTestId('booking-slot-0').getByText('09:00-10:30').click();
+    await sheet.getByTestId('booking-plus-ADULT').click();
+    await sheet.getByTestId('booking-plus-ADULT').click();
+    await sheet.getByTestId('booking-plus-CHILD').click();
+    await sheet.getByTestId('booking-count-ADULT').getByText('2').waitFor();
+    await sheet.getByTestId('booking-sheet-price-sales').getByText('￥55.00').waitFor();
+    await sheet.getByTestId('booking-sheet-price-list').getByText('￥70.00').waitFor();
+    await screenshot(page, 'booking-sheet');
+
+    // The booking page, still a placeholder, gets the form.
+    await sheet.getByTestId('booking-sheet-price-button').click();
+    const orders = page.getByTestId('placeholder-OrdersPage');
+    await orders.waitFor();
+    const [y, m, d] = day.split('-');
+    await orders.getByTestId('orders-travel-date').getByText(`${y}年${m}月${d}日 09:00-10:30`).waitFor();
+    await orders.getByTestId('orders-total').getByText('￥55.00').waitFor();
+    const params = await orders.getByTestId('placeholder-params').textContent();
+    expect(params).toContain(`"product_type_id": "${store.id}01-A1,${store.id}01-C1"`);
+    expect(params).toContain('"product_type_count": "2,1"');
+    expect(params).toContain(`"booking_travel_date": "${day}T09:00:00+01:00"`);
+    await screenshot(page, 'booking-orders');
+    expect(problems).toEqual([]);
+  });
+});
