@@ -553,6 +553,22 @@ export const IMAGES = {
     width: 1035,
     height: 300,
   },
+  // The travel-guide pages and the museum special column.
+  'lib/Voyara/Home/TravelStrategy/images/voyara_circle@3x.png': {
+    file: require('./lib/Voyara/Home/TravelStrategy/images/voyara_circle.svg'),
+    width: 120,
+    height: 120,
+  },
+  'lib/Voyara/Home/TravelStrategy/images/woya_strategy@3x.png': {
+    file: require('./lib/Voyara/Home/TravelStrategy/images/woya_strategy.svg'),
+    width: 594,
+    height: 492,
+  },
+  'lib/Voyara/Home/HomePage/images/bg_museum@3x.png': {
+    file: require('./lib/Voyara/Home/HomePage/images/bg_museum.svg'),
+    width: 1125,
+    height: 750,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;
