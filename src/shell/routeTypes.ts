@@ -55,6 +55,8 @@ export interface ContentListParams {
   title?: string;
   city?: CityInCountry;
   categoryId?: string;
+  /** The guide list only: the special column whose guides it lists. */
+  specialColumnTagId?: string;
 }
 
 /**

@@ -58,11 +58,11 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
       <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />
-      <Stack.Screen name="StrategyList" component={PlaceholderPage} />
-      <Stack.Screen name="StategyDetail" component={PlaceholderPage} />
-      <Stack.Screen name="VYAOfficialNewsList" component={PlaceholderPage} />
-      <Stack.Screen name="OfficialNewsDetail" component={PlaceholderPage} />
-      <Stack.Screen name="MuseumPage" component={PlaceholderPage} />
+      <Stack.Screen name="StrategyList" component={content('StrategyList')} />
+      <Stack.Screen name="StategyDetail" component={content('StategyDetail')} />
+      <Stack.Screen name="VYAOfficialNewsList" component={content('VYAOfficialNewsList')} />
+      <Stack.Screen name="OfficialNewsDetail" component={content('OfficialNewsDetail')} />
+      <Stack.Screen name="MuseumPage" component={content('MuseumPage')} />
       <Stack.Screen name="SearchPage" component={PlaceholderPage} />
       <Stack.Screen name="StoreMapPage" component={PlaceholderPage} />
       <Stack.Screen name="StoreRecommand" component={PlaceholderPage} />

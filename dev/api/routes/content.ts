@@ -95,7 +95,7 @@ function routeDetail(req: ApiRequest) {
 const notSignedIn = { status: 401, body: { error_code: 401, message: '请先登录', data: null } };
 
 /** A like or collect post of a content detail: each post turns the state over, as the app's toggle does. */
-function likeOrCollect(type: string, exists: (id: number) => boolean) {
+export function likeOrCollect(type: string, exists: (id: number) => boolean) {
   return (req: ApiRequest) => {
     const account = accountOf(req);
     if (account === null) return notSignedIn;

@@ -1,3 +1,8 @@
 // The pages of the travel content area that load on first opening (the route table imports this file only).
 export { RouteDetail } from './routes/RouteDetail';
 export { TourismRouteList } from './routes/TourismRouteList';
+export { StategyDetail } from './guides/StategyDetail';
+export { StrategyList } from './guides/StrategyList';
+export { MuseumPage } from './museum/MuseumPage';
+export { OfficialNewsDetail } from './news/OfficialNewsDetail';
+export { VYAOfficialNewsList } from './news/VYAOfficialNewsList';

@@ -1,0 +1,186 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
+import { GUIDE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
+import { TravelGuides } from '@/features/home';
+import { WebWrapperWidget } from '@/kit/html';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import { colors } from '@/foundation/ui/theme';
+import { imageAsset } from '@assets/images';
+import { ContentDetail } from './contentDetail';
+
+export const GUIDE_DETAIL_PAGE = 'travel_guides_detail';
+/** The header's height when expanded, the top inset included, and when collapsed into the bar. */
+const EXPANDED = 425;
+const TOOLBAR = 56;
+
+/** The date part of a creation time (the text before its first blank), from the shown record or the given one. */
+export function guideDate(shown: TravelGuides, given: TravelGuides): string {
+  const time = shown.createdAt ?? given.createdAt ?? '';
+  const blank = time.indexOf(' ');
+  return blank < 0 ? time : time.slice(0, blank);
+}
+
+/** What a share of the guide sends, with the fixed fallbacks. */
+export function guideShare(guide: TravelGuides): ShareContent {
+  return { title: guide.title ?? '标题', text: guide.introduction ?? '描述', picture: guide.mainPic ?? '' };
+}
+
+/** The detail answer's guide; an empty object is none. */
+const readGuide = (data: Record<string, unknown>) =>
+  Object.keys(data).length > 0 ? TravelGuides.fromJson(data) : undefined;
+
+/** The guide detail's data: the given record at once, then the server's. */
+export function useGuideDetail(guide: TravelGuides): ContentDetail<TravelGuides> {
+  const [detail] = useState(() => new ContentDetail(guide, 'travel-guides/', guide.id, readGuide));
+  useEffect(() => {
+    void Statistics.statisticsAccess(GUIDE_DETAIL_PAGE, guide.id ?? 0);
+    detail.fetch();
+    return () => detail.close();
+  }, [detail, guide.id]);
+  return detail;
+}
+
+function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
+  return (
+    <View style={[styles.cover, { width }]}>
+      <CachedNetworkImage url={guide.mainPic ?? ''} fit="cover" style={{ width, height: 375 }} />
+      <Image
+        source={imageAsset('lib/Voyara/Home/TravelStrategy/images/woya_strategy@3x.png').file}
+        style={styles.mark}
+      />
+      <Image source={imageAsset('lib/Voyara/assets/images/woya_icon.png').file} style={styles.avatar} />
+      <View style={styles.byline}>
+        <Text style={styles.author}>{LanguageManager.get('strategy_detail_1')}</Text>
+        <Text style={styles.motto}>在旅行的路上，遇见更好的自己.</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One travel guide: its cover, title, tag, counts, date and HTML body, with share, collect and like. */
+export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
+  const guide = route.params.guide;
+  const detail = useGuideDetail(guide);
+  const shown = useStore(detail.store);
+  const actions = useContentActions(GUIDE_CONTENT, guide.id);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [collapsed, setCollapsed] = useState(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCollapsed(e.nativeEvent.contentOffset.y >= EXPANDED - TOOLBAR - insets.top);
+
+  return (
+    <View style={styles.page} testID="guide-detail-page">
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="guide-detail-scroll">
+        <Cover guide={guide} width={width} />
+        <View style={styles.texts}>
+          <Text style={styles.title} testID="guide-title">
+            {shown.title ?? ''}
+          </Text>
+          <Text style={styles.tag}>{shown.tag ?? ''}</Text>
+          <View style={styles.countsLine}>
+            <Image
+              source={imageAsset('lib/Voyara/Common/images/browse_normal.png').file}
+              style={styles.browse}
+            />
+            <Text style={styles.count}>{shown.readNum ?? 0}</Text>
+            <Image
+              source={imageAsset('lib/Voyara/Common/images/collect_normal.png').file}
+              style={styles.collect}
+            />
+            <Text style={styles.count}>{shown.collectNum ?? 0}</Text>
+            <Text style={styles.date} testID="guide-date">
+              {guideDate(shown, guide)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {shown.content != null ? <WebWrapperWidget content={shown.content} /> : null}
+        <Image
+          source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
+          style={styles.logo}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: insets.top, height: TOOLBAR + insets.top },
+          collapsed && styles.barOn,
+        ]}
+      >
+        <Pressable
+          style={styles.back}
+          onPress={() =>
+            globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
+          }
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="guide-detail-back"
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
+          </Svg>
+        </Pressable>
+      </View>
+      <View style={styles.pill} testID="guide-detail-pill">
+        <ContentActionButtons actions={actions} share={guideShare(shown)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  cover: { height: EXPANDED },
+  mark: { position: 'absolute', right: 0, top: 87, width: 198, height: 164 },
+  avatar: { position: 'absolute', left: 10, top: 375 - 40, width: 80, height: 80, borderRadius: 40 },
+  byline: { position: 'absolute', left: 110, bottom: 4 },
+  author: { fontSize: 16, color: colors.black },
+  motto: { fontSize: 12, color: colors.secondaryText },
+  texts: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black },
+  tag: { fontSize: 12, fontWeight: '300', color: colors.secondaryText },
+  countsLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  browse: { width: 20, height: 18, marginRight: 2 },
+  collect: { width: 16, height: 16, marginLeft: 10, marginRight: 2 },
+  count: { fontSize: 12, fontWeight: '500', color: colors.secondaryText },
+  date: { marginLeft: 'auto', fontSize: 14, color: colors.secondaryText },
+  divider: { height: 1, marginHorizontal: 18, backgroundColor: colors.lightGray },
+  logo: { alignSelf: 'center', width: 128, height: 57 },
+  end: { height: 40 + 78 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  barOn: { backgroundColor: colors.white },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    position: 'absolute',
+    left: 23,
+    right: 23,
+    bottom: 30,
+    height: 48,
+    borderRadius: 30,
+    paddingHorizontal: 30,
+    backgroundColor: colors.black54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

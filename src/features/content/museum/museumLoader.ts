@@ -1,0 +1,83 @@
+import { DioService } from '@/foundation/http';
+import { isJsonObject } from '@/foundation/json/JsonReader';
+import { Log } from '@/foundation/log/Log';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { createStore, type Store } from '@/foundation/store/createStore';
+import {
+  GlobalLoading,
+  globalLoadingStore,
+  type GlobalLoadingState,
+} from '@/foundation/ui/loading/GlobalLoading';
+import { MuseumModel } from './MuseumModel';
+
+// The special column's one load, under the global overlay: shown 250 ms after the request starts, however
+// fast the answer comes, and dismissed 500 ms after it ends. The overlay is shared by every page, so the
+// column dismisses it only while it still shows the column's own showing (another page may have shown its
+// own meanwhile), and a column that closes stops its timers and takes its overlay down at once.
+
+export const MUSEUM_PAGE = 'special_column';
+export const SHOW_AFTER_MS = 250;
+export const DISMISS_AFTER_MS = 500;
+
+export class MuseumController {
+  readonly store: Store<{ museumModel: MuseumModel | null }> = createStore<{
+    museumModel: MuseumModel | null;
+  }>({ museumModel: null });
+  private open = true;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The overlay state the column's showing set; the overlay is the column's while it is still this one. */
+  private shown: GlobalLoadingState | null = null;
+
+  constructor(readonly id: number) {}
+
+  start(): Promise<void> {
+    void Statistics.statisticsAccess(MUSEUM_PAGE, this.id);
+    return this._requestSpecialColumns();
+  }
+
+  close(): void {
+    this.open = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.dismissOwn();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private dismissOwn(): void {
+    if (this.shown !== null && globalLoadingStore.get() === this.shown) GlobalLoading.dismiss();
+    this.shown = null;
+  }
+
+  async _requestSpecialColumns(): Promise<void> {
+    this.later(SHOW_AFTER_MS, () => {
+      GlobalLoading.show('loading...');
+      this.shown = globalLoadingStore.get();
+    });
+    let data: unknown;
+    let answered = false;
+    try {
+      const response = await DioService.get(`/special-columns/${this.id}`);
+      data = response.data.data;
+      answered = true;
+    } catch (error) {
+      Log.d(`special column ${this.id}: did not load`, error);
+    }
+    if (!this.open) return;
+    this.later(DISMISS_AFTER_MS, () => this.dismissOwn());
+    if (!answered) return;
+    try {
+      if (!isJsonObject(data)) throw new TypeError('the column is not an object');
+      const museumModel = MuseumModel.fromJson(data);
+      this.store.set({ museumModel });
+    } catch (error) {
+      Log.d(`special column ${this.id}: not a column`, error);
+    }
+  }
+}
