@@ -44,7 +44,10 @@ draw(
   `<rect width="1125" height="750" fill="#EAF6FB"/>` +
     `<path d="M262 300 L562 150 L862 300 Z" fill="${BLUE}" fill-opacity="0.5"/>` +
     [0, 1, 2, 3, 4]
-      .map((i) => `<rect x="${300 + i * 120}" y="320" width="50" height="260" fill="${BLUE}" fill-opacity="0.4"/>`)
+      .map(
+        (i) =>
+          `<rect x="${300 + i * 120}" y="320" width="50" height="260" fill="${BLUE}" fill-opacity="0.4"/>`,
+      )
       .join('') +
     `<rect x="240" y="590" width="645" height="30" fill="${PINK}" fill-opacity="0.4"/>`,
 );

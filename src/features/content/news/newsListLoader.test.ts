@@ -1,0 +1,65 @@
+import { DioManager } from '@/foundation/http';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { newsCellDate } from './OfficalNewsCell';
+import { NewsListLoader, newsListFooter } from './newsListLoader';
+
+type Get = DioManager['get'];
+const news = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `资讯${i}` }));
+
+/** Answers each request with the next of `pages` (a list of items, or 'fail'). */
+function serve(pages: (unknown[] | 'fail')[]) {
+  const calls: unknown[] = [];
+  jest.spyOn(DioManager.getInstance(), 'get').mockImplementation(((...[path, params, , ok, fail]) => {
+    calls.push([path, params]);
+    const next = pages.shift();
+    if (next === 'fail') fail?.('网络错误');
+    else ok?.({ data: next });
+  }) as Get);
+  return calls;
+}
+
+beforeEach(() => jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the news list loader', () => {
+  it('loads 20, 3 and an empty page, asking for pages 1, 2 and 3, then ends', () => {
+    const calls = serve([news(20), news(3, 21), []]);
+    const loader = new NewsListLoader();
+    loader.start();
+    loader._onLoading();
+    loader._onLoading();
+    loader._onLoading();
+    expect(calls).toEqual(
+      [1, 2, 3].map((page) => [
+        'official-articles',
+        [
+          ['page', page],
+          ['per_page', 20],
+        ],
+      ]),
+    );
+    expect(loader.store.get()).toMatchObject({ page: 3, hasMore: false, isLoading: false });
+    expect(loader.store.get().newsList).toHaveLength(23);
+    expect(newsListFooter(loader.store.get())).toBe('noMore');
+    expect(Statistics.statisticsAccess).toHaveBeenCalledWith('official_articles_list', 0);
+  });
+
+  it('keeps the rows of page 1 and ends loading more when page 2 fails', () => {
+    serve([news(20), 'fail']);
+    const loader = new NewsListLoader();
+    loader.start();
+    loader._onLoading();
+    loader._onLoading();
+    expect(loader.store.get()).toMatchObject({ hasMore: false, isLoading: false });
+    expect(loader.store.get().newsList).toHaveLength(20);
+    expect(DioManager.getInstance().get).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the row date as "MM.dd" and the key text, or nothing', () => {
+    expect(newsCellDate('2026-03-07 10:30:00')).toBe('03.07' + LanguageManager.get('offical_news_cell'));
+    expect(newsCellDate('')).toBe('');
+    expect(newsCellDate(null)).toBe('');
+  });
+});
