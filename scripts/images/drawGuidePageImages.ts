@@ -10,10 +10,11 @@ import { PINK, centredText, logoMark, svg } from './svgParts';
 const ROOT = join(__dirname, '../../assets/images/lib/Voyara');
 const BLUE = '#7DC8E6';
 
+/** `body` is drawn in the file's own pixels, `width` by `height`: three times the size on screen. */
 function draw(dir: string, name: string, width: number, height: number, body: string): void {
   const out = join(ROOT, dir);
   mkdirSync(out, { recursive: true });
-  svg(out, name, width, height, body);
+  svg(out, name, width / 3, height / 3, `<g transform="scale(${1 / 3})">${body}</g>`);
 }
 
 // The author avatar of a guide row: the logo mark in a round white frame.
