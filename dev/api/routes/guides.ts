@@ -27,7 +27,7 @@ const host = (req: ApiRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 /** A link to the operator's store page, which the app opens as its own store page. */
 function storeLink(req: ApiRequest, id: number): string {
   const name = String(storeById(id)?.record.name ?? '这家店');
-  return `<a href="${host(req)}/site/store.html?ss=${id}">${name}</a>`;
+  return `<a href="${host(req)}/store.html?ss=${id}">${name}</a>`;
 }
 
 /** A guide's body: headings, paragraphs, two pictures, a video and links (one to a store). */

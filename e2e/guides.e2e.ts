@@ -1,0 +1,126 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { storeById } from '@dev/api/data/stores';
+import { launch, openApp, screenshot, watchErrors } from './browser';
+import { API_PORT } from './servers';
+import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+/** The store the guide's body links to. */
+const STORE_NAME = String(storeById(10101)?.record.name);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const isBehaviorReport = (r: Request) =>
+  r.method() === 'POST' && r.url() === `${API_URL}/statistics/behavior`;
+
+/** Signed in as the complete account, on the feed, with its first-visit guide already seen. */
+async function openFeed(): Promise<{ page: Page; errors: string[]; requests: Request[] }> {
+  const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+  const errors = watchErrors(page);
+  const requests: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(API_URL)) requests.push(r);
+  });
+  await signInThroughLoginPage(page, ACCOUNTS.complete);
+  await page.getByTestId('bottom-bar').waitFor();
+  return { page, errors, requests };
+}
+
+describe('guides, news and special columns in the browser', () => {
+  it('opens a guide from the feed with its HTML body, whose store link opens the store page', async () => {
+    const { page, errors } = await openFeed();
+    await page.getByTestId('guide-401').scrollIntoViewIfNeeded();
+    await page.getByTestId('guide-401').click();
+    const detail = page.getByTestId('guide-detail-page');
+    await detail.waitFor();
+    expect(await detail.getByTestId('guide-date').textContent()).toBe('2026-06-05');
+
+    // The body came with the fetched record: the text in the view's base style, the picture at its size.
+    const text = detail.getByText('吃完午饭可以慢慢散步', { exact: false });
+    await text.waitFor();
+    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('15px');
+    expect((await text.boundingBox())!.x).toBe(10);
+    await page.waitForFunction(() => document.querySelector('[data-testid="html-img"]')?.clientWidth === 320);
+    const picture = detail.getByTestId('html-img').first();
+    expect(await picture.boundingBox()).toMatchObject({ x: 10, width: 320, height: 200 });
+    expect(await picture.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe('10px');
+    const video = detail.getByTestId('html-video');
+    expect(await video.boundingBox()).toMatchObject({ width: 320, height: 180 });
+    await screenshot(page, 'guide-detail');
+
+    // A link to another page does nothing; the store link reports itself and opens the store.
+    const reports: Request[] = [];
+    page.on('request', (r) => isBehaviorReport(r) && reports.push(r));
+    // Each link is brought to the middle of the screen, clear of the floating pill.
+    const tap = async (text: string) => {
+      const link = detail.getByText(text, { exact: true });
+      await link.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await link.click();
+    };
+    await tap('这则相关新闻');
+    await page.waitForTimeout(500);
+    expect(reports).toHaveLength(0);
+    expect(await page.getByTestId('store-detail-page').count()).toBe(0);
+    const report = page.waitForRequest(isBehaviorReport);
+    await tap(STORE_NAME);
+    await page.getByTestId('store-detail-page').waitFor();
+    const fields = Object.fromEntries(new URLSearchParams((await report).postData() ?? ''));
+    expect(fields).toMatchObject({
+      page: 'tour_routes_detail',
+      page_id: '10101',
+      action: 'click_inside_store',
+      action_desc: '10101',
+    });
+    await page.getByTestId('store-detail-title').waitFor();
+    await screenshot(page, 'guide-store-link');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the news list and an article, and a special column with its view-more list', async () => {
+    const { page, errors, requests } = await openFeed();
+    await page.getByTestId('home-more-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-1').click();
+    const list = page.getByTestId('news-list-page');
+    await list.getByTestId('news-row-104').waitFor();
+    expect(await list.getByTestId('news-row-104').getByTestId('news-date').textContent()).toBe('03.07 发布');
+    await screenshot(page, 'news-list');
+    await list.getByTestId('news-row-101').click();
+    const article = page.getByTestId('news-detail-page');
+    await article.getByText('巴黎卢浮宫夏季延长开放时间至晚上九点', { exact: true }).first().waitFor();
+    expect(await article.getByTestId('news-detail-date').textContent()).toBe('06.20发布');
+    await article.getByText('据官方消息', { exact: false }).waitFor();
+    await screenshot(page, 'news-detail');
+    await article.getByTestId('title-bar-back').click();
+    await article.waitFor({ state: 'detached' });
+    await list.getByTestId('title-bar-back').click();
+    await list.waitFor({ state: 'detached' });
+
+    await page.getByTestId('column-11').first().click();
+    const column = page.getByTestId('museum-page');
+    await column.getByTestId('museum-guide-402').waitFor();
+    await column.getByTestId('museum-store-10101').waitFor();
+    expect(await column.getByTestId('museum-divider').count()).toBe(2);
+    await screenshot(page, 'museum');
+    await column.getByTestId('museum-more-1').click();
+    const guides = page.getByTestId('guide-list-page');
+    await guides.getByTestId('guide-row-419').waitFor();
+    await guides.getByText('相关攻略').waitFor();
+    const queries = requests
+      .filter((r) => new URL(r.url()).pathname === '/travel-guides/multi-condition')
+      .map((r) => Object.fromEntries(new URL(r.url()).searchParams));
+    expect(queries).toHaveLength(1);
+    expect(queries[0]).toMatchObject({ special_column_tag_id: '5', page: '1', per_page: '20' });
+    expect(await guides.getByTestId(/^guide-row-/).count()).toBe(3);
+    await screenshot(page, 'museum-guides');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
