@@ -123,4 +123,26 @@ describe('the destination tab in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('asks about a city that is not open and loads it once the chooser gives it', async () => {
+    const { page, errors, requests } = await openDestination({
+      geolocation: { latitude: -33.87, longitude: 151.21 },
+      permissions: ['geolocation'],
+    });
+    await page.getByTestId('change-city-dialog').waitFor();
+    await page.getByTestId('destination-header').getByText('悉尼', { exact: true }).waitFor();
+    expect(requests.some((url) => url.includes('/exchange/'))).toBe(false);
+    await screenshot(page, 'destination-not-open');
+    await page.getByTestId('change-city-switch').click();
+    const chooser = page.getByTestId('city-select-page');
+    await chooser.getByTestId('city-select-country-190').click();
+    await chooser.getByTestId('city-select-city-1901').click();
+    await chooser.waitFor({ state: 'detached' });
+    await showsCity(page, '悉尼', '4.6921 RMB');
+    expect(requests.filter((url) => url.startsWith(API_URL + '/exchange/'))).toEqual([
+      API_URL + '/exchange/AUD',
+    ]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
