@@ -1,5 +1,6 @@
 import { readAssetText } from '@assets/data';
 import { Preferences } from '@/foundation/storage/Preferences';
+import { loadDateLocale } from './dateFormatting';
 import { EventBusManager, EventLanguageChangeMessage } from './EventBusManager';
 import { DEFAULT_LANGUAGE, tablePath } from './languages';
 import { isJsonObject } from '@/foundation/json/JsonReader';
@@ -64,7 +65,8 @@ export class LanguageManager {
   async load(): Promise<void> {
     const code = this.getCurrentLanguage();
     try {
-      const table = await readTable(code);
+      // The language's date names load beside its table (neither is in the first load but the default's).
+      const [table] = await Promise.all([readTable(code), loadDateLocale(code)]);
       // A later change may have started meanwhile: its own load applies its own table.
       if (this.getCurrentLanguage() === code) this.currentTable = table;
     } catch (e) {
