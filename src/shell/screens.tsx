@@ -5,7 +5,6 @@ import { Login } from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
 import { BottomBarPage } from '@/features/home';
 import { settleResult, type PageName } from '@/foundation/navigation/navigation';
-import { PlaceholderPage } from '@/foundation/ui/PlaceholderPage';
 import { lazyPages } from './lazyPages';
 import type { RootStackParamList } from './routeTypes';
 
@@ -18,6 +17,8 @@ const home = lazyPages(() => import('@/features/home/pages'));
 const stores = lazyPages(() => import('@/features/stores/pages'));
 const booking = lazyPages(() => import('@/features/booking/pages'));
 const content = lazyPages(() => import('@/features/content/pages'));
+// The stand-in of the pages not built yet, with its title bar.
+const PlaceholderPage = lazyPages(() => import('@/foundation/ui/PlaceholderPage'))('PlaceholderPage');
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (

@@ -5,14 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { imageAsset, type ImagePath } from '@assets/images';
-import { CircleOfFriendsPage } from '@/features/home/circle/CircleOfFriendsPage';
-import { DestinationPage } from '@/features/home/destination/DestinationPage';
-import { HomePage } from '@/features/home/feed/HomePage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { Log } from '@/foundation/log/Log';
 import { useStore } from '@/foundation/store/createStore';
+import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { colors } from '@/foundation/ui/theme';
 import { appExit } from '@/platform/appExit';
 import { PageActiveContext } from './pageActive';
@@ -20,6 +18,16 @@ import { TabShell } from './tabShell';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const ICONS = 'lib/Voyara/Home/HomePage/images/';
+
+// Each tab's page loads when its tab is first shown (in the browser a chunk of its own), so the first load
+// carries the shell and the bar, and a tab not chosen costs nothing.
+const HomePage = lazyComponents(() => import('@/features/home/feed/HomePage'))('HomePage');
+const DestinationPage = lazyComponents(() => import('@/features/home/destination/DestinationPage'))(
+  'DestinationPage',
+);
+const CircleOfFriendsPage = lazyComponents(() => import('@/features/home/circle/CircleOfFriendsPage'))(
+  'CircleOfFriendsPage',
+);
 
 interface Tab {
   label: TextKey;
