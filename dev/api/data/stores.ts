@@ -294,6 +294,9 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
   const photoList = Array.from({ length: photos }, (_, n) => ({
     photo_url: `{host}/pictures/store-${id}-${n + 1}.svg`,
   }));
+  // Every other store has videos (the one sample video of routes/storeMedia.ts), some of them two.
+  const videos = index % 2 === 0 ? (index % 4 === 0 ? 2 : 1) : 0;
+  const videoList = Array.from({ length: videos }, () => ({ video_url: '{host}/media/store-video.webm' }));
   // A few stores have only a thumbnail, as older records do.
   const onlyThumbnail = id % 9 === 4;
   const read = 120 + ((id * 37) % 900);
@@ -372,7 +375,7 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
     supplier_id: null,
     supplier_name: null,
     checkin_num: (id * 3) % 50,
-    video_list: '[]',
+    video_list: JSON.stringify(videoList),
   };
   return { countryId: country.id, cityId: city.id, categoryId: category.id, lat, lng, record };
 }
