@@ -207,6 +207,52 @@ export const IMAGES = {
     width: 96,
     height: 96,
   },
+  // The store media, map and error report pages.
+  'lib/Voyara/Home/VYAStore/images/play_36x36@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/play_36x36.svg'),
+    width: 108,
+    height: 108,
+  },
+  'lib/Voyara/Home/VYAStore/images/video@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/video.svg'),
+    width: 60,
+    height: 36,
+  },
+  'lib/Voyara/Home/VYAStore/images/picture@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/picture.svg'),
+    width: 45,
+    height: 36,
+  },
+  'lib/Voyara/Home/VYAStore/images/Positioning@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/Positioning.svg'),
+    width: 180,
+    height: 180,
+  },
+  'lib/Voyara/Home/VYAStore/images/store_map@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/store_map.svg'),
+    width: 720,
+    height: 195,
+  },
+  'lib/Voyara/Home/VYAStore/images/Selected_20x20@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/Selected_20x20.svg'),
+    width: 60,
+    height: 60,
+  },
+  'lib/Voyara/Home/VYAStore/images/unselected@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/unselected.svg'),
+    width: 60,
+    height: 60,
+  },
+  'lib/Voyara/Home/VYAStore/images/point@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/point.svg'),
+    width: 900,
+    height: 30,
+  },
+  'lib/Voyara/Home/VYAStore/images/upload@3x.png': {
+    file: require('./lib/Voyara/Home/VYAStore/images/upload.svg'),
+    width: 270,
+    height: 270,
+  },
   // The tab shell, the home feed and its first-visit guide, the circle of friends and the travel talents.
   'lib/Voyara/CircleOfFriends/images/bg_circle@3x.png': {
     file: require('./lib/Voyara/CircleOfFriends/images/bg_circle.svg'),

@@ -21,6 +21,7 @@ export {
   MapGestureMixin,
   doubleTapHoldMaxDelayMs,
   doubleTapZoomDurationMs,
+  fastOutSlowIn,
   minFlingSpeed,
   type ScaleUpdate,
   type ViewOffset,

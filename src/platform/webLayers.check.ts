@@ -7,6 +7,8 @@ import type * as CacheFiles from './cacheFiles';
 import type * as CacheFilesWeb from './cacheFiles.web';
 import type * as Device from './device';
 import type * as DeviceWeb from './device.web';
+import type * as Haptics from './haptics';
+import type * as HapticsWeb from './haptics.web';
 import type * as ImagePicker from './imagePicker';
 import type * as ImagePickerWeb from './imagePicker.web';
 import type * as LocationSdk from './locationSdk';
@@ -30,6 +32,7 @@ type Check<T extends true> = T;
 export type WebLayersOfferTheirSeams = [
   Check<Offers<typeof AppExitWeb, typeof AppExit, 'appExit' | 'setAppExit'>>,
   Check<Offers<typeof CacheFilesWeb, typeof CacheFiles, 'cacheFiles' | 'setCacheFiles'>>,
+  Check<Offers<typeof HapticsWeb, typeof Haptics, 'haptics' | 'setHaptics'>>,
   Check<Offers<typeof DeviceWeb, typeof Device, 'deviceInfo' | 'setDeviceInfo'>>,
   Check<Offers<typeof ImagePickerWeb, typeof ImagePicker, 'imagePicker' | 'setImagePicker'>>,
   Check<Offers<typeof LocationSdkWeb, typeof LocationSdk, 'locationSdk' | 'setLocationSdk'>>,

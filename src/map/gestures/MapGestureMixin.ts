@@ -42,7 +42,8 @@ export const doubleTapZoomDurationMs = 200;
 export const doubleTapHoldMaxDelayMs = 350;
 // Five times critical damping: the fling decelerates without overshooting.
 const flingSpring = { mass: 1, stiffness: 1000, damping: 316.2277660168379 };
-const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+/** The eased curve of the map's animations (and of a page's flight to a place). */
+export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const degreesPerRadian = 57.29577951308232;
 
 /**
