@@ -102,10 +102,15 @@ export type RootStackParamList = {
   SearchPage: { source: string };
   /** The ticket product page, given the product record's JSON. */
   CityCardPage: { product: Json };
-  /** The store's map, recommendations and error report, given the store record's fields. */
+  /** The store's map, recommendations, photos and videos, given the store record's fields. */
   StoreMapPage: { store: StoreListItemFields };
   StoreRecommand: { store: StoreListItemFields };
-  StoreFeedbackPage: undefined;
+  StorePhotosPage: { store: StoreListItemFields };
+  /** The photo objects of a store record ("photo_url" each) and the one shown first. */
+  PhotoViewWrapper: { galleryItems: Json[]; initialIndex: number };
+  StoreVideoPlayer: { videoUrl?: string; title?: string };
+  /** The error report of the store of `storeId`. */
+  StoreFeedbackPage: { storeId?: number } | undefined;
   OrdersPage: OrdersPageParams;
   /** The city chooser; it pops with the chosen `City`. */
   CitySelectPage: { resultKey?: string };

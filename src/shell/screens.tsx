@@ -49,6 +49,12 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="TalentDetail" component={home('TalentDetail')} />
       <Stack.Screen name="StoreListPage" component={stores('StoreListPage')} />
       <Stack.Screen name="StoreDetailPage" component={stores('StoreDetailPage')} />
+      <Stack.Screen name="StorePhotosPage" component={stores('StorePhotosPage')} />
+      <Stack.Screen name="PhotoViewWrapper" component={stores('PhotoViewWrapper')} />
+      <Stack.Screen name="StoreVideoPlayer" component={stores('StoreVideoPlayer')} />
+      <Stack.Screen name="StoreRecommand" component={stores('StoreRecommand')} />
+      <Stack.Screen name="StoreMapPage" component={stores('StoreMapPage')} />
+      <Stack.Screen name="StoreFeedbackPage" component={stores('StoreFeedbackPage')} />
       <Stack.Screen
         name="CitySelectPage"
         component={home('CitySelectPage')}
@@ -65,9 +71,6 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="OfficialNewsDetail" component={content('OfficialNewsDetail')} />
       <Stack.Screen name="MuseumPage" component={content('MuseumPage')} />
       <Stack.Screen name="SearchPage" component={PlaceholderPage} />
-      <Stack.Screen name="StoreMapPage" component={PlaceholderPage} />
-      <Stack.Screen name="StoreRecommand" component={PlaceholderPage} />
-      <Stack.Screen name="StoreFeedbackPage" component={PlaceholderPage} />
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
+import { StoreDetailBannerWidget } from '@/features/stores/media/StoreDetailBannerWidget';
 import { NetworkImage } from '@/foundation/ui/image';
 import { colors } from '@/foundation/ui/theme';
 import { Asset } from './detailParts';
@@ -40,8 +41,9 @@ export function StoreDetailHeader({
             <Text style={styles.readNum}>{String(detail?.read_num ?? 0)}</Text>
           </View>
         </View>
-        {/* The photo and video strip of the record. */}
-        <View style={styles.strip} testID="store-detail-strip" />
+        <View style={styles.strip} testID="store-detail-strip">
+          <StoreDetailBannerWidget store={detail} />
+        </View>
       </View>
     </View>
   );

@@ -14,7 +14,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductItemModel } from '@/features/booking';
-import type { StoreListItemModel, StoreListItemFields } from '@/features/stores/models/StoreListItemModel';
+import { fieldsOf, type StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
@@ -178,11 +178,6 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
   }
 }
 
-/** A record as route parameters: its fields as plain JSON values. */
-function fieldsOf(store: StoreListItemModel | undefined): StoreListItemFields {
-  return (store?.toJson() ?? {}) as StoreListItemFields;
-}
-
 function openProduct(page: StoreDetailController, product: ProductItemModel) {
   page.report('click_product_ticket', product.product_id ?? '');
   pushPage('CityCardPage', { product: product.toJson() });
@@ -210,7 +205,7 @@ function runTool(page: StoreDetailController, action: ToolAction) {
       break;
     case 'report':
       page.report('click_report_issues');
-      pushPage('StoreFeedbackPage');
+      pushPage('StoreFeedbackPage', { storeId: detail?.id ?? page.storeId ?? undefined });
       break;
   }
 }

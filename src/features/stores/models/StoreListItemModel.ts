@@ -101,3 +101,8 @@ export class StoreListItemModel extends tableRecord(KEYS, 'StoreListItemModel') 
     return model;
   }
 }
+
+/** A record as route parameters: its fields as plain JSON values. */
+export function fieldsOf(store: StoreListItemModel | undefined): StoreListItemFields {
+  return (store?.toJson() ?? {}) as StoreListItemFields;
+}

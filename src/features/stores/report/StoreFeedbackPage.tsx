@@ -1,0 +1,245 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mediaColors } from '@/features/stores/media/mediaColors';
+import { popPage, type PageProps } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { RowsSheet } from '@/foundation/ui/RowsSheet';
+import { TitleBar } from '@/foundation/ui/TitleBar';
+import { colors } from '@/foundation/ui/theme';
+import type { PictureSource } from '@/platform/imagePicker';
+import { imageAsset, type ImagePath } from '@assets/images';
+import {
+  ERROR_TYPES,
+  IDLE,
+  OPEN_STATES,
+  OPEN_STATE_TYPE,
+  OTHER_TYPE,
+  StoreFeedbackController,
+  chooseErrorType,
+  getValueForKey,
+  hasInput,
+  type ErrorType,
+} from './storeFeedback';
+
+const SELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/Selected_20x20@3x.png';
+const UNSELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/unselected@3x.png';
+const PICKER_DELAY = 250;
+const SHEET_CHOICES = ['相机', '相册', '取消'] as const;
+
+/** The error report of a store: what is wrong, the right value, pictures and a remark. */
+export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
+  const [controller] = useState(() => new StoreFeedbackController(route.params?.storeId, popPage));
+  const form = useStore(controller.form);
+  const { width } = useWindowDimensions();
+  const bottom = useSafeAreaInsets().bottom;
+  const slot = (width - 86) / 3;
+
+  const openSheet = (index: number) => {
+    controller.update((f) => ({ ...f, selectedIndex: index }));
+    void showDialog<number>(
+      (close) => <RowsSheet labels={SHEET_CHOICES} onChoose={(i) => close(i)} testID="store-report-sheet" />,
+      { position: 'bottom' },
+    ).then((choice) => {
+      if (choice === undefined || choice === 2) return;
+      const source: PictureSource = choice === 0 ? 'camera' : 'gallery';
+      setTimeout(() => void controller.pickImage(source), PICKER_DELAY);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="store-report-page">
+      <TitleBar title="店铺报错" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.question}>哪里出错了？</Text>
+            <RadioColumns
+              left={ERROR_TYPES.slice(0, 3)}
+              right={ERROR_TYPES.slice(3)}
+              chosen={form.errorType}
+              onChoose={(type) => controller.update((f) => chooseErrorType(f, type as ErrorType))}
+              testPrefix="store-report-type"
+            />
+            <View style={styles.divider} />
+            {hasInput(form.errorType) ? (
+              <View>
+                <Text style={styles.sectionTitle}>{getValueForKey(form.errorType, 'title')}</Text>
+                <View style={styles.inputRow}>
+                  <Text style={styles.subTitle}>{getValueForKey(form.errorType, 'subTitle')}</Text>
+                  <Text style={styles.required}>*</Text>
+                  <TextInput
+                    // A fresh field whenever the value was emptied by another type.
+                    key={form.inputValue === '' ? form.errorType : 'typed'}
+                    style={styles.input}
+                    multiline
+                    placeholder={getValueForKey(form.errorType, 'placeholder')}
+                    defaultValue={form.inputValue}
+                    onChangeText={(inputValue) => controller.update((f) => ({ ...f, inputValue }))}
+                    testID="store-report-input"
+                  />
+                </View>
+              </View>
+            ) : null}
+            {form.errorType === OPEN_STATE_TYPE ? (
+              <View>
+                <Text style={styles.sectionTitle}>请选择营业状态</Text>
+                <RadioColumns
+                  left={OPEN_STATES.slice(0, 2)}
+                  right={OPEN_STATES.slice(2)}
+                  chosen={form.openState}
+                  onChoose={(openState) => controller.update((f) => ({ ...f, openState }))}
+                  testPrefix="store-report-state"
+                />
+              </View>
+            ) : null}
+            <Text style={styles.sectionTitle}>上传图片</Text>
+            <Image
+              source={imageAsset('lib/Voyara/Home/VYAStore/images/point@3x.png').file}
+              style={styles.hint}
+              contentFit="fill"
+            />
+            <View style={styles.slots}>
+              {form.images.map((picture, i) => (
+                <Pressable
+                  key={i}
+                  onPress={() => openSheet(i)}
+                  style={[styles.slot, { width: slot, height: slot }]}
+                  testID={`store-report-slot-${i}`}
+                >
+                  <Image
+                    source={
+                      picture === IDLE
+                        ? imageAsset('lib/Voyara/Home/VYAStore/images/upload@3x.png').file
+                        : { uri: picture.uri }
+                    }
+                    contentFit="cover"
+                    style={StyleSheet.absoluteFill}
+                  />
+                </Pressable>
+              ))}
+            </View>
+            <Text style={styles.sectionTitle}>
+              {form.errorType === OTHER_TYPE ? '请输入您要反馈的问题' : '备注'}
+            </Text>
+            <View style={styles.remarkBox}>
+              <TextInput
+                style={styles.remark}
+                multiline
+                numberOfLines={3}
+                maxLength={300}
+                value={form.remark}
+                onChangeText={(remark) => controller.update((f) => ({ ...f, remark }))}
+                testID="store-report-remark"
+              />
+              <Text style={styles.counter}>{`${form.remark.length}/300`}</Text>
+            </View>
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <View style={[styles.bottomBar, { paddingBottom: bottom + 10 }]}>
+        <Pressable
+          style={styles.submit}
+          onPress={() => void controller.submitFeedbackContent()}
+          testID="store-report-submit"
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function RadioColumns({
+  left,
+  right,
+  chosen,
+  onChoose,
+  testPrefix,
+}: {
+  left: readonly string[];
+  right: readonly string[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  testPrefix: string;
+}) {
+  const column = (values: readonly string[]) => (
+    <View style={styles.column}>
+      {values.map((value) => (
+        <Pressable
+          key={value}
+          style={styles.radio}
+          onPress={() => onChoose(value)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: value === chosen }}
+          testID={`${testPrefix}-${value}`}
+        >
+          <Image
+            source={imageAsset(value === chosen ? SELECTED : UNSELECTED).file}
+            style={styles.radioIcon}
+          />
+          <Text style={styles.radioText}>{value}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.columns}>
+      {column(left)}
+      {column(right)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGray },
+  scroll: { flex: 1 },
+  card: { margin: 18, padding: 15, borderRadius: 10, backgroundColor: colors.white },
+  question: { fontSize: 16, fontWeight: '500', color: colors.black },
+  columns: { flexDirection: 'row', marginTop: 10 },
+  column: { flex: 1 },
+  radio: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  radioIcon: { width: 20, height: 20 },
+  radioText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.black12, marginVertical: 10 },
+  sectionTitle: { marginTop: 12, fontSize: 15, fontWeight: '500', color: colors.black },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  subTitle: { fontSize: 14, color: colors.black, paddingTop: 4 },
+  required: { color: mediaColors.required, fontSize: 14, paddingTop: 4, marginRight: 8 },
+  input: { flex: 1, maxHeight: 300, fontSize: 14, color: colors.black, padding: 4 },
+  hint: { marginTop: 8, height: 10, alignSelf: 'stretch' },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
+  slot: { borderRadius: 6, overflow: 'hidden' },
+  remarkBox: {
+    marginTop: 10,
+    height: 100,
+    borderWidth: 1,
+    borderColor: colors.black12,
+    borderRadius: 6,
+    padding: 6,
+  },
+  remark: { flex: 1, fontSize: 14, color: colors.black },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
+  bottomBar: { paddingHorizontal: 18, paddingTop: 10, backgroundColor: colors.white },
+  submit: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: mediaColors.paleYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: 16, color: colors.black },
+});
