@@ -71,11 +71,15 @@ describe('booking in the browser', () => {
     await page.mouse.wheel(390, 0);
     await counter.getByText('2/3').waitFor();
     await screenshot(page, 'booking-product');
+    // Further down: the notes, the logo and, pinned over them, the price bar.
+    await product.getByTestId('city-card-notes').scrollIntoViewIfNeeded();
+    await screenshot(page, 'booking-product-notes');
 
     // The sheet: a day, its first slot, two adults and a child.
     await product.getByTestId('city-card-booking-row').click();
     const sheet = page.getByTestId('booking-sheet');
     await sheet.waitFor();
+    await screenshot(page, 'booking-sheet-open');
     const day = dayToBook();
     const slotsOfDay = page.waitForRequest((r) => r.url().includes(`from_date=${day}`));
     await sheet.getByTestId(`booking-day-${day}`).click();

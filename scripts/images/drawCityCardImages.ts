@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PINK, INK, centredText, svg } from './svgParts';
@@ -71,8 +71,9 @@ function main(): void {
       line('M9 7v4', PINK, 1.8) +
       `<circle cx="9" cy="13.2" r="0.9" fill="${PINK}"/>`,
   );
-  // The booking-note boxes: soft panels with a corner mark, stretched over their box.
-  const panel = (name: string, width: number, fill: string, mark: string) =>
+  // The booking-note boxes: soft panels with a corner mark, stretched over their box (so they keep no
+  // aspect ratio of their own).
+  const panel = (name: string, width: number, fill: string, mark: string) => {
     svg(
       OUT,
       name,
@@ -81,6 +82,9 @@ function main(): void {
       `<rect x="0" y="0" width="${width}" height="100" rx="6" fill="${fill}"/>` +
         `<circle cx="${width - 14}" cy="14" r="8" fill="${mark}" opacity="0.35"/>`,
     );
+    const file = join(OUT, name + '.svg');
+    writeFileSync(file, readFileSync(file, 'utf8').replace('<svg ', '<svg preserveAspectRatio="none" '));
+  };
   panel('bg_01', 170, '#FFF1F2', PINK);
   panel('bg_02', 170, '#FFF8E1', '#FFC107');
   panel('bg_03', 345, '#EAF6FB', '#7DC8E6');
