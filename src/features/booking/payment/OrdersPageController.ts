@@ -15,6 +15,8 @@ import { queryVerdict, readPaymentEvent, submitRefusal, WALLETS, type PayType } 
 
 /** How long the page's own layer covers the page after a payment request without an outcome. */
 export const PAYMENT_GUARD_MS = 15_000;
+/** How long after the pay-method sheet closes its button's step runs. */
+export const SHEET_DELAY_MS = 250;
 /** The result with which the pages the booking page opens while paying ask it to return home. */
 export const BACK_TO_HOME = 'back.to.home';
 
@@ -154,6 +156,13 @@ export class OrdersPageController {
     const problem = contactProblem(this.store.get());
     if (problem) toast(text(problem));
     return problem === null;
+  }
+
+  /** The pay-method sheet's button, once the sheet has closed: its step runs 250 ms later, if still open. */
+  afterSheet(): void {
+    setTimeout(() => {
+      if (this.alive) void this.confirm();
+    }, SHEET_DELAY_MS);
   }
 
   /** The pay-method sheet's button: straight to payment from my orders, else a reservation first. */
