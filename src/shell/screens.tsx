@@ -16,6 +16,7 @@ const accounts = lazyPages(() => import('@/features/accounts/pages'));
 const home = lazyPages(() => import('@/features/home/pages'));
 const stores = lazyPages(() => import('@/features/stores/pages'));
 const booking = lazyPages(() => import('@/features/booking/pages'));
+const orders = lazyPages(() => import('@/features/booking/orderPages'));
 const content = lazyPages(() => import('@/features/content/pages'));
 // The stand-in of the pages not built yet, with its title bar.
 const PlaceholderPage = lazyPages(() => import('@/foundation/ui/PlaceholderPage'))('PlaceholderPage');
@@ -62,6 +63,8 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       />
       <Stack.Screen name="CityCardPage" component={booking('CityCardPage')} />
       <Stack.Screen name="OrdersPage" component={booking('OrdersPage')} />
+      <Stack.Screen name="OrderDetailPage" component={orders('OrderDetailPage')} />
+      <Stack.Screen name="MyOrderList" component={orders('MyOrderList')} />
       {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
       <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />
