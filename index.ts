@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { prepareApp } from './src/shell/startup';
 import { Log } from './src/foundation/log/Log';
 import { VyaApp } from './src/shell/VyaApp';
+import { deferSharedChunk } from './src/shell/sharedChunk';
 
 // The root view starts only once start-up has prepared languages, account and the first-run flag.
 function Root() {
@@ -22,4 +23,5 @@ function Root() {
   return React.createElement(VyaApp, { hasVisitGuide: flag.value });
 }
 
+deferSharedChunk();
 registerRootComponent(Root);

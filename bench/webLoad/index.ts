@@ -238,6 +238,8 @@ async function main(): Promise<void> {
     console.log('exporting the app and the blank template…');
     const appDist = join(work, 'app');
     exportWeb(root, appDist, { ...expoEnv, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}` });
+    // As package.json's export:web and CI build it.
+    execFileSync('npx', ['tsx', 'scripts/deferSharedChunk.ts', appDist], { cwd: root, stdio: 'ignore' });
     const blankDist = join(work, 'blank');
     exportWeb(prepareBlank(work), blankDist, expoEnv);
 
