@@ -31,7 +31,7 @@ const tagText = (route: SampleRoute) =>
   route.tagIds.map((id) => ROUTE_TAGS.find((t) => t.id === id)?.cname ?? '').join(',');
 
 /** A route's own fields; the collect count holds the accounts that collected it here too. */
-function routeJson(req: ApiRequest, route: SampleRoute) {
+export function routeJson(req: ApiRequest, route: SampleRoute) {
   const place = COUNTRIES.flatMap((c) => c.cities).find((c) => c.id === route.cityId)?.cname ?? '';
   return {
     id: route.id,

@@ -45,7 +45,7 @@ function guideHtml(req: ApiRequest, guide: SampleGuide): string {
 }
 
 /** A guide as the lists send it; the detail adds its body. */
-function guideJson(req: ApiRequest, guide: SampleGuide) {
+export function guideJson(req: ApiRequest, guide: SampleGuide) {
   return {
     id: guide.id,
     title: guide.title,
@@ -98,7 +98,7 @@ function newsHtml(req: ApiRequest, news: SampleNews): string {
   ].join('');
 }
 
-function newsJson(req: ApiRequest, news: SampleNews) {
+export function newsJson(req: ApiRequest, news: SampleNews) {
   return {
     id: news.id,
     title: news.title,

@@ -14,3 +14,5 @@ export { ContentActionButtons, useContentActions } from './actions/ContentAction
 export { StrategyListHeaderMenu, type StrategyFilterReport } from './guides/StrategyListHeaderMenu';
 export { RouteCell } from './routes/RouteCell';
 export { TourismRouteListHeaderMenu, type RouteFilterReport } from './routes/TourismRouteListHeaderMenu';
+export { StategyCell } from './guides/StategyCell';
+export { OfficalNewsCell } from './news/OfficalNewsCell';

@@ -32,6 +32,11 @@ export interface LoadMoreListProps<T> {
   renderFooter?: (footer: LoadMoreFooterState) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pull to refresh: called when the list is pulled down; `refreshing` shows its spinner. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Drawn in place of the rows while `data` is empty. */
+  emptyView?: ReactElement | null;
   /** Rows mounted around the screen, in screen heights (the list's `windowSize`). */
   windowSize?: number;
   testID?: string;
@@ -98,6 +103,9 @@ export function LoadMoreList<T>({
   style,
   contentContainerStyle,
   windowSize = 5,
+  onRefresh,
+  refreshing = false,
+  emptyView,
   testID,
 }: LoadMoreListProps<T>) {
   const render = renderItem as (item: unknown, index: number) => ReactElement | null;
@@ -125,6 +133,9 @@ export function LoadMoreList<T>({
       maxToRenderPerBatch={4}
       windowSize={windowSize}
       removeClippedSubviews
+      onRefresh={onRefresh}
+      refreshing={onRefresh ? refreshing : undefined}
+      ListEmptyComponent={emptyView}
       ListFooterComponent={
         renderFooter ? renderFooter(footer) : <LoadMoreFooter footer={footer} onRetry={onRetry} />
       }
