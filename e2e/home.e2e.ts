@@ -63,7 +63,7 @@ describe('the home feed in the browser', () => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await page.getByTestId('category-row').scrollIntoViewIfNeeded();
-    await page.getByText('Hi，小雅！猜你喜欢').waitFor();
+    await page.getByText('Hi，旅行者！猜你喜欢').waitFor();
     await screenshot(page, 'home-categories');
     await page.getByTestId('category-1').click();
     await page.getByTestId('store-list-page').waitFor();

@@ -11,6 +11,7 @@ export interface Account {
   content_preference_tag: string;
   sex?: string;
   headimgurl?: string;
+  signature?: string;
   email?: string;
   social_account_type?: string;
   /** An account the server refuses inside a successful envelope. */
@@ -88,4 +89,10 @@ export function accountOfBearer(header: string | string[] | undefined): Account 
   const id = Number(m[1]);
   for (const account of [...byPhone.values(), ...bySocial.values()]) if (account.id === id) return account;
   return undefined;
+}
+
+/** Removes an account for good: its number and social login no longer sign in. */
+export function deleteAccount(account: Account): void {
+  for (const [key, held] of byPhone) if (held === account) byPhone.delete(key);
+  for (const [key, held] of bySocial) if (held === account) bySocial.delete(key);
 }

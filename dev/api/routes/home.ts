@@ -57,11 +57,6 @@ export const routes: Route[] = [
   { method: 'GET', path: '/index-data/21/177', handler: (req) => ok(homeFeed(req)) },
   {
     method: 'GET',
-    path: '/tourists',
-    handler: () => ok({ id: 3, nickname: '小雅', signature: '在路上', sex: '女' }),
-  },
-  {
-    method: 'GET',
     path: '/products/:storeId',
     handler: (req) =>
       ok(storeProducts(req.params.storeId, new Date(), (name) => pictureUrl(req, name, 600, 400))),

@@ -38,7 +38,7 @@ const PHONE_IN_USE = 1008;
 const WRONG_CODE = 1006;
 
 /** A handler for the signed-in tourist: a request without a known token is refused with HTTP 401. */
-function signedIn(handle: (req: ApiRequest, account: Account) => ReturnType<Handler>): Handler {
+export function signedIn(handle: (req: ApiRequest, account: Account) => ReturnType<Handler>): Handler {
   return (req) => {
     const account = accountOfBearer(req.headers.authorization);
     if (!account) return { status: 401, body: fail(401, '请先登录') };
@@ -87,12 +87,18 @@ const patchProfile = signedIn((req, account) => {
   account.nickname = field(req, 'nickname');
   if (sex !== '') account.sex = sex;
   account.birthday = birthday;
-  if (picture) {
-    avatars.set(account.id, { type: picture[1], bytes: Buffer.from(picture[2], 'base64') });
-    account.headimgurl = `http://${req.headers.host ?? '127.0.0.1'}/avatars/${account.id}?v=${Date.now()}`;
-  }
+  if (picture) keepAvatar(req, account, picture);
   return ok(null, '保存成功');
 });
+
+/** Whether `text` is a picture's data address; its match holds the type and the Base64. */
+export const avatarOf = (text: string) => DATA_URI.exec(text);
+
+/** Keeps an uploaded avatar and points the account's picture address at it. */
+export function keepAvatar(req: ApiRequest, account: Account, picture: RegExpExecArray): void {
+  avatars.set(account.id, { type: picture[1], bytes: Buffer.from(picture[2], 'base64') });
+  account.headimgurl = `http://${req.headers.host ?? '127.0.0.1'}/avatars/${account.id}?v=${Date.now()}`;
+}
 
 function avatar(req: ApiRequest): RawReply {
   const found = avatars.get(Number(req.params.id));

@@ -1,5 +1,5 @@
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
-import { accountOf, actionStatus, countOf, did, mark, toggle } from '@dev/api/data/actions';
+import { accountOf, actionStatus, countOf, did, doneIds, mark, toggle } from '@dev/api/data/actions';
 import { STORES, storeById, type SampleStore } from '@dev/api/data/stores';
 import { pictureUrl } from './pictures';
 
@@ -86,7 +86,40 @@ function collectCoupon(req: ApiRequest) {
   if (!coupon) return fail(404, '优惠券不存在');
   if (did(account, 'coupon', 'collect', String(coupon.id))) return fail(1001, '您已领取过该优惠券');
   mark(account, 'coupon', 'collect', String(coupon.id), true);
+  collectedAt.set(`${account}:${coupon.id}`, new Date());
   return ok({ message: 'Success' });
+}
+
+/** When each account collected each coupon ("<account>:<coupon>"). */
+const collectedAt = new Map<string, Date>();
+
+const stampOf = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
+
+/** "coupons/collects": the coupons the signed-in tourist collected, newest first, a page at a time. */
+function collectedCoupons(req: ApiRequest) {
+  const account = accountOf(req);
+  if (account === null) return notSignedIn;
+  const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+  const perPage = Math.max(1, Number(req.query.get('per_page') ?? 10) || 10);
+  const all = doneIds(account, 'coupon', 'collect')
+    .map((id) => couponById(Number(id)))
+    .filter((c): c is SampleCoupon => c !== undefined)
+    .reverse();
+  const data = all.slice((page - 1) * perPage, page * perPage).map((coupon) => {
+    const store = storeById(coupon.storeId)?.record ?? {};
+    const [title] = COUPONS[coupon.index];
+    return {
+      id: coupon.id,
+      name: store.name ?? '',
+      logo_url: pictureUrl(req, `store-logo-${coupon.storeId}`, 120, 120),
+      address: store.address ?? '',
+      title,
+      photo_url: pictureUrl(req, `coupon-${coupon.id}`, 150, 128),
+      use_guide: '结账前向店员出示本券。',
+      created_at: stampOf(collectedAt.get(`${account}:${coupon.id}`) ?? new Date()),
+    };
+  });
+  return ok({ total: all.length, data });
 }
 
 function operate(req: ApiRequest) {
@@ -111,6 +144,7 @@ export const routes: Route[] = [
   { method: 'GET', path: '/store/:id', handler: storeDetail },
   { method: 'GET', path: '/coupons', handler: coupons },
   { method: 'PUT', path: '/coupons/:id/collect', handler: collectCoupon },
+  { method: 'GET', path: '/coupons/collects', handler: collectedCoupons },
   // What the signed-in tourist did with a store, a route, a guide or an article.
   { method: 'GET', path: '/actions/status', handler: actionStatus },
   { method: 'POST', path: '/store/operate', handler: operate },
