@@ -31,12 +31,6 @@ export function mark(account: number, type: string, operate: string, id: string,
   else didOf(account).delete(key);
 }
 
-/** The ids of the `type` records the account did `operate` on, in the order it did them. */
-export function doneIds(account: number, type: string, operate: string): string[] {
-  const prefix = `${type}:${operate}:`;
-  return [...didOf(account)].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
-}
-
 /** Turns `operate` on or off for the account; answers the new state. */
 export function toggle(account: number, type: string, operate: string, id: string): boolean {
   const key = `${type}:${operate}:${id}`;

@@ -103,8 +103,7 @@ function collectedCoupons(req: ApiRequest) {
   const perPage = Math.max(1, Number(req.query.get('per_page') ?? 10) || 10);
   const all = doneIds(account, 'coupon', 'collect')
     .map((id) => couponById(Number(id)))
-    .filter((c): c is SampleCoupon => c !== undefined)
-    .reverse();
+    .filter((c): c is SampleCoupon => c !== undefined);
   const data = all.slice((page - 1) * perPage, page * perPage).map((coupon) => {
     const store = storeById(coupon.storeId)?.record ?? {};
     const [title] = COUPONS[coupon.index];
