@@ -93,17 +93,19 @@ describe('booking in the browser', () => {
     await sheet.getByTestId('booking-sheet-price-list').getByText('￥70.00').waitFor();
     await screenshot(page, 'booking-sheet');
 
-    // The booking page, still a placeholder, gets the form.
+    // The booking page shows what was chosen: the ticket, its travel day as the slot writes it, the total.
     await sheet.getByTestId('booking-sheet-price-button').click();
-    const orders = page.getByTestId('placeholder-OrdersPage');
+    const orders = page.getByTestId('orders-page');
     await orders.waitFor();
     const [y, m, d] = day.split('-');
-    await orders.getByTestId('orders-travel-date').getByText(`${y}年${m}月${d}日 09:00-10:30`).waitFor();
-    await orders.getByTestId('orders-total').getByText('￥55.00').waitFor();
-    const params = await orders.getByTestId('placeholder-params').textContent();
-    expect(params).toContain(`"product_type_id": "${store.id}01-A1,${store.id}01-C1"`);
-    expect(params).toContain('"product_type_count": "2,1"');
-    expect(params).toContain(`"booking_travel_date": "${day}T09:00:00+01:00"`);
+    await orders.getByTestId('orders-title').getByText('卢浮宫博物馆门票（含中文导览）').waitFor();
+    await orders
+      .getByTestId('orders-travel-date')
+      .getByText(`${y}年${m}月${d}日`, { exact: false })
+      .waitFor();
+    const tickets = await orders.getByTestId('orders-tickets').textContent();
+    expect(tickets).toMatch(/成人票x2.*儿童票x1/);
+    await orders.getByTestId('orders-bar-price').getByText('￥55.00').waitFor();
     await screenshot(page, 'booking-orders');
     expect(problems).toEqual([]);
   });
