@@ -1,13 +1,12 @@
 import type { Browser } from 'playwright-core';
 
 import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
+import { firstListedStore } from './servers';
 import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // Booking a ticket as a user does: signed in, from a store's detail page to its first product, through the
 // picture carousel and the booking sheet (a day, a slot, adult and child tickets) to the booking page.
 
-const API = `http://127.0.0.1:${API_PORT}`;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -16,14 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function firstListedStore(): Promise<{ id: number; name: string }> {
-  const answer = await fetch(
-    `${API}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
-  );
-  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
-  return data.data[0];
-}
 
 /** A later day of this month that has slots (the stand-in venue closes on the 13th and the 27th), else today. */
 function dayToBook(): string {

@@ -1,14 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
+import { firstListedStore } from './servers';
 import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // Paying for a ticket as a user does: booked from a product page, paid through the development payment
 // panel that stands in for the payment apps in the browser, ending on the order detail with its code and
 // back home; and a reservation that expires, is booked again and is found in my orders.
 
-const API = `http://127.0.0.1:${API_PORT}`;
 let browser: Browser;
 let paidTrade = '';
 
@@ -18,14 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function firstListedStore(): Promise<{ id: number; name: string }> {
-  const answer = await fetch(
-    `${API}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
-  );
-  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
-  return data.data[0];
-}
 
 /** Tomorrow, or a later day with slots (the stand-in venue closes on the 13th and the 27th). */
 function dayToBook(): string {

@@ -35,3 +35,12 @@ export async function startServers(): Promise<ChildProcess[]> {
   await Promise.all([waitFor(`http://127.0.0.1:${API_PORT}/health`), waitFor(WEB_URL)]);
   return [api, web];
 }
+
+/** The first store of the list the home feed opens, as the stand-in API answers it. */
+export async function firstListedStore(): Promise<{ id: number; name: string }> {
+  const answer = await fetch(
+    `http://127.0.0.1:${API_PORT}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
+  );
+  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
+  return data.data[0];
+}

@@ -59,9 +59,7 @@ describe('OrdersPage from my orders', () => {
     for (const id of ['contact-contactName', 'contact-contactPhone', 'contact-contactEmail']) {
       expect(screen.getByTestId(id).props.editable).toBe(false);
     }
-    expect(screen.getByTestId('orders-tickets')).toHaveTextContent('门票：成人x2张 儿童x1张', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('orders-tickets').props.children).toBe('门票：成人x2张 儿童x1张 ');
     expect(screen.getByTestId('orders-travel-date')).toHaveTextContent('出行日期：2024年03月04日');
     expect(screen.getByTestId('orders-bar-price')).toHaveTextContent('￥12.50');
   });
