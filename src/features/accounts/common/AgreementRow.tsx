@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
@@ -17,20 +16,16 @@ function openPolicy(page: PolicyPage, titleKey: TextKey): void {
   pushPage('SettingWebPage', { title: LanguageManager.get(titleKey), url: policyPageUrl(page) });
 }
 
-/** An outlined circle, or a filled one with a tick when agreed. */
+/**
+ * An outlined circle, or a filled one with a tick when agreed. Drawn with plain views: the login page is a
+ * first screen, and a vector library would join the browser's first load for this one mark.
+ */
 function Tick({ agreed }: { agreed: boolean }) {
-  const r = TICK_SIZE / 2;
+  if (!agreed) return <View style={styles.ring} />;
   return (
-    <Svg width={TICK_SIZE} height={TICK_SIZE}>
-      {agreed ? (
-        <>
-          <Circle cx={r} cy={r} r={r} fill={colors.accent} />
-          <Path d="M4.2 8.3 L7 11 L11.8 5.6" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-        </>
-      ) : (
-        <Circle cx={r} cy={r} r={r - 0.75} stroke="#BBBBBB" strokeWidth={1.2} fill="none" />
-      )}
-    </Svg>
+    <View style={styles.disc}>
+      <View style={styles.mark} />
+    </View>
   );
 }
 
@@ -83,6 +78,28 @@ export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   tick: { padding: 4, marginRight: 4 },
+  // A 1.2 wide ring in the middle of the box.
+  ring: {
+    width: TICK_SIZE - 0.3,
+    height: TICK_SIZE - 0.3,
+    margin: 0.15,
+    borderRadius: TICK_SIZE / 2,
+    borderWidth: 1.2,
+    borderColor: '#BBBBBB',
+  },
+  disc: { width: TICK_SIZE, height: TICK_SIZE, borderRadius: TICK_SIZE / 2, backgroundColor: colors.accent },
+  // The tick: the short and the long stroke of a corner turned by 45 degrees, its point low in the middle.
+  mark: {
+    position: 'absolute',
+    left: 5.9,
+    top: 3.9,
+    width: 4.4,
+    height: 8,
+    borderRightWidth: 1.6,
+    borderBottomWidth: 1.6,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
   text: { fontSize: 12, color: colors.hintText, flexShrink: 1 },
   link: { color: '#333333', fontWeight: '600' },
 });
