@@ -16,3 +16,12 @@ export { StoreListCell, type StoreListCellProps } from './list/StoreListCell';
 export { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
 export { SHARE_REPORTS } from './detail/storeDetailRules';
 export { filteredPageQuery } from './list/storeListLoader';
+export {
+  IDLE,
+  MAX_PICTURES,
+  filledPictures,
+  placePicture,
+  PictureFormController,
+  type PictureSlots,
+  type Slot,
+} from './report/storeFeedback';

@@ -1,4 +1,4 @@
-import { DioService, excepOf } from '@/foundation/http';
+import { DioService, excepOf, type FormBody } from '@/foundation/http';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
@@ -49,9 +49,13 @@ export const IDLE = 'idle';
 export type Slot = PickedPicture | typeof IDLE;
 export const MAX_PICTURES = 3;
 
-export interface FeedbackForm {
+/** Up to three picture slots (the app's feedback forms share them) and the one last tapped. */
+export interface PictureSlots {
   images: readonly Slot[];
   selectedIndex: number;
+}
+
+export interface FeedbackForm extends PictureSlots {
   errorType: ErrorType;
   inputValue: string;
   remark: string;
@@ -85,7 +89,7 @@ export function chooseErrorType(form: FeedbackForm, type: ErrorType): FeedbackFo
 }
 
 /** The picked picture goes into the chosen slot; an empty slot follows while there is room. */
-export function placePicture(form: FeedbackForm, picture: PickedPicture): FeedbackForm {
+export function placePicture<F extends PictureSlots>(form: F, picture: PickedPicture): F {
   const images = [...form.images];
   images[form.selectedIndex] = picture;
   if (!images.includes(IDLE) && images.length < MAX_PICTURES) images.push(IDLE);
@@ -103,7 +107,7 @@ export function missingEntryMessage(form: FeedbackForm): string | undefined {
   return entry === '' ? EMPTY_MESSAGES[form.errorType] : undefined;
 }
 
-export function filledPictures(form: FeedbackForm): PickedPicture[] {
+export function filledPictures(form: PictureSlots): PickedPicture[] {
   return form.images.filter((slot): slot is PickedPicture => slot !== IDLE);
 }
 
@@ -118,16 +122,22 @@ export function ticketBody(form: FeedbackForm, pictures: readonly string[], stor
   };
 }
 
-/** The state and the operations of one open report page. */
-export class StoreFeedbackController {
-  readonly form: Store<FeedbackForm> = createStore(initialForm());
+/**
+ * A form with picture slots: picks into the slot last tapped, and sends the form with the slots'
+ * pictures as Base64 texts in slot order (the store report and the app feedback).
+ */
+export class PictureFormController<F extends PictureSlots> {
+  readonly form: Store<F>;
 
   constructor(
-    readonly storeId: number | undefined,
+    initial: F,
+    private readonly what: string,
     private readonly onSent: () => void,
-  ) {}
+  ) {
+    this.form = createStore(initial);
+  }
 
-  update(change: (form: FeedbackForm) => FeedbackForm): void {
+  update(change: (form: F) => F): void {
     this.form.set(change);
   }
 
@@ -137,7 +147,7 @@ export class StoreFeedbackController {
       const picture = await imagePicker().pick(source);
       if (picture) this.update((form) => placePicture(form, picture));
     } catch (error) {
-      Log.w('store report picture pick failed: ' + String(error));
+      Log.w(`${this.what} picture pick failed: ` + String(error));
     }
   }
 
@@ -146,34 +156,57 @@ export class StoreFeedbackController {
     return imagePicker().base64Of(picture);
   }
 
-  /** Checks the type's entry, then sends the report; true once it has been accepted. */
-  async submitFeedbackContent(): Promise<boolean> {
+  /**
+   * Reads the pictures under an overlay that blocks touches, then POSTs the body made of them; true once
+   * accepted. An unreadable picture sends nothing and says nothing; a refusal shows its message.
+   */
+  protected async send(
+    path: string,
+    body: (form: F, pictures: string[]) => FormBody,
+    successText: string,
+  ): Promise<boolean> {
     const form = this.form.get();
-    const message = missingEntryMessage(form);
-    if (message !== undefined) {
-      void Toast.toast(message);
-      return false;
-    }
+    const reading = Promise.all(filledPictures(form).map((picture) => this.image2Base64(picture)));
     GlobalLoading.setPassThrough(false);
     GlobalLoading.show('loading...');
     let pictures: string[];
     try {
-      pictures = await Promise.all(filledPictures(form).map((picture) => this.image2Base64(picture)));
+      pictures = await reading;
     } catch (error) {
-      Log.w('store report picture unreadable: ' + String(error));
+      Log.w(`${this.what} picture unreadable: ` + String(error));
       GlobalLoading.dismiss();
       return false;
     }
     try {
-      await DioService.post('/tickets', ticketBody(form, pictures, this.storeId));
+      await DioService.post(path, body(form, pictures));
     } catch (error) {
       GlobalLoading.dismiss();
       void Toast.toast(excepOf(error).errorMessage ?? '');
       return false;
     }
     GlobalLoading.dismiss();
-    void Toast.toast('反馈成功！');
+    void Toast.toast(successText);
     this.onSent();
     return true;
+  }
+}
+
+/** The state and the operations of one open report page. */
+export class StoreFeedbackController extends PictureFormController<FeedbackForm> {
+  constructor(
+    readonly storeId: number | undefined,
+    onSent: () => void,
+  ) {
+    super(initialForm(), 'store report', onSent);
+  }
+
+  /** Checks the type's entry, then sends the report; true once it has been accepted. */
+  async submitFeedbackContent(): Promise<boolean> {
+    const message = missingEntryMessage(this.form.get());
+    if (message !== undefined) {
+      void Toast.toast(message);
+      return false;
+    }
+    return this.send('/tickets', (form, pictures) => ticketBody(form, pictures, this.storeId), '反馈成功！');
   }
 }

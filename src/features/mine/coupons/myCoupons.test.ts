@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { DioManager } from '@/foundation/http';
+import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
+import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
+import { MyCouponController } from './myCoupons';
+import { VoucherInfo } from './VoucherInfo';
+
+const api = withLoopbackApi('EXPO_PUBLIC_CALLBACK_BASE_URL', () => DioManager.__resetForTests());
+beforeEach(() => signIn('tok'));
+
+const coupon = (i: number) => ({ id: i, name: 'S' + i, title: 'T' + i, created_at: '2026-01-01 10:00:00' });
+function serve(total: number, failPage?: number) {
+  api.server.reply('/coupons/collects', (req) => {
+    const page = Number(req.query.get('page'));
+    if (page === failPage) return { status: 500, body: 'down' };
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 10, page * 10);
+    return { body: { error_code: 0, message: '', data: { total, data: ids.map(coupon) } } };
+  });
+}
+const settle = () => new Promise((r) => setTimeout(r, 30));
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await settle();
+}
+const pages = () => api.server.seen.map((r) => `${r.query.get('page')}/${r.query.get('per_page')}`);
+
+async function load(c: MyCouponController, refresh: boolean) {
+  const before = api.server.seen.length;
+  c.requester(refresh);
+  await until(() => !GlobalLoading.state.visible && api.server.seen.length >= before);
+  await settle();
+}
+
+describe('my coupons', () => {
+  it.each([
+    [0, ['1/10'], 0],
+    [10, ['1/10'], 10],
+    [11, ['1/10', '2/10'], 11],
+  ])('a total of %i: pages %j, %i cards', async (total, asked, cards) => {
+    serve(total);
+    const c = new MyCouponController();
+    await load(c, true);
+    await load(c, false);
+    await load(c, false);
+    expect(pages()).toEqual(asked);
+    expect(c.store.get().items).toHaveLength(cards);
+    expect(c.store.get().noMore).toBe(true);
+    expect(api.server.seen[0].headers.authorization).toBe('Bearer tok');
+  });
+
+  it('a failed first load shows nothing; a next page that fails stops the list until a refresh', async () => {
+    const c = new MyCouponController();
+    api.server.reply('/coupons/collects', { status: 500, body: 'down' });
+    await load(c, true);
+    expect(c.store.get().items).toBeUndefined();
+    await load(c, false);
+    expect(pages()).toEqual(['1/10']);
+
+    serve(25, 2);
+    await load(c, true);
+    await load(c, false);
+    expect(c.store.get()).toMatchObject({ noMore: true });
+    expect(c.store.get().items).toHaveLength(10);
+    await load(c, true);
+    expect(c.store.get().noMore).toBe(false);
+  });
+});
+
+describe('a collected coupon', () => {
+  it('stops reading at a value of the wrong type and keeps what came before', () => {
+    const v = VoucherInfo.fromJson({
+      id: 1,
+      name: '店',
+      logo_url: 'l',
+      address: 5,
+      title: 't',
+      photo_url: 'p',
+    });
+    expect(v).toMatchObject({ name: '店', logoUrl: 'l' });
+    expect([v.title, v.photoUrl, v.createdAt]).toEqual([undefined, undefined, undefined]);
+    expect(VoucherInfo.fromJson({ created_at: 1700000000 }).createdAt).toBe(1700000000);
+  });
+});

@@ -1,0 +1,75 @@
+import { UserManager } from '@/foundation/account/UserManager';
+import { DioManager } from '@/foundation/http';
+import { Log } from '@/foundation/log/Log';
+import { createStore, type Store } from '@/foundation/store/createStore';
+import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
+import { PageInfo } from '@/foundation/ui/PageInfo';
+import { VoucherInfo, VoucherInfoBase } from './VoucherInfo';
+
+export const COUPONS_PATH = 'coupons/collects';
+
+export interface MyCouponState {
+  /** Absent until the first successful refresh. */
+  items?: VoucherInfo[];
+  refreshing: boolean;
+  /** The list's end was found (or a next page failed): no more loads until the next refresh. */
+  noMore: boolean;
+}
+
+/** The collected coupons, ten a page: page 1 afresh on a refresh, the next page at the list's end. */
+export class MyCouponController {
+  readonly pageInfo = new PageInfo();
+  readonly store: Store<MyCouponState> = createStore<MyCouponState>({ refreshing: false, noMore: false });
+  private alive = true;
+  // A next page asked for before the latest refresh belongs to a list that is gone.
+  private generation = 0;
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  requester = (refresh: boolean): void => {
+    if (refresh) {
+      this.pageInfo.reset();
+      this.generation++;
+      this.store.set((s) => ({ ...s, refreshing: true, noMore: false }));
+    } else if (!this.pageInfo.nextPage()) {
+      this.store.set((s) => ({ ...s, noMore: true }));
+      return;
+    }
+    const generation = this.generation;
+    GlobalLoading.show('loading...');
+    DioManager.getInstance().get(
+      COUPONS_PATH,
+      { page: this.pageInfo.page, per_page: this.pageInfo.perPage },
+      UserManager.getInstance().token ?? '',
+      (data) => {
+        GlobalLoading.dismiss();
+        if (!this.alive || (!refresh && generation !== this.generation)) return;
+        let page: VoucherInfoBase;
+        try {
+          page = VoucherInfoBase.fromJson(data);
+        } catch (e) {
+          Log.d('the coupon page is unreadable', e);
+          this.failed(refresh);
+          return;
+        }
+        if (refresh) {
+          this.pageInfo.total = page.total;
+          this.store.set((s) => ({ ...s, items: page.data, refreshing: false }));
+        } else {
+          this.store.set((s) => ({ ...s, items: [...(s.items ?? []), ...page.data] }));
+        }
+      },
+      () => {
+        GlobalLoading.dismiss();
+        if (this.alive) this.failed(refresh);
+      },
+    );
+  };
+
+  private failed(refresh: boolean): void {
+    if (refresh) this.store.set((s) => ({ ...s, refreshing: false }));
+    else this.store.set((s) => ({ ...s, noMore: true }));
+  }
+}
