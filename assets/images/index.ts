@@ -112,6 +112,17 @@ export const IMAGES = {
     width: 72,
     height: 72,
   },
+  // The order pages.
+  'lib/Voyara/Mine/images/no_order@3x.png': {
+    file: require('./lib/Voyara/Mine/images/no_order.svg'),
+    width: 480,
+    height: 480,
+  },
+  'lib/Voyara/Mine/images/arrow_right.png': {
+    file: require('./lib/Voyara/Mine/images/arrow_right.svg'),
+    width: 72,
+    height: 72,
+  },
   'lib/Voyara/Home/Orders/images/alipay.png': {
     file: require('./lib/Voyara/Home/Orders/images/alipay.svg'),
     width: 96,

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
@@ -135,6 +137,10 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
       </View>
       {state.displayed.length === 0 ? (
         <View style={styles.empty} testID="orders-empty">
+          <Image
+            source={imageAsset('lib/Voyara/Mine/images/no_order@3x.png').file}
+            style={styles.emptyPicture}
+          />
           <Text style={styles.emptyText}>您还没有订单哦～</Text>
         </View>
       ) : (
@@ -188,6 +194,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontSize: 13 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 160, height: 160, marginBottom: 12 },
   emptyText: { fontSize: 15, color: colors.hintText },
   spinner: { padding: 16, alignItems: 'center' },
 });

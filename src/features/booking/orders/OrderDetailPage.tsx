@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
@@ -45,7 +47,7 @@ function Section({ item }: { item: DetailSection }) {
             fit="cover"
           />
           <Text style={styles.productTitle}>{p.product_title ?? ''}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <Image source={imageAsset('lib/Voyara/Mine/images/arrow_right.png').file} style={styles.arrow} />
         </Pressable>
       );
     }
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 6 },
   productTitle: { flex: 1, marginHorizontal: 10, fontSize: 15, color: colors.black87 },
-  arrow: { fontSize: 24, color: colors.hintText },
+  arrow: { width: 24, height: 24 },
   row: {
     flexDirection: 'row',
     paddingVertical: 8,
