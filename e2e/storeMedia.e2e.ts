@@ -66,6 +66,7 @@ describe('store media in the browser', () => {
   it('opens the photos page and the viewer, plays a video, shows the store on the map and sends an error report', async () => {
     const store = await firstListedStore();
     const photos = (JSON.parse(store.photo_list) as unknown[]).length;
+    expect(photos).toBeGreaterThanOrEqual(3);
     expect((JSON.parse(store.video_list) as unknown[]).length).toBeGreaterThan(0);
     const page = await openSignedIn();
     const problems = watchErrors(page);
@@ -93,14 +94,21 @@ describe('store media in the browser', () => {
     await photosPage.getByText('商家相册', { exact: true }).waitFor();
     await photosPage.getByText(`（${photos}）`, { exact: true }).first().waitFor();
     await screenshot(page, 'store-media-photos');
-    await photosPage.getByTestId('store-photo-0').click();
+    await photosPage.getByTestId('store-photo-1').click();
     const viewer = page.getByTestId('photo-viewer');
     const counter = viewer.getByTestId('photo-viewer-counter');
-    await counter.getByText(`1/${photos}`, { exact: true }).waitFor();
+    await counter.getByText(`2/${photos}`, { exact: true }).waitFor();
+    // It opens on the tapped photo: the gallery stands one page in.
     const gallery = viewer.getByTestId('photo-viewer-gallery');
+    const scrolled = () =>
+      gallery.evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth);
+        return scroller?.scrollLeft ?? -1;
+      });
+    expect(Math.round(await scrolled())).toBe(390);
     await gallery.hover();
     await page.mouse.wheel(390, 0);
-    await counter.getByText(`2/${photos}`, { exact: true }).waitFor();
+    await counter.getByText(`3/${photos}`, { exact: true }).waitFor();
     await screenshot(page, 'store-media-viewer');
     await back(viewer, 'photo-viewer-back');
     await viewer.waitFor({ state: 'detached' });
@@ -108,6 +116,21 @@ describe('store media in the browser', () => {
     await photosPage.getByTestId('store-photos-tab-videos').click();
     await photosPage.getByText('商家视频', { exact: true }).waitFor();
     await photosPage.getByTestId('store-video-0').waitFor();
+    await back(photosPage, 'store-photos-back');
+    await photosPage.waitFor({ state: 'detached' });
+
+    // Dragged past its last card and let go, the strip's footer opens the photos page too.
+    const stripBox = (await strip.boundingBox())!;
+    const y = stripBox.y + stripBox.height / 2;
+    for (let drag = 0; drag < 3 && !(await photosPage.isVisible()); drag++) {
+      await page.mouse.move(stripBox.x + stripBox.width - 10, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(stripBox.x + stripBox.width - 10 - step * 30, y);
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    await photosPage.getByText('商家相册', { exact: true }).waitFor();
     await back(photosPage, 'store-photos-back');
     await photosPage.waitFor({ state: 'detached' });
 

@@ -68,7 +68,8 @@ class StripGesture {
   constructor(private readonly show: (footer: { state: LoadState; pulled: number }) => void) {
     const pull = this.pull;
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Asked before the card under the finger: a sideways drag is the strip's, a tap stays the card's.
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
         pull.begin();
@@ -87,6 +88,8 @@ class StripGesture {
         // A fling glides on a little, within the strip.
         this.glide(wasDragging ? pull.offset : Math.min(pull.max, Math.max(0, pull.offset - g.vx * 200)));
       },
+      // A drag that began stays the strip's, also when the page's scroll view asks for it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => {
         pull.release();
         this.glide(pull.offset);
@@ -187,6 +190,8 @@ function BannerCardView({ card, index, onPress }: { card: BannerCard; index: num
   return (
     <Pressable style={styles.card} onPress={onPress} testID={`store-banner-card-${index}`}>
       <NetworkImage url={card.cover} style={StyleSheet.absoluteFill} />
+      {/* Over the picture, so that a browser drags the strip and not the picture itself. */}
+      <View style={StyleSheet.absoluteFill} />
       {card.play ? (
         <View style={styles.playBox} pointerEvents="none">
           <Image
