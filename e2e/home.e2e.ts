@@ -107,7 +107,7 @@ describe('the home feed in the browser', () => {
     ).toEqual(['1']);
     expect(
       sent('/statistics/access').map((r) => new URLSearchParams(r.postData() ?? '').get('page')),
-    ).toEqual(['index', 'store_list', 'store', 'destination']);
+    ).toEqual(['index', 'store_list', 'store', 'destination', 'usercenter']);
 
     // After a reload the guide does not come back.
     await page.reload();

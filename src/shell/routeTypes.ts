@@ -118,6 +118,10 @@ export type RootStackParamList = {
   OrderDetailPage: { productId: number; outTradeNo: string; resultKey?: string };
   /** My orders: opened from the mine tab, or by the payment flow, which awaits its return-home result. */
   MyOrderList: { isFromMine: boolean; resultKey?: string };
+  /** The mine tab's pages: my favourites, my coupons and the settings (its opener reloads the profile). */
+  MyFavourite: undefined;
+  MyCoupon: undefined;
+  Setting: { resultKey?: string };
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -18,6 +18,8 @@ const stores = lazyPages(() => import('@/features/stores/pages'));
 const booking = lazyPages(() => import('@/features/booking/pages'));
 const orders = lazyPages(() => import('@/features/booking/orderPages'));
 const content = lazyPages(() => import('@/features/content/pages'));
+const mine = lazyPages(() => import('@/features/mine/pages'));
+const search = lazyPages(() => import('@/features/search/pages'));
 // The stand-in of the pages not built yet, with its title bar.
 const PlaceholderPage = lazyPages(() => import('@/foundation/ui/PlaceholderPage'))('PlaceholderPage');
 
@@ -73,7 +75,10 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="VYAOfficialNewsList" component={content('VYAOfficialNewsList')} />
       <Stack.Screen name="OfficialNewsDetail" component={content('OfficialNewsDetail')} />
       <Stack.Screen name="MuseumPage" component={content('MuseumPage')} />
-      <Stack.Screen name="SearchPage" component={PlaceholderPage} />
+      <Stack.Screen name="SearchPage" component={search('SearchPage')} />
+      <Stack.Screen name="MyFavourite" component={mine('MyFavourite')} />
+      <Stack.Screen name="MyCoupon" component={PlaceholderPage} />
+      <Stack.Screen name="Setting" component={PlaceholderPage} />
     </Stack.Navigator>
   );
 }

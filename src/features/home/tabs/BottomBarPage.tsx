@@ -15,7 +15,6 @@ import { colors } from '@/foundation/ui/theme';
 import { appExit } from '@/platform/appExit';
 import { PageActiveContext } from './pageActive';
 import { TabShell } from './tabShell';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const ICONS = 'lib/Voyara/Home/HomePage/images/';
 
@@ -28,6 +27,7 @@ const DestinationPage = lazyComponents(() => import('@/features/home/destination
 const CircleOfFriendsPage = lazyComponents(() => import('@/features/home/circle/CircleOfFriendsPage'))(
   'CircleOfFriendsPage',
 );
+const MinePage = lazyComponents(() => import('@/features/mine'))('MinePage');
 
 interface Tab {
   label: TextKey;
@@ -69,7 +69,7 @@ const TABS: Tab[] = [
     pressed: `${ICONS}mine_pressed.png`,
     width: 24,
     height: 24,
-    page: () => <TabPlaceholder name="MinePage" title="tab_4" />,
+    page: () => <MinePage />,
   },
 ];
 

@@ -8,7 +8,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { useStore } from '@/foundation/store/createStore';
 import { colors } from '@/foundation/ui/theme';
-import type { ContentListView } from './contentList';
+import { ContentListView } from './contentList';
 import type { ContentMember } from './contentKinds';
 
 // A list of the shared shape, drawn: rows of the member's cell that open its detail page, the end row
@@ -98,7 +98,45 @@ export function ContentList<T>({ member, view }: ContentListProps<T>) {
   );
 }
 
+/** A tab of a page that shows one list: the list view the page holds, and the list drawn over it. */
+export interface ContentTab {
+  readonly view: { search(keyword: string): void };
+  render(): React.ReactElement;
+}
+
+export function contentTab<T>(member: ContentMember<T>): ContentTab {
+  const view = new ContentListView(member);
+  return { view, render: () => <ContentList member={member} view={view} /> };
+}
+
+/**
+ * The pages of content tabs: a tab's list is made the first time it is chosen and then kept, hidden while
+ * another tab is shown, with its rows and its place.
+ */
+export function KeptTabPages({ tabs, tabIndex }: { tabs: ContentTab[]; tabIndex: number }) {
+  const [shown, setShown] = useState<boolean[]>(() => tabs.map((_, i) => i === tabIndex));
+  // A newly chosen tab joins the kept ones (state derived while drawing, as React allows).
+  if (!shown[tabIndex]) setShown(shown.map((v, i) => v || i === tabIndex));
+  return (
+    <View style={styles.pages}>
+      {tabs.map((tab, i) =>
+        shown[i] ? (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i !== tabIndex && styles.hidden]}
+            testID={`content-tab-page-${i}`}
+          >
+            {tab.render()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
   noMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   line: { width: 30, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.hintText },
   noMoreText: { marginHorizontal: 10, color: colors.hintText, fontSize: 13 },

@@ -55,7 +55,7 @@ describe('the paged content lists', () => {
     const state = await showFavouriteStores();
     expect(calls[0]).toEqual({ path: 'collection', fields: { page: 1, per_page: 10, type: 'store' } });
     for (let i = 0; i < 2; i++) {
-      void state.requester(false);
+      act(() => void state.requester(false));
       await settle();
     }
     expect(calls).toHaveLength(requests);
@@ -73,7 +73,7 @@ describe('the paged content lists', () => {
     expect(screen.queryByTestId('favourite-empty')).toBeNull();
     expect(screen.queryByTestId('content-list-no-more')).toBeNull();
     failing = new Set();
-    void state.requester(true);
+    act(() => void state.requester(true));
     await settle();
     expect(calls.map((c) => c.fields.page)).toEqual([1, 1]);
     expect(screen.getByTestId('content-list-no-more')).toBeTruthy();
@@ -86,11 +86,11 @@ describe('the paged content lists', () => {
     expect(calls).toHaveLength(0);
     render(<ContentList member={SearchTourismRoute} view={view} />);
     await settle();
-    view.search('');
+    act(() => view.search(''));
     await settle();
     expect(calls).toHaveLength(0);
     expect(screen.queryByTestId('search-empty')).toBeNull();
-    view.search('巴黎');
+    act(() => view.search('巴黎'));
     await settle();
     expect(calls).toEqual([{ path: 'search/routes', fields: { page: 1, per_page: 10, keyword: '巴黎' } }]);
     expect(screen.getByTestId('route-row-1')).toBeTruthy();
