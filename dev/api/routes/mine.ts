@@ -30,7 +30,7 @@ function me(req: ApiRequest) {
   return ok({
     ...fields,
     headimgurl: account.headimgurl ?? '',
-    signature: account.id === 101 ? '世界那么大，我想去看看' : '',
+    signature: account.signature ?? '',
     created_at: registeredAt(account, new Date()),
   });
 }
@@ -50,7 +50,9 @@ function defined<T>(items: (T | undefined)[]): T[] {
 /** The user's collection of one kind ("store", "article", "route", "guideline"), the latest first. */
 function collection(req: ApiRequest) {
   const type = req.query.get('type') ?? '';
-  const ids = doneIds(accountOf(req), type, 'collect').map(Number);
+  const account = accountOf(req);
+  // The latest collected first.
+  const ids = (account === null ? [] : doneIds(account, type, 'collect').reverse()).map(Number);
   switch (type) {
     case 'store':
       return ok(page(req, defined(ids.map(storeById))));
