@@ -72,6 +72,7 @@ describe('BottomBarPage', () => {
     expect(kit.access.mock.calls).toEqual([
       ['index', 0],
       ['destination', 0],
+      ['usercenter', 0],
     ]);
     expect(kit.sent('/index-data/21/177')).toHaveLength(1);
     expect(kit.sent('/tourists')).toHaveLength(1);
