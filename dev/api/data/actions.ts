@@ -40,6 +40,14 @@ export function toggle(account: number, type: string, operate: string, id: strin
   return set.has(key);
 }
 
+/** The ids of the `type` records the account did `operate` on, the latest first; none for a guest. */
+export function doneIds(account: number | null, type: string, operate: string): string[] {
+  if (account === null) return [];
+  const prefix = `${type}:${operate}:`;
+  const ids = [...didOf(account)].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+  return ids.reverse();
+}
+
 /** How many accounts did `operate` on the record. */
 export function countOf(type: string, operate: string, id: string): number {
   let n = 0;

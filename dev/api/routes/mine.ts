@@ -50,9 +50,7 @@ function defined<T>(items: (T | undefined)[]): T[] {
 /** The user's collection of one kind ("store", "article", "route", "guideline"), the latest first. */
 function collection(req: ApiRequest) {
   const type = req.query.get('type') ?? '';
-  const account = accountOf(req);
-  // The latest collected first.
-  const ids = (account === null ? [] : doneIds(account, type, 'collect').reverse()).map(Number);
+  const ids = doneIds(accountOf(req), type, 'collect').map(Number);
   switch (type) {
     case 'store':
       return ok(page(req, defined(ids.map(storeById))));
