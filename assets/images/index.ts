@@ -626,6 +626,58 @@ export const IMAGES = {
     width: 1125,
     height: 750,
   },
+  // The settings, about, coupon and feedback pages.
+  // The settings row's arrow is the mine tab's.
+  'lib/Voyara/Mine/images/arrow_right@2x.png': {
+    file: require('./lib/Voyara/Mine/images/arrow_right.svg'),
+    width: 72,
+    height: 72,
+  },
+  'lib/Voyara/Mine/images/logo.png': {
+    file: require('./lib/Voyara/Mine/images/logo.svg'),
+    width: 270,
+    height: 270,
+  },
+  'lib/Voyara/Mine/images/weibo.png': {
+    file: require('./lib/Voyara/Mine/images/weibo.svg'),
+    width: 60,
+    height: 60,
+  },
+  'lib/Voyara/Mine/images/weixin.png': {
+    file: require('./lib/Voyara/Mine/images/weixin.svg'),
+    width: 60,
+    height: 60,
+  },
+  'lib/Voyara/Mine/images/bg_coupon.png': {
+    file: require('./lib/Voyara/Mine/images/bg_coupon.svg'),
+    width: 1035,
+    height: 300,
+  },
+  'lib/Voyara/assets/images/coupon_no_found.png': {
+    file: require('./lib/Voyara/assets/images/coupon_no_found.svg'),
+    width: 450,
+    height: 330,
+  },
+  'lib/Voyara/Mine/images/point_issue@3x.png': {
+    file: require('./lib/Voyara/Mine/images/point_issue.svg'),
+    width: 360,
+    height: 12,
+  },
+  'lib/Voyara/Mine/images/point_upload@3x.png': {
+    file: require('./lib/Voyara/Mine/images/point_upload.svg'),
+    width: 360,
+    height: 12,
+  },
+  'lib/Voyara/Mine/images/point_contact@3x.png': {
+    file: require('./lib/Voyara/Mine/images/point_contact.svg'),
+    width: 360,
+    height: 12,
+  },
+  'lib/Voyara/Mine/images/upload@3x.png': {
+    file: require('./lib/Voyara/Mine/images/upload.svg'),
+    width: 300,
+    height: 300,
+  },
 } satisfies Record<string, ImageAsset>;
 
 export type ImagePath = keyof typeof IMAGES;

@@ -26,6 +26,46 @@ export interface ImagePicker {
   pick(source: PictureSource, options?: PickOptions): Promise<PickedPicture | null>;
   /** The standard Base64 of the whole file, read now. */
   base64Of(picture: PickedPicture): Promise<string>;
+  /** The part `rect` of the picture, written as a new JPEG file at `quality` (0 to 1). */
+  crop(picture: PickedPicture, rect: CropRect, quality: number): Promise<PickedPicture>;
+}
+
+/** A part of a picture, in its pixels. */
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** The crop frame's aspect choices: free keeps the picture's own proportions. */
+export const CROP_ASPECTS = [
+  { label: '原始比例', ratio: undefined },
+  { label: '1:1', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+] as const;
+
+/** The largest part of a `width` x `height` picture with the aspect `ratio` (width / height), centred. */
+export function centredCrop(width: number, height: number, ratio?: number): CropRect {
+  if (ratio === undefined || ratio <= 0) return { originX: 0, originY: 0, width, height };
+  const w = Math.min(width, Math.round(height * ratio));
+  const h = Math.min(height, Math.round(w / ratio));
+  return { originX: Math.floor((width - w) / 2), originY: Math.floor((height - h) / 2), width: w, height: h };
+}
+
+/** Crops through the system's image manipulator; the result is always a JPEG file. */
+export async function cropWithManipulator(
+  picture: PickedPicture,
+  rect: CropRect,
+  quality: number,
+): Promise<PickedPicture> {
+  const cropped = await ImageManipulator.manipulateAsync(picture.uri, [{ crop: rect }], {
+    compress: quality,
+    format: ImageManipulator.SaveFormat.JPEG,
+  });
+  return { uri: cropped.uri, width: cropped.width, height: cropped.height };
 }
 
 /** The size a picture of `width` x `height` is scaled to so that it fits the options' box; never larger. */

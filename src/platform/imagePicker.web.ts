@@ -1,5 +1,5 @@
 // The image picker in the browser: the picked file is a blob (or data) address of this page.
-import { type ImagePicker, pickWithSystemPicker } from './imagePicker.common';
+import { cropWithManipulator, type ImagePicker, pickWithSystemPicker } from './imagePicker.common';
 import { layerSeam } from './layerSeam';
 
 export * from './imagePicker.common';
@@ -17,6 +17,7 @@ export async function base64OfBlob(blob: Blob): Promise<string> {
 
 export const browserImagePicker = {
   pick: pickWithSystemPicker,
+  crop: cropWithManipulator,
   async base64Of(picture) {
     const response = await fetch(picture.uri);
     if (!response.ok) throw new Error(`the picture could not be read (${response.status})`);

@@ -122,6 +122,12 @@ export type RootStackParamList = {
   MyFavourite: undefined;
   MyCoupon: undefined;
   Setting: { resultKey?: string };
+  /** The pages the settings page opens; the profile editors pop with true after a save. */
+  SettingHeadPage: { headimgurl: string; resultKey?: string };
+  SettingEditNickNamePage: { nickname: string; resultKey?: string };
+  SettingEditSignaturePage: { signature: string; resultKey?: string };
+  SettingAbout: undefined;
+  FeedbackPage: undefined;
 };
 
 // Makes the route table known to React Navigation's own types, and through them to the navigation helpers

@@ -20,8 +20,6 @@ const orders = lazyPages(() => import('@/features/booking/orderPages'));
 const content = lazyPages(() => import('@/features/content/pages'));
 const mine = lazyPages(() => import('@/features/mine/pages'));
 const search = lazyPages(() => import('@/features/search/pages'));
-// The stand-in of the pages not built yet, with its title bar.
-const PlaceholderPage = lazyPages(() => import('@/foundation/ui/PlaceholderPage'))('PlaceholderPage');
 
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (
@@ -77,8 +75,13 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="MuseumPage" component={content('MuseumPage')} />
       <Stack.Screen name="SearchPage" component={search('SearchPage')} />
       <Stack.Screen name="MyFavourite" component={mine('MyFavourite')} />
-      <Stack.Screen name="MyCoupon" component={PlaceholderPage} />
-      <Stack.Screen name="Setting" component={PlaceholderPage} />
+      <Stack.Screen name="MyCoupon" component={mine('MyCoupon')} />
+      <Stack.Screen name="Setting" component={mine('Setting')} />
+      <Stack.Screen name="SettingHeadPage" component={mine('SettingHeadPage')} />
+      <Stack.Screen name="SettingEditNickNamePage" component={mine('SettingEditNickNamePage')} />
+      <Stack.Screen name="SettingEditSignaturePage" component={mine('SettingEditSignaturePage')} />
+      <Stack.Screen name="SettingAbout" component={mine('SettingAbout')} />
+      <Stack.Screen name="FeedbackPage" component={mine('FeedbackPage')} />
     </Stack.Navigator>
   );
 }

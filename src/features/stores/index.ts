@@ -25,3 +25,4 @@ export {
   type PictureSlots,
   type Slot,
 } from './report/storeFeedback';
+export { PictureSlotsView } from './report/PictureSlotsView';

@@ -23,6 +23,8 @@ export class MyCouponController {
   private alive = true;
   // A next page asked for before the latest refresh belongs to a list that is gone.
   private generation = 0;
+  // The list asks again on every scroll event at its end; one next page at a time.
+  private loadingMore = false;
 
   dispose(): void {
     this.alive = false;
@@ -32,19 +34,27 @@ export class MyCouponController {
     if (refresh) {
       this.pageInfo.reset();
       this.generation++;
+      this.loadingMore = false;
       this.store.set((s) => ({ ...s, refreshing: true, noMore: false }));
+    } else if (this.loadingMore) {
+      return;
     } else if (!this.pageInfo.nextPage()) {
       this.store.set((s) => ({ ...s, noMore: true }));
       return;
     }
     const generation = this.generation;
+    if (!refresh) this.loadingMore = true;
+    const settled = () => {
+      GlobalLoading.dismiss();
+      if (!refresh && generation === this.generation) this.loadingMore = false;
+    };
     GlobalLoading.show('loading...');
     DioManager.getInstance().get(
       COUPONS_PATH,
       { page: this.pageInfo.page, per_page: this.pageInfo.perPage },
       UserManager.getInstance().token ?? '',
       (data) => {
-        GlobalLoading.dismiss();
+        settled();
         if (!this.alive || (!refresh && generation !== this.generation)) return;
         let page: VoucherInfoBase;
         try {
@@ -62,7 +72,7 @@ export class MyCouponController {
         }
       },
       () => {
-        GlobalLoading.dismiss();
+        settled();
         if (this.alive) this.failed(refresh);
       },
     );

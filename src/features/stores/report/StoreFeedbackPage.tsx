@@ -16,15 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaColors } from '@/features/stores/media/mediaColors';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { showDialog } from '@/foundation/ui/dialogs';
-import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
-import type { PictureSource } from '@/platform/imagePicker';
 import { imageAsset, type ImagePath } from '@assets/images';
 import {
   ERROR_TYPES,
-  IDLE,
   OPEN_STATES,
   OPEN_STATE_TYPE,
   OTHER_TYPE,
@@ -34,11 +30,10 @@ import {
   hasInput,
   type ErrorType,
 } from './storeFeedback';
+import { PictureSlotsView } from './PictureSlotsView';
 
 const SELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/Selected_20x20@3x.png';
 const UNSELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/unselected@3x.png';
-const PICKER_DELAY = 250;
-const SHEET_CHOICES = ['相机', '相册', '取消'] as const;
 
 /** The error report of a store: what is wrong, the right value, pictures and a remark. */
 export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
@@ -47,18 +42,6 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
   const { width } = useWindowDimensions();
   const bottom = useSafeAreaInsets().bottom;
   const slot = (width - 86) / 3;
-
-  const openSheet = (index: number) => {
-    controller.update((f) => ({ ...f, selectedIndex: index }));
-    void showDialog<number>(
-      (close) => <RowsSheet labels={SHEET_CHOICES} onChoose={(i) => close(i)} testID="store-report-sheet" />,
-      { position: 'bottom' },
-    ).then((choice) => {
-      if (choice === undefined || choice === 2) return;
-      const source: PictureSource = choice === 0 ? 'camera' : 'gallery';
-      setTimeout(() => void controller.pickImage(source), PICKER_DELAY);
-    });
-  };
 
   return (
     <View style={styles.page} testID="store-report-page">
@@ -112,26 +95,13 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
               style={styles.hint}
               contentFit="fill"
             />
-            <View style={styles.slots}>
-              {form.images.map((picture, i) => (
-                <Pressable
-                  key={i}
-                  onPress={() => openSheet(i)}
-                  style={[styles.slot, { width: slot, height: slot }]}
-                  testID={`store-report-slot-${i}`}
-                >
-                  <Image
-                    source={
-                      picture === IDLE
-                        ? imageAsset('lib/Voyara/Home/VYAStore/images/upload@3x.png').file
-                        : { uri: picture.uri }
-                    }
-                    contentFit="cover"
-                    style={StyleSheet.absoluteFill}
-                  />
-                </Pressable>
-              ))}
-            </View>
+            <PictureSlotsView
+              controller={controller}
+              size={slot}
+              gap={10}
+              addImage="lib/Voyara/Home/VYAStore/images/upload@3x.png"
+              testPrefix="store-report"
+            />
             <Text style={styles.sectionTitle}>
               {form.errorType === OTHER_TYPE ? '请输入您要反馈的问题' : '备注'}
             </Text>
@@ -221,8 +191,6 @@ const styles = StyleSheet.create({
   required: { color: mediaColors.required, fontSize: 14, paddingTop: 4, marginRight: 8 },
   input: { flex: 1, maxHeight: 300, fontSize: 14, color: colors.black, padding: 4 },
   hint: { marginTop: 8, height: 10, alignSelf: 'stretch' },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
-  slot: { borderRadius: 6, overflow: 'hidden' },
   remarkBox: {
     marginTop: 10,
     height: 100,

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SettingCell } from '@/features/mine/settings/SettingCell';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { pushPage } from '@/foundation/navigation/navigation';
+import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import { TitleBar } from '@/foundation/ui/TitleBar';
+import { colors, sizes } from '@/foundation/ui/theme';
+import { imageAsset, type ImagePath } from '@assets/images';
+
+export const VERSION = '4.4.6';
+
+const t = (key: Parameters<typeof LanguageManager.get>[0]) => LanguageManager.get(key);
+
+/** Opens a legal page in the in-app web page; its address follows the language of the moment. */
+export function openPolicy(page: PolicyPage): void {
+  pushPage('SettingWebPage', {
+    title: t(page === 'terms' ? 'setting_about_6' : 'setting_about_8'),
+    url: policyPageUrl(page),
+  });
+}
+
+/** The about page: logo, version, description, the social accounts, the terms and privacy links. */
+export function SettingAbout() {
+  const account = (icon: ImagePath, label: string) => (
+    <View style={styles.account}>
+      <Image source={imageAsset(icon).file} style={styles.icon} />
+      <Text style={styles.accountText}>{label + '：沃雅拉'}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="about-page">
+      <TitleBar title={t('setting_about')} />
+      <ScrollView>
+        <View style={styles.strip} />
+        <Image source={imageAsset('lib/Voyara/Mine/images/logo.png').file} style={styles.logo} />
+        <Text style={styles.version} testID="about-version">{`${t('setting_about_1')} V${VERSION}`}</Text>
+        <Text style={styles.description}>{t('setting_about_2')}</Text>
+        {account('lib/Voyara/Mine/images/weibo.png', t('setting_about_3'))}
+        <View style={styles.strip} />
+        {account('lib/Voyara/Mine/images/weixin.png', t('setting_about_4'))}
+        <View style={styles.line} />
+        <SettingCell
+          title={t('setting_about_5')}
+          content=""
+          imageUrl=""
+          onTap={() => openPolicy('terms')}
+          testID="about-terms"
+        />
+        <SettingCell
+          title={t('setting_about_7')}
+          content=""
+          imageUrl=""
+          onTap={() => openPolicy('privacy')}
+          testID="about-privacy"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  strip: { height: 20 },
+  logo: { alignSelf: 'center', width: 90, height: 90 },
+  version: { marginTop: 12, textAlign: 'center', fontSize: 15, color: colors.black },
+  description: {
+    marginTop: 10,
+    marginHorizontal: 30,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.secondaryText,
+  },
+  account: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 30 },
+  icon: { width: 20, height: 20 },
+  accountText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  line: { height: sizes.divider, marginTop: 20, backgroundColor: colors.lightGray },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from '@/foundation/ui/theme';
+import type { VoucherInfo } from './VoucherInfo';
+
+const LOGO = 70;
+
+/** The large view of a coupon with its store's logo over the card; any tap closes it. */
+export function CouponDialog({ voucherInfo, close }: { voucherInfo?: VoucherInfo; close: () => void }) {
+  return (
+    <Pressable style={styles.layer} onPress={close} testID="coupon-dialog">
+      <View style={styles.card}>
+        <Text style={styles.name}>{voucherInfo?.name ?? ''}</Text>
+        <Text style={styles.title}>{voucherInfo?.title ?? ''}</Text>
+        <Image source={{ uri: voucherInfo?.photoUrl ?? '' }} style={styles.photo} />
+        <Text style={styles.guide}>{voucherInfo?.useGuide ?? ''}</Text>
+      </View>
+      <Image source={{ uri: voucherInfo?.logoUrl ?? '' }} style={styles.logo} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 40, paddingTop: LOGO / 2 },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: LOGO / 2 + 10,
+    paddingBottom: 20,
+    paddingHorizontal: 15,
+    borderRadius: sizes.dialogRadius,
+    backgroundColor: colors.white,
+  },
+  logo: {
+    position: 'absolute',
+    top: 0,
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    backgroundColor: colors.lightGray,
+  },
+  name: { fontSize: 17, fontWeight: '500', color: colors.black },
+  title: { marginTop: 6, fontSize: 14, color: colors.black },
+  photo: { marginTop: 12, width: 200, height: 170, borderRadius: 6 },
+  guide: { marginTop: 12, fontSize: 13, color: colors.secondaryText, textAlign: 'center' },
+});

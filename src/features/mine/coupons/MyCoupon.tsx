@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/features/mine/settings/settingsActions';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { useStore } from '@/foundation/store/createStore';
+import { showDialog } from '@/foundation/ui/dialogs';
+import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
+import { TitleBar } from '@/foundation/ui/TitleBar';
+import { colors } from '@/foundation/ui/theme';
+import { imageAsset } from '@assets/images';
+import { CouponDialog } from './CouponDialog';
+import { MyCouponController } from './myCoupons';
+import type { VoucherInfo } from './VoucherInfo';
+
+const FIRST_REFRESH_DELAY = 200;
+
+/** My coupons: the store coupons the tourist collected, ten a page, each opening its large view. */
+export function MyCoupon() {
+  const [controller] = useState(() => new MyCouponController());
+  const { items, refreshing } = useStore(controller.store);
+  useEffect(() => {
+    const timer = setTimeout(() => controller.requester(true), FIRST_REFRESH_DELAY);
+    return () => {
+      clearTimeout(timer);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const itemLayout = useCallback(
+    (item: VoucherInfo) => (
+      <View style={styles.card} testID="coupon-card">
+        <Image
+          source={imageAsset('lib/Voyara/Mine/images/bg_coupon.png').file}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
+        <Image source={{ uri: item.photoUrl ?? '' }} style={styles.photo} transition={300} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={styles.time}>{textOf(item.createdAt)}</Text>
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={() => void showDialog<never>((close) => <CouponDialog voucherInfo={item} close={close} />)}
+          testID="coupon-show"
+        >
+          <Text style={styles.buttonText}>{LanguageManager.get('my_coupon_4')}</Text>
+        </Pressable>
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="my-coupon-page">
+      <TitleBar title={LanguageManager.get('my_coupon_title')} />
+      <View style={styles.strip}>
+        <Text style={styles.label} onPress={() => controller.requester(true)} testID="my-coupon-reload">
+          {LanguageManager.get('my_coupon_1')}
+        </Text>
+      </View>
+      <LoadMoreList
+        data={items ?? []}
+        renderItem={itemLayout}
+        keyExtractor={(_, i) => String(i)}
+        footer="noMore"
+        renderFooter={() => (items && items.length > 0 ? <CouponFooterWidget /> : null)}
+        onLoadMore={() => controller.requester(false)}
+        onRefresh={() => controller.requester(true)}
+        refreshing={refreshing}
+        emptyView={items ? <CouponEmpty /> : null}
+        testID="my-coupon-list"
+      />
+    </View>
+  );
+}
+
+function CouponEmpty() {
+  return (
+    <View style={styles.empty} testID="coupon-empty">
+      <Image
+        source={imageAsset('lib/Voyara/assets/images/coupon_no_found.png').file}
+        style={styles.emptyImage}
+      />
+      <Text style={styles.emptyText}>您还没有领取过卡券哦～</Text>
+    </View>
+  );
+}
+
+function CouponFooterWidget() {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.footerLine} />
+      <Text style={styles.footerText}>没有更多内容啦</Text>
+      <View style={styles.footerLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGray },
+  strip: { height: 36, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.white },
+  label: { paddingBottom: 6, fontSize: 13, color: colors.secondaryText },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 100,
+    marginHorizontal: 15,
+    marginTop: 12,
+    padding: 12,
+  },
+  photo: { width: 76, height: 65, borderRadius: 4 },
+  texts: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
+  name: { fontSize: 15, fontWeight: '500', color: colors.black },
+  title: { marginTop: 4, fontSize: 13, color: colors.black },
+  time: { marginTop: 4, fontSize: 11, color: colors.hintText },
+  button: {
+    paddingHorizontal: 10,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  buttonText: { fontSize: 12, color: colors.white },
+  empty: { alignItems: 'center', paddingTop: 80 },
+  emptyImage: { width: 150, height: 110 },
+  emptyText: { marginTop: 12, fontSize: 14, color: colors.hintText },
+  footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', height: 60 },
+  footerLine: { width: 30, height: 1, backgroundColor: colors.hintText },
+  footerText: { marginHorizontal: 8, fontSize: 12, color: colors.hintText },
+});

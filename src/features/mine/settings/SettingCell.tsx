@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedNetworkImage } from '@/foundation/ui/image';
+import { colors, sizes } from '@/foundation/ui/theme';
+import { imageAsset } from '@assets/images';
+
+export interface SettingCellProps {
+  onTap: () => void;
+  content: string;
+  title: string;
+  /** A picture shown instead of the value; the empty text for none. */
+  imageUrl: string;
+  /** Present and non-empty: a picture slot even without a picture (a grey circle); never parsed. */
+  placeholderColor?: string;
+  testID?: string;
+}
+
+/** One row of the settings and about pages: title, value or round picture, arrow, line. */
+export function SettingCell({ onTap, content, title, imageUrl, placeholderColor, testID }: SettingCellProps) {
+  const pictureSlot = imageUrl !== '' || (placeholderColor !== undefined && placeholderColor !== '');
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID}>
+      <View style={styles.bar}>
+        <Text style={styles.title}>{title}</Text>
+        {pictureSlot ? (
+          <View style={styles.slot}>
+            {imageUrl !== '' ? (
+              <CachedNetworkImage url={imageUrl} style={styles.picture} />
+            ) : (
+              <View style={[styles.picture, styles.grey]} testID={testID && testID + '-grey'} />
+            )}
+          </View>
+        ) : (
+          <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+            {content}
+          </Text>
+        )}
+        <Image source={imageAsset('lib/Voyara/Mine/images/arrow_right@2x.png').file} style={styles.arrow} />
+      </View>
+      <View style={styles.line} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: 15 },
+  title: { fontSize: 15, color: colors.black },
+  slot: { flex: 1, alignItems: 'flex-end' },
+  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  grey: { backgroundColor: '#BCBEC1' },
+  content: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 14, color: colors.secondaryText },
+  arrow: { width: 16, height: 16, marginLeft: 6 },
+  line: { height: sizes.divider, marginHorizontal: 15, backgroundColor: colors.lightGray },
+});
