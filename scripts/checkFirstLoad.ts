@@ -1,6 +1,6 @@
 // CI: the JavaScript that the web export's index page loads before anything else (its script tags), gzip
 // level 9, against the budget in bench/webLoad/budget.json. Pages and kits that load on demand do not count.
-// Run after the export: npx tsx scripts/checkFirstLoad.ts [dist]
+// Run after the export and scripts/deferSharedChunk.ts, as CI does: npx tsx scripts/checkFirstLoad.ts [dist]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
