@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { SIGNED_IN, launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot } from './browser';
 import { API_PORT } from './servers';
+import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // The store list as a user reaches it: from the home feed's store categories, filtered by country, category and sort,
 // paged by scrolling, and a store opened.
@@ -48,10 +49,10 @@ async function choose(page: Page, menu: number, row: number): Promise<void> {
 
 describe('store list in the browser', () => {
   it('filters by country, category and sort, pages on scroll and opens a store', async () => {
-    const page = await openApp(browser, {
-      ...SIGNED_IN,
-      prefs: { ...SIGNED_IN.prefs, has_visit_home_guide: true },
-    });
+    // Signed in through the login page: the stand-in API refuses a token it did not hand out.
+    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+    await signInThroughLoginPage(page, ACCOUNTS.complete);
+    await page.getByTestId('bottom-bar').waitFor();
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     page.on('console', (m) => {
