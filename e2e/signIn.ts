@@ -9,6 +9,10 @@ export const ACCOUNTS = {
   noBirthday: '13800000002',
   noLifeStyles: '13800000003',
   noStoreCategories: '13800000004',
+  /** Complete; the settings test deletes it. */
+  deletable: '13800000005',
+  /** Complete; the settings test changes its profile. */
+  settings: '13800000006',
   notRegistered: '13900000000',
 } as const;
 

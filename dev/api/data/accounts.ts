@@ -53,6 +53,28 @@ function sampleAccounts(): Map<string, Account> {
         content_preference_tag: '',
       },
     ],
+    // Complete too: the account whose profile the settings browser test changes.
+    [
+      '13800000006',
+      {
+        id: 106,
+        nickname: '旅伴',
+        birthday: '1993-07-08',
+        life_style_tag: '2,4',
+        content_preference_tag: '1,2,3,4,5',
+      },
+    ],
+    // Complete too: the account the settings browser test deletes.
+    [
+      '13800000005',
+      {
+        id: 105,
+        nickname: '过客',
+        birthday: '1995-03-12',
+        life_style_tag: '1,3',
+        content_preference_tag: '1,2,3,4,5',
+      },
+    ],
     // Refused in the answer: an "error" text and no token.
     [
       '13800000009',
