@@ -1,4 +1,5 @@
 import { jsonRecord, nested, nestedList } from '@/foundation/json/fieldTable';
+import { PAGE_HEAD, PAGE_TAIL } from '@/foundation/json/pagedEnvelope';
 import { orderTable } from '@/features/booking/models/orderParts';
 
 // One page of the signed-in tourist's order list, as GET "/orders" answers it.
@@ -24,20 +25,6 @@ export class OrderListItemModel extends jsonRecord(
 ) {}
 
 export class OrderListModel extends jsonRecord(
-  [
-    ['current_page', 'int'],
-    ['data', nestedList(OrderListItemModel)],
-    ['first_page_url', 'text'],
-    ['from', 'int'],
-    ['last_page', 'int'],
-    ['last_page_url', 'text'],
-    ['next_page_url', 'text'],
-    ['path', 'text'],
-    // A number written as a JSON text.
-    ['per_page', 'text'],
-    ['prev_page_url', 'text'],
-    ['to', 'int'],
-    ['total', 'int'],
-  ] as const,
+  [...PAGE_HEAD, ['data', nestedList(OrderListItemModel)], ...PAGE_TAIL] as const,
   'OrderListModel',
 ) {}
