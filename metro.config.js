@@ -9,4 +9,10 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships a wasm worker; metro must treat it as an asset to bundle for the web.
 config.resolver.assetExts.push('wasm');
+// rxjs names its ES2015 build by a condition of its own; in a browser that build needs no helper library
+// for its classes (the default build is ES5 and brings one along).
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? ['browser']), 'es2015'],
+};
 module.exports = config;

@@ -1,14 +1,15 @@
 import React, { useEffect } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/foundation/store/createStore';
 import { beginClose, dialogStore, finishClose, topDialog, type DialogEntry } from '@/foundation/ui/dialogs';
-import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { Animated } from '@/foundation/ui/animated';
+import { useCoreValue } from '@/foundation/ui/useCoreValue';
 
 // Draws the open dialogs over the navigator, each with its barrier and its entry and exit animation.
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const progress = useAnimatedValue(0);
+  const progress = useCoreValue(0);
   const { options } = entry;
 
   useEffect(() => {

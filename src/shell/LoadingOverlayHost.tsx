@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/foundation/store/createStore';
-import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { Animated } from '@/foundation/ui/animated';
+import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { globalLoadingStore } from '@/foundation/ui/loading/GlobalLoading';
 import { colors } from '@/foundation/ui/theme';
 
@@ -15,7 +16,7 @@ export function LoadingOverlayHost() {
   // Stays true while the overlay fades out after a dismiss.
   const [fadingOut, setFadingOut] = useState(false);
   const [wasVisible, setWasVisible] = useState(loading.visible);
-  const opacity = useAnimatedValue(0);
+  const opacity = useCoreValue(0);
 
   if (wasVisible !== loading.visible) {
     setWasVisible(loading.visible);

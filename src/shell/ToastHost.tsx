@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/foundation/ui/Screen';
@@ -12,7 +12,8 @@ import {
   toastStore,
   type ToastState,
 } from '@/foundation/ui/Toast';
-import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { Animated } from '@/foundation/ui/animated';
+import { useCoreValue } from '@/foundation/ui/useCoreValue';
 
 /** Draws the toast over every page and dialog; mounted once in the app shell. */
 export function ToastHost() {
@@ -28,7 +29,7 @@ export function ToastHost() {
 function ToastEntry({ state }: { state: ToastState }) {
   const { height } = useWindowDimensions();
   // A new entry starts at its target without animating: a first toast is fully visible at once.
-  const opacity = useAnimatedValue(state.showing ? 1 : 0);
+  const opacity = useCoreValue(state.showing ? 1 : 0);
   const mounted = useRef(false);
 
   useEffect(() => {

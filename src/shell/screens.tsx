@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack } from './createStack';
 
 import { Login } from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
@@ -8,7 +8,7 @@ import { settleResult, type PageName } from '@/foundation/navigation/navigation'
 import { lazyPages } from './lazyPages';
 import type { RootStackParamList } from './routeTypes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 // The first screens above are static imports; every other page loads on first opening (see lazyPages).
 const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
-import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { Animated } from '@/foundation/ui/animated';
+import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { colors } from '@/foundation/ui/theme';
 import type { PhoneForm, PhoneFormState } from './PhoneForm';
 
@@ -36,7 +37,7 @@ function Tick({ agreed }: { agreed: boolean }) {
 export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
   const agreed = useStore(form.store, (s) => s.agreed);
   const shakes = useStore(form.store, (s) => s.shakes);
-  const skew = useAnimatedValue(0);
+  const skew = useCoreValue(0);
   const firstShakes = useRef(shakes);
 
   useEffect(() => {
