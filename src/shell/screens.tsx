@@ -65,7 +65,6 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="OrdersPage" component={booking('OrdersPage')} />
       <Stack.Screen name="OrderDetailPage" component={orders('OrderDetailPage')} />
       <Stack.Screen name="MyOrderList" component={orders('MyOrderList')} />
-      {/* Pages of later areas: each shows its name and parameters until its own screen is built. */}
       <Stack.Screen name="TourismRouteList" component={content('TourismRouteList')} />
       <Stack.Screen name="RouteDetail" component={content('RouteDetail')} />
       <Stack.Screen name="StrategyList" component={content('StrategyList')} />
