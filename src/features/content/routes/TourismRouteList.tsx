@@ -1,14 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TravelRoutes } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
-import { TitleBar } from '@/foundation/ui/TitleBar';
-import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
-import { colors } from '@/foundation/ui/theme';
+import { ContentListFrame } from '@/features/content/ContentListFrame';
 import { RouteCell } from './RouteCell';
 import { TourismRouteListHeaderMenu } from './TourismRouteListHeaderMenu';
 import { RouteListLoader, routeListFooter } from './routeListLoader';
@@ -19,13 +15,9 @@ export function routeListTitle(type: string | null | undefined, title: string | 
   return LanguageManager.get(type === 'local' ? 'destination_6' : 'tourism_route_title');
 }
 
-const keyOf = (route: TravelRoutes, index: number) => `${route.id ?? 'x'}-${index}`;
-
-const renderItem = (route: TravelRoutes) => (
-  <Pressable onPress={() => pushPage('RouteDetail', { route })} testID={`route-row-${route.id}`}>
-    <RouteCell route={route} />
-  </Pressable>
-);
+const routeId = (route: TravelRoutes) => route.id;
+const routeCell = (route: TravelRoutes) => <RouteCell route={route} />;
+const openRoute = (route: TravelRoutes) => pushPage('RouteDetail', { route });
 
 /** The tourism routes of the chosen countries (or of one city), category and order, page by page. */
 export function TourismRouteList({ route }: PageProps<'TourismRouteList'>) {
@@ -44,37 +36,26 @@ export function TourismRouteList({ route }: PageProps<'TourismRouteList'>) {
     [loader],
   );
 
-  const content =
-    state.routes.length > 0 || state.isLoading ? (
-      <LoadMoreList
-        testID="route-list"
-        data={state.routes}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        footer={routeListFooter(state)}
-        onLoadMore={onLoadMore}
-        onRetry={onLoadMore}
-      />
-    ) : (
-      <FavouriteEmpty />
-    );
-
   return (
-    <View style={styles.page} testID="route-list-page">
-      <TitleBar title={routeListTitle(type, title)} iconColor={colors.black} titleStyle={styles.title} />
-      <TourismRouteListHeaderMenu
-        type={type}
-        cityId={city?.id == null ? '' : String(city.id)}
-        categoryIds={categoryId ?? ''}
-        onChanged={onChanged}
-        child={<View style={styles.content}>{content}</View>}
-      />
-    </View>
+    <ContentListFrame
+      name="route"
+      title={routeListTitle(type, title)}
+      items={state.routes}
+      isLoading={state.isLoading}
+      footer={routeListFooter(state)}
+      onLoadMore={onLoadMore}
+      idOf={routeId}
+      renderCell={routeCell}
+      onOpen={openRoute}
+      menu={(rows) => (
+        <TourismRouteListHeaderMenu
+          type={type}
+          cityId={city?.id == null ? '' : String(city.id)}
+          categoryIds={categoryId ?? ''}
+          onChanged={onChanged}
+          child={rows}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  title: { fontWeight: '300' },
-  content: { flex: 1 },
-});

@@ -1,23 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { PictureSlotsView } from '@/features/stores';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { TitleBar } from '@/foundation/ui/TitleBar';
+import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { DESC_MAX, FeedbackController } from './feedback';
@@ -27,7 +16,6 @@ export function FeedbackPage() {
   const [controller] = useState(() => new FeedbackController(popPage));
   const form = useStore(controller.form);
   const { width } = useWindowDimensions();
-  const bottom = useSafeAreaInsets().bottom;
   const slot = (width - 60) / 3;
 
   const section = (title: string, hint: ImagePath, body: React.ReactNode) => (
@@ -39,67 +27,59 @@ export function FeedbackPage() {
   );
 
   return (
-    <View style={styles.page} testID="feedback-page">
-      <TitleBar title={LanguageManager.get('setting_9')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {section(
-            '请描述你所遇到的问题',
-            'lib/Voyara/Mine/images/point_issue@3x.png',
-            <View style={styles.box}>
-              <TextInput
-                style={styles.desc}
-                multiline
-                numberOfLines={3}
-                maxLength={DESC_MAX}
-                value={form.errorDesc}
-                onChangeText={(errorDesc) => controller.update((f) => ({ ...f, errorDesc }))}
-                testID="feedback-desc"
-              />
-              <Text style={styles.counter}>{`${form.errorDesc.length}/${DESC_MAX}`}</Text>
-            </View>,
-          )}
-          {section(
-            '上传图片',
-            'lib/Voyara/Mine/images/point_upload@3x.png',
-            <PictureSlotsView
-              controller={controller}
-              size={slot}
-              gap={15}
-              addImage="lib/Voyara/Mine/images/upload@3x.png"
-              testPrefix="feedback"
-            />,
-          )}
-          {section(
-            '联系方式',
-            'lib/Voyara/Mine/images/point_contact@3x.png',
-            <View style={styles.box}>
-              <TextInput
-                style={styles.contact}
-                value={form.contact}
-                onChangeText={(contact) => controller.update((f) => ({ ...f, contact }))}
-                testID="feedback-contact"
-              />
-            </View>,
-          )}
-        </ScrollView>
-      </TouchableWithoutFeedback>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + 10 }]}>
-        <Pressable
-          style={styles.submit}
-          onPress={() => void controller.submitFeedbackContent()}
-          testID="feedback-submit"
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SubmitFormPage
+      title={LanguageManager.get('setting_9')}
+      testID="feedback-page"
+      onSubmit={() => void controller.submitFeedbackContent()}
+      background={colors.white}
+      buttonColor={colors.accent}
+      buttonTextColor={colors.white}
+      barPadding={15}
+    >
+      {section(
+        '请描述你所遇到的问题',
+        'lib/Voyara/Mine/images/point_issue@3x.png',
+        <View style={styles.box}>
+          <TextInput
+            style={styles.desc}
+            multiline
+            numberOfLines={3}
+            maxLength={DESC_MAX}
+            value={form.errorDesc}
+            onChangeText={(errorDesc) => controller.update((f) => ({ ...f, errorDesc }))}
+            testID="feedback-desc"
+          />
+          <Text style={styles.counter}>{`${form.errorDesc.length}/${DESC_MAX}`}</Text>
+        </View>,
+      )}
+      {section(
+        '上传图片',
+        'lib/Voyara/Mine/images/point_upload@3x.png',
+        <PictureSlotsView
+          controller={controller}
+          size={slot}
+          gap={15}
+          addImage="lib/Voyara/Mine/images/upload@3x.png"
+          testPrefix="feedback"
+        />,
+      )}
+      {section(
+        '联系方式',
+        'lib/Voyara/Mine/images/point_contact@3x.png',
+        <View style={styles.box}>
+          <TextInput
+            style={styles.contact}
+            value={form.contact}
+            onChangeText={(contact) => controller.update((f) => ({ ...f, contact }))}
+            testID="feedback-contact"
+          />
+        </View>,
+      )}
+    </SubmitFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 15 },
   sectionTitle: { fontSize: 15, fontWeight: '500', color: colors.black },
   hint: { marginTop: 8, height: 4, width: 120 },
@@ -107,13 +87,4 @@ const styles = StyleSheet.create({
   desc: { minHeight: 66, fontSize: 14, color: colors.black, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
   contact: { height: 32, fontSize: 14, color: colors.black },
-  bottomBar: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: colors.white },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 16, color: colors.white },
 });

@@ -1,22 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { mediaColors } from '@/features/stores/media/mediaColors';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { TitleBar } from '@/foundation/ui/TitleBar';
+import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import {
@@ -40,96 +29,89 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
   const [controller] = useState(() => new StoreFeedbackController(route.params?.storeId, popPage));
   const form = useStore(controller.form);
   const { width } = useWindowDimensions();
-  const bottom = useSafeAreaInsets().bottom;
   const slot = (width - 86) / 3;
 
   return (
-    <View style={styles.page} testID="store-report-page">
-      <TitleBar title="店铺报错" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.question}>哪里出错了？</Text>
-            <RadioColumns
-              left={ERROR_TYPES.slice(0, 3)}
-              right={ERROR_TYPES.slice(3)}
-              chosen={form.errorType}
-              onChoose={(type) => controller.update((f) => chooseErrorType(f, type as ErrorType))}
-              testPrefix="store-report-type"
-            />
-            <View style={styles.divider} />
-            {hasInput(form.errorType) ? (
-              <View>
-                <Text style={styles.sectionTitle}>{getValueForKey(form.errorType, 'title')}</Text>
-                <View style={styles.inputRow}>
-                  <Text style={styles.subTitle}>{getValueForKey(form.errorType, 'subTitle')}</Text>
-                  <Text style={styles.required}>*</Text>
-                  <TextInput
-                    // A fresh field whenever the value was emptied by another type.
-                    key={form.inputValue === '' ? form.errorType : 'typed'}
-                    style={styles.input}
-                    multiline
-                    placeholder={getValueForKey(form.errorType, 'placeholder')}
-                    defaultValue={form.inputValue}
-                    onChangeText={(inputValue) => controller.update((f) => ({ ...f, inputValue }))}
-                    testID="store-report-input"
-                  />
-                </View>
-              </View>
-            ) : null}
-            {form.errorType === OPEN_STATE_TYPE ? (
-              <View>
-                <Text style={styles.sectionTitle}>请选择营业状态</Text>
-                <RadioColumns
-                  left={OPEN_STATES.slice(0, 2)}
-                  right={OPEN_STATES.slice(2)}
-                  chosen={form.openState}
-                  onChoose={(openState) => controller.update((f) => ({ ...f, openState }))}
-                  testPrefix="store-report-state"
-                />
-              </View>
-            ) : null}
-            <Text style={styles.sectionTitle}>上传图片</Text>
-            <Image
-              source={imageAsset('lib/Voyara/Home/VYAStore/images/point@3x.png').file}
-              style={styles.hint}
-              contentFit="fill"
-            />
-            <PictureSlotsView
-              controller={controller}
-              size={slot}
-              gap={10}
-              addImage="lib/Voyara/Home/VYAStore/images/upload@3x.png"
-              testPrefix="store-report"
-            />
-            <Text style={styles.sectionTitle}>
-              {form.errorType === OTHER_TYPE ? '请输入您要反馈的问题' : '备注'}
-            </Text>
-            <View style={styles.remarkBox}>
+    <SubmitFormPage
+      title={'店铺报错'}
+      testID="store-report-page"
+      onSubmit={() => void controller.submitFeedbackContent()}
+      background={colors.lightGray}
+      buttonColor={mediaColors.paleYellow}
+      buttonTextColor={colors.black}
+      barPadding={18}
+    >
+      <View style={styles.card}>
+        <Text style={styles.question}>哪里出错了？</Text>
+        <RadioColumns
+          left={ERROR_TYPES.slice(0, 3)}
+          right={ERROR_TYPES.slice(3)}
+          chosen={form.errorType}
+          onChoose={(type) => controller.update((f) => chooseErrorType(f, type as ErrorType))}
+          testPrefix="store-report-type"
+        />
+        <View style={styles.divider} />
+        {hasInput(form.errorType) ? (
+          <View>
+            <Text style={styles.sectionTitle}>{getValueForKey(form.errorType, 'title')}</Text>
+            <View style={styles.inputRow}>
+              <Text style={styles.subTitle}>{getValueForKey(form.errorType, 'subTitle')}</Text>
+              <Text style={styles.required}>*</Text>
               <TextInput
-                style={styles.remark}
+                // A fresh field whenever the value was emptied by another type.
+                key={form.inputValue === '' ? form.errorType : 'typed'}
+                style={styles.input}
                 multiline
-                numberOfLines={3}
-                maxLength={300}
-                value={form.remark}
-                onChangeText={(remark) => controller.update((f) => ({ ...f, remark }))}
-                testID="store-report-remark"
+                placeholder={getValueForKey(form.errorType, 'placeholder')}
+                defaultValue={form.inputValue}
+                onChangeText={(inputValue) => controller.update((f) => ({ ...f, inputValue }))}
+                testID="store-report-input"
               />
-              <Text style={styles.counter}>{`${form.remark.length}/300`}</Text>
             </View>
           </View>
-        </ScrollView>
-      </TouchableWithoutFeedback>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + 10 }]}>
-        <Pressable
-          style={styles.submit}
-          onPress={() => void controller.submitFeedbackContent()}
-          testID="store-report-submit"
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        ) : null}
+        {form.errorType === OPEN_STATE_TYPE ? (
+          <View>
+            <Text style={styles.sectionTitle}>请选择营业状态</Text>
+            <RadioColumns
+              left={OPEN_STATES.slice(0, 2)}
+              right={OPEN_STATES.slice(2)}
+              chosen={form.openState}
+              onChoose={(openState) => controller.update((f) => ({ ...f, openState }))}
+              testPrefix="store-report-state"
+            />
+          </View>
+        ) : null}
+        <Text style={styles.sectionTitle}>上传图片</Text>
+        <Image
+          source={imageAsset('lib/Voyara/Home/VYAStore/images/point@3x.png').file}
+          style={styles.hint}
+          contentFit="fill"
+        />
+        <PictureSlotsView
+          controller={controller}
+          size={slot}
+          gap={10}
+          addImage="lib/Voyara/Home/VYAStore/images/upload@3x.png"
+          testPrefix="store-report"
+        />
+        <Text style={styles.sectionTitle}>
+          {form.errorType === OTHER_TYPE ? '请输入您要反馈的问题' : '备注'}
+        </Text>
+        <View style={styles.remarkBox}>
+          <TextInput
+            style={styles.remark}
+            multiline
+            numberOfLines={3}
+            maxLength={300}
+            value={form.remark}
+            onChangeText={(remark) => controller.update((f) => ({ ...f, remark }))}
+            testID="store-report-remark"
+          />
+          <Text style={styles.counter}>{`${form.remark.length}/300`}</Text>
+        </View>
       </View>
-    </View>
+    </SubmitFormPage>
   );
 }
 
@@ -175,8 +157,6 @@ function RadioColumns({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGray },
-  scroll: { flex: 1 },
   card: { margin: 18, padding: 15, borderRadius: 10, backgroundColor: colors.white },
   question: { fontSize: 16, fontWeight: '500', color: colors.black },
   columns: { flexDirection: 'row', marginTop: 10 },
@@ -201,13 +181,4 @@ const styles = StyleSheet.create({
   },
   remark: { flex: 1, fontSize: 14, color: colors.black },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
-  bottomBar: { paddingHorizontal: 18, paddingTop: 10, backgroundColor: colors.white },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: mediaColors.paleYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 16, color: colors.black },
 });

@@ -1,0 +1,76 @@
+import React, { useCallback, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
+import { TitleBar } from '@/foundation/ui/TitleBar';
+import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
+import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
+import { colors } from '@/foundation/ui/theme';
+
+// The frame of the route and guide lists: the title bar, the filter header over the rows, the rows page by
+// page (each opens its item), and the empty view when a finished load found nothing.
+
+export interface ContentListFrameProps<T> {
+  /** The test ids are `<name>-list-page`, `<name>-list` and `<name>-row-<id>`. */
+  name: string;
+  title: string;
+  items: readonly T[];
+  isLoading: boolean;
+  footer: LoadMoreFooterState;
+  onLoadMore: () => void;
+  idOf: (item: T) => number | string | null | undefined;
+  /** These three are kept by the page (module level): a new one draws every row again. */
+  renderCell: (item: T) => ReactElement;
+  onOpen: (item: T) => void;
+  /** The list's filter header, drawn around the rows it is given. */
+  menu: (rows: ReactElement) => ReactElement;
+}
+
+export function ContentListFrame<T>({
+  name,
+  title,
+  items,
+  isLoading,
+  footer,
+  onLoadMore,
+  idOf,
+  renderCell,
+  onOpen,
+  menu,
+}: ContentListFrameProps<T>) {
+  const renderItem = useCallback(
+    (item: T) => (
+      <Pressable onPress={() => onOpen(item)} testID={`${name}-row-${idOf(item)}`}>
+        {renderCell(item)}
+      </Pressable>
+    ),
+    [name, idOf, renderCell, onOpen],
+  );
+  const keyOf = useCallback((item: T, index: number) => `${idOf(item) ?? 'x'}-${index}`, [idOf]);
+  const content =
+    items.length > 0 || isLoading ? (
+      <LoadMoreList
+        testID={`${name}-list`}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        footer={footer}
+        onLoadMore={onLoadMore}
+        onRetry={onLoadMore}
+      />
+    ) : (
+      <FavouriteEmpty />
+    );
+  return (
+    <View style={styles.page} testID={`${name}-list-page`}>
+      <TitleBar title={title} iconColor={colors.black} titleStyle={styles.title} />
+      {menu(<View style={styles.content}>{content}</View>)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { fontWeight: '300' },
+  content: { flex: 1 },
+});
