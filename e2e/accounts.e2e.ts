@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot, watchErrors } from './browser';
+import { API_URL } from './servers';
 import { ACCOUNTS, fillPhoneForm, signInThroughLoginPage } from './signIn';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 describe('signing in and registering in the browser', () => {
   it('signs a complete account in with the development code and lands on the tab shell', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     const errors = watchErrors(page);
     const code = page.waitForRequest((r) => r.url() === API_URL + '/verification/code');
     const report = page.waitForRequest((r) => r.url() === API_URL + '/statistics/login');
@@ -36,7 +25,7 @@ describe('signing in and registering in the browser', () => {
   });
 
   it('opens the registration page for a number the server does not know', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     const errors = watchErrors(page);
     await signInThroughLoginPage(page, ACCOUNTS.notRegistered);
     await page.getByText('手机号码未注册！').waitFor();
@@ -47,7 +36,7 @@ describe('signing in and registering in the browser', () => {
   });
 
   it('registers a number, back on the login page, which then signs it in to the profile step', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     const errors = watchErrors(page);
     await page.getByTestId('register-link').click();
     const register = page.getByTestId('register-page');

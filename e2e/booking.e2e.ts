@@ -1,50 +1,21 @@
-import type { Browser } from 'playwright-core';
-
-import { launch, openApp, screenshot, watchErrors } from './browser';
+import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
+import { dayToBook, openStore, signInAtTokyoStation } from './flows';
 import { firstListedStore } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // Booking a ticket as a user does: signed in, from a store's detail page to its first product, through the
 // picture carousel and the booking sheet (a day, a slot, adult and child tickets) to the booking page.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A later day of this month that has slots (the stand-in venue closes on the 13th and the 27th), else today. */
-function dayToBook(): string {
-  const today = new Date();
-  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
-  let day = today.getDate();
-  for (let d = day + 1; d <= last; d++)
-    if (d !== 13 && d !== 27) {
-      day = d;
-      break;
-    }
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(day)}`;
-}
+const browser = browserForThisFile();
 
 describe('booking in the browser', () => {
   it('opens a product from its store, swipes its pictures and books two ticket types for a slot', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+    const page = await openApp(browser(), GUIDES_SEEN);
     const problems = watchErrors(page);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
-    await signInThroughLoginPage(page, ACCOUNTS.complete);
-    await page.getByTestId('bottom-bar').waitFor();
+    await signInAtTokyoStation(page);
 
     // The store's detail page, through the feed's store list.
     const store = await firstListedStore();
-    await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
-    await page.getByTestId('home-more-4').click();
-    await page.getByTestId('store-row').filter({ hasText: store.name }).first().click();
-    const detail = page.getByTestId('store-detail-page');
+    const detail = await openStore(page, store.name);
     const card = detail.getByTestId(`product-${store.id}01`);
     await card.scrollIntoViewIfNeeded();
 
@@ -71,7 +42,7 @@ describe('booking in the browser', () => {
     const sheet = page.getByTestId('booking-sheet');
     await sheet.waitFor();
     await screenshot(page, 'booking-sheet-open');
-    const day = dayToBook();
+    const day = dayToBook({ inThisMonth: true });
     const slotsOfDay = page.waitForRequest((r) => r.url().includes(`from_date=${day}`));
     await sheet.getByTestId(`booking-day-${day}`).click();
     await slotsOfDay;

@@ -1,10 +1,34 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-core';
 
-import { seedScript, type Seed } from '@test/browser/chromium';
+import { launch, type Seed, seedScript } from '@test/browser/chromium';
 
-import { WEB_URL } from './servers';
+import { API_URL, WEB_URL } from './servers';
 
-export { launch, seedScript, type Seed } from '@test/browser/chromium';
+export { seedScript, type Seed } from '@test/browser/chromium';
+
+/**
+ * The browser of a test file, launched before its tests and closed after them. Called once at the file's top
+ * level; what it returns answers the browser while the tests run.
+ */
+export function browserForThisFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests only');
+    return browser;
+  };
+}
+
+/** Past the first-run guide, nobody signed in: the app opens on the login page. */
+export const FIRST_RUN_DONE: Seed = { prefs: { has_visit_guide: true } };
+
+/** As FIRST_RUN_DONE, and the home feed's first-visit guide seen too. */
+export const GUIDES_SEEN: Seed = { prefs: { has_visit_guide: true, has_visit_home_guide: true } };
 
 /** A user who has done the first-run guide and is signed in. */
 export const SIGNED_IN: Seed = {
@@ -43,6 +67,15 @@ export function watchErrors(page: Page): string[] {
     if (m.type() === 'error') errors.push('console error: ' + m.text());
   });
   return errors;
+}
+
+/** Collects the requests `page` sends to the stand-in API, in order. */
+export function watchApiRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(API_URL)) requests.push(r);
+  });
+  return requests;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,39 +1,18 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, GUIDES_SEEN, screenshot } from './browser';
+import { openTabShell, type WatchedPage } from './flows';
+import { API_URL } from './servers';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** Signs in through the login page and enters the destination tab. */
-async function openDestination(
-  options: BrowserContextOptions,
-): Promise<{ page: Page; errors: string[]; requests: string[] }> {
-  const page = await openApp(
-    browser,
-    { prefs: { has_visit_guide: true, has_visit_home_guide: true } },
-    '/',
-    options,
-  );
-  const errors = watchErrors(page);
-  const requests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(API_URL)) requests.push(r.url());
-  });
-  await signInThroughLoginPage(page, ACCOUNTS.complete);
-  await page.getByTestId('bottom-bar').waitFor();
-  await page.getByTestId('tab-1').click();
-  return { page, errors, requests };
+async function openDestination(options: BrowserContextOptions): Promise<WatchedPage> {
+  const shell = await openTabShell(browser(), GUIDES_SEEN, options);
+  await shell.page.getByTestId('tab-1').click();
+  return shell;
 }
 
 /** The ids of the cards of one kind on screen, in order. */
@@ -62,7 +41,9 @@ describe('the destination tab in the browser', () => {
       permissions: ['geolocation'],
     });
     await showsCity(page, '巴黎', '7.8123 RMB');
-    const lookup = requests.find((url) => url.startsWith(API_URL + '/countries/geolocation'));
+    const lookup = requests
+      .map((r) => r.url())
+      .find((url) => url.startsWith(API_URL + '/countries/geolocation'));
     expect(new URL(lookup ?? API_URL).searchParams.get('lat')).toBe('48.8566');
     await page.getByText('1 EUR').waitFor();
     await page.getByTestId('destination-category-1').getByText('美食').waitFor();
@@ -131,7 +112,7 @@ describe('the destination tab in the browser', () => {
     });
     await page.getByTestId('change-city-dialog').waitFor();
     await page.getByTestId('destination-header').getByText('悉尼', { exact: true }).waitFor();
-    expect(requests.some((url) => url.includes('/exchange/'))).toBe(false);
+    expect(requests.some((r) => r.url().includes('/exchange/'))).toBe(false);
     await screenshot(page, 'destination-not-open');
     await page.getByTestId('change-city-switch').click();
     const chooser = page.getByTestId('city-select-page');
@@ -139,7 +120,7 @@ describe('the destination tab in the browser', () => {
     await chooser.getByTestId('city-select-city-1901').click();
     await chooser.waitFor({ state: 'detached' });
     await showsCity(page, '悉尼', '4.6921 RMB');
-    expect(requests.filter((url) => url.startsWith(API_URL + '/exchange/'))).toEqual([
+    expect(requests.map((r) => r.url()).filter((url) => url.startsWith(API_URL + '/exchange/'))).toEqual([
       API_URL + '/exchange/AUD',
     ]);
     expect(errors).toEqual([]);

@@ -1,27 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot } from './browser';
 import { WEB_URL } from './servers';
 
 // No page of the app shows a toast or opens the web page yet, so these tests make the calls those pages
 // will make, on the bundle's own modules: each is found by a name it exports and required through the
 // bundler's module table. Nothing is added to the app for it.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 const html = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
 
 /** Opens the login page with the app's Toast and navigation modules reachable as `__foundation`. */
 async function openLoginPage(): Promise<Page> {
-  const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+  const page = await openApp(browser(), FIRST_RUN_DONE);
   await page.getByText('手机号登录').waitFor();
   // Passed as source text: a function would be compiled for node and could call helpers the page lacks.
   await page.evaluate(`(async () => {

@@ -1,28 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
-import { API_PORT } from './servers';
+import { browserForThisFile, openApp, screenshot } from './browser';
+import { toConsent } from './flows';
+import { API_URL } from './servers';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 // Passed as source text, like the seeding script: a compiled function could call helpers the page lacks.
 async function stored(page: Page): Promise<Record<string, string>> {
   return JSON.parse((await page.evaluate('JSON.stringify(localStorage)')) as string);
-}
-
-async function toConsent(page: Page, language: string): Promise<void> {
-  await page.getByText('选择语言').waitFor();
-  await page.getByText(language).click();
-  await page.getByTestId('privacy-policy-dialog').waitFor();
 }
 
 async function currentDotX(page: Page): Promise<number> {
@@ -43,7 +29,7 @@ async function toLastPage(page: Page): Promise<void> {
 
 describe('the first-run guide in the browser', () => {
   it('after consent reports the install to the API, shows the four pages and leaves for the login page', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await toConsent(page, '繁體-香港');
     await screenshot(page, 'guide-consent');
     const install = page.waitForRequest(
@@ -76,7 +62,7 @@ describe('the first-run guide in the browser', () => {
   });
 
   it('leaves by a drag on past the last page, and reports no install that was reported before', async () => {
-    const page = await openApp(browser, { prefs: { has_installed: true } });
+    const page = await openApp(browser(), { prefs: { has_installed: true } });
     const reports: string[] = [];
     page.on('request', (r) => {
       if (r.url().startsWith(API_URL + '/statistics/')) reports.push(r.url());
@@ -97,7 +83,7 @@ describe('the first-run guide in the browser', () => {
   });
 
   it('opens the terms over the consent dialog and comes back to it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await toConsent(page, '简体中文');
     await page.getByText('《用户协议》').click();
     await page.getByTestId('setting-web-page').getByText('用户协议').waitFor();
@@ -109,7 +95,7 @@ describe('the first-run guide in the browser', () => {
   });
 
   it('shows nothing more after a refusal, and takes no input', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await toConsent(page, '简体中文');
     await page.getByText('不同意并退出').click();
     await page.getByTestId('app-ended').waitFor({ state: 'attached' });

@@ -1,37 +1,20 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { storeById } from '@dev/api/data/stores';
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, screenshot } from './browser';
+import { openTabShell } from './flows';
+import { API_URL } from './servers';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 /** The store the guide's body links to. */
 const STORE_NAME = String(storeById(10101)?.record.name);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 const isBehaviorReport = (r: Request) =>
   r.method() === 'POST' && r.url() === `${API_URL}/statistics/behavior`;
 
 /** Signed in as the complete account, on the feed, with its first-visit guide already seen. */
-async function openFeed(): Promise<{ page: Page; errors: string[]; requests: Request[] }> {
-  const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-  const errors = watchErrors(page);
-  const requests: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(API_URL)) requests.push(r);
-  });
-  await signInThroughLoginPage(page, ACCOUNTS.complete);
-  await page.getByTestId('bottom-bar').waitFor();
-  return { page, errors, requests };
-}
+const openFeed = () => openTabShell(browser());
 
 describe('guides, news and special columns in the browser', () => {
   it('opens a guide from the feed with its HTML body, whose store link opens the store page', async () => {

@@ -1,18 +1,9 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, FIRST_RUN_DONE, screenshot } from './browser';
+import { allowPosition, openTabShell } from './flows';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** The horizontal offset of the first scrolling element inside `testID`. */
 function scrollLeft(page: Page, testID: string): Promise<number> {
@@ -25,15 +16,8 @@ function scrollLeft(page: Page, testID: string): Promise<number> {
 
 describe('the home feed in the browser', () => {
   it('shows the feed from the API, guides a first visit once, opens a store from it and keeps each tab', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
-    const errors = watchErrors(page);
-    const requests: Request[] = [];
-    page.on('request', (r) => {
-      if (r.url().startsWith(API_URL)) requests.push(r);
-    });
     // Signed in through the login page; the tab shell opens on the feed.
-    await signInThroughLoginPage(page, ACCOUNTS.complete);
-    await page.getByTestId('bottom-bar').waitFor();
+    const { page, errors, requests } = await openTabShell(browser(), FIRST_RUN_DONE);
 
     // The first visit: the guide lies over the whole app, three pictures, one per tap.
     const guide = page.getByTestId('home-guide');
@@ -60,8 +44,7 @@ describe('the home feed in the browser', () => {
     expect(await scrollLeft(page, 'home-banner')).toBeGreaterThan(first);
 
     // A store category opens the store list for that category (whose filter header asks for the position).
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+    await allowPosition(page, { latitude: 48.8566, longitude: 2.3522 });
     await page.getByTestId('category-row').scrollIntoViewIfNeeded();
     await page.getByText('Hi，旅行者！猜你喜欢').waitFor();
     await screenshot(page, 'home-categories');

@@ -1,31 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launch, openApp, screenshot } from './browser';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot } from './browser';
+import { toConsent } from './flows';
 
 // Pages other than the first screens come in chunks of their own, fetched on first opening. The terms page
 // (the in-app web page) is such a page, reached from the first-run consent dialog.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 const WEB_PAGE_CHUNK = /\/_expo\/static\/js\/web\/SettingWebPage-[^/]*\.js$/;
 const isWebPageChunk = (url: string) => WEB_PAGE_CHUNK.test(url);
 
-async function toConsent(page: Page): Promise<void> {
-  await page.getByText('选择语言').waitFor();
-  await page.getByText('简体中文').click();
-  await page.getByTestId('privacy-policy-dialog').waitFor();
-}
-
 describe('pages loaded on demand in the browser', () => {
   it('fetches a page chunk only when the page first opens, and the page works', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());
@@ -48,7 +34,7 @@ describe('pages loaded on demand in the browser', () => {
   });
 
   it('shows an error with a retry when the chunk fails, and the retry loads the page', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const consoleErrors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
@@ -71,7 +57,7 @@ describe('pages loaded on demand in the browser', () => {
   });
 
   it("loads the dial-code picker's country list when first opened, and a choice sets the code", async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());

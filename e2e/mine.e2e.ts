@@ -1,26 +1,18 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { STORES } from '@dev/api/data/stores';
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, screenshot } from './browser';
+import { openTabShell } from './flows';
 
 // The user centre and the search as a traveller uses them: a store found by its name from the home feed's
 // search and a route of the feed are collected on their pages and listed in my favourites; the search is
 // kept in the history across a reload.
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 // A store whose name the search finds: the last sample store, which no other browser test opens.
 const STORE = STORES[STORES.length - 1].record as { id: number; name: string };
 const ROUTE_ID = 203;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** Collects the shown detail page's item unless the server already has it collected. */
 async function collectOnce(page: Page, button: string, collected: () => Promise<boolean>, path: string) {
@@ -34,15 +26,8 @@ async function collectOnce(page: Page, button: string, collected: () => Promise<
 
 describe('the mine tab, my favourites and the search in the browser', () => {
   it('finds a store by its name from the home feed, collects it and a route, lists both in my favourites, and keeps the search', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-    const errors = watchErrors(page);
-    const requests: Request[] = [];
-    page.on('request', (r) => {
-      if (r.url().startsWith(API_URL)) requests.push(r);
-    });
+    const { page, errors, requests } = await openTabShell(browser());
     const sent = (path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
-    await signInThroughLoginPage(page, ACCOUNTS.complete);
-    await page.getByTestId('bottom-bar').waitFor();
 
     // The home feed's search bar opens the search page; the store's name is searched.
     await page.getByTestId('home-search').click();

@@ -1,36 +1,14 @@
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
-import { API_PORT } from './servers';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot, watchErrors } from './browser';
+import { ONE_PIXEL_PNG } from './flows';
+import { API_URL } from './servers';
 import { DEV_SMS_CODE } from './signIn';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 // The number bound in this test; no sample account has it.
 const PHONE = '13900000555';
-// A one-pixel picture, sent as it is.
-const AVATAR = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Collects page errors and console errors of `page`; each test expects none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push('page error: ' + e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push('console error: ' + m.text());
-  });
-  return errors;
-}
+const browser = browserForThisFile();
 
 const sent = (page: Page, method: string, path: string): Promise<Request> =>
   page.waitForRequest((r) => r.method() === method && r.url().split('?')[0] === API_URL + path);
@@ -61,7 +39,7 @@ async function turn(page: Page, wheel: Locator, items: number): Promise<void> {
 
 describe('the onboarding of a social account in the browser', () => {
   it('binds a phone, completes the profile and both interest pages, and signs in straight to the tab shell the next time', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     const errors = watchErrors(page);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -112,7 +90,7 @@ describe('the onboarding of a social account in the browser', () => {
     await profile.getByTestId('avatar-button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('avatar-sheet').getByText('相册', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: AVATAR });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await profile.getByTestId('avatar-picked').waitFor();
     await screenshot(page, 'profile-step');
     const patched = sent(page, 'PATCH', '/tourists');
@@ -122,7 +100,7 @@ describe('the onboarding of a social account in the browser', () => {
     expect(form(patch)).toEqual({
       nickname: 'Instagram游客',
       birthday,
-      headimg: 'data:image/jpeg;base64,' + AVATAR.toString('base64'),
+      headimg: 'data:image/jpeg;base64,' + ONE_PIXEL_PNG.toString('base64'),
     });
     expect(patch.headers().authorization).toBe(oldToken + '-1');
 
@@ -148,7 +126,7 @@ describe('the onboarding of a social account in the browser', () => {
     await page.context().close();
 
     // The same account again, in a new browser: every step is done, so the tab shell comes at once.
-    const again = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const again = await openApp(browser(), FIRST_RUN_DONE);
     const errorsAgain = watchErrors(again);
     const report = sent(again, 'POST', '/statistics/login');
     await signInSocially(again);

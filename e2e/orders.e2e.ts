@@ -1,49 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
+import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
+import { dayToBook, openStore, signInAtTokyoStation } from './flows';
 import { firstListedStore } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
 // Paying for a ticket as a user does: booked from a product page, paid through the development payment
 // panel that stands in for the payment apps in the browser, ending on the order detail with its code and
 // back home; and a reservation that expires, is booked again and is found in my orders.
 
-let browser: Browser;
+const browser = browserForThisFile();
 let paidTrade = '';
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Tomorrow, or a later day with slots (the stand-in venue closes on the 13th and the 27th). */
-function dayToBook(): string {
-  const day = new Date();
-  do day.setDate(day.getDate() + 1);
-  while (day.getDate() === 13 || day.getDate() === 27);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 /** Signs in, opens the first store's first product, books an adult ticket and fills the contact. */
 async function bookAnAdult(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
-  await signInThroughLoginPage(page, ACCOUNTS.complete);
-  await page.getByTestId('bottom-bar').waitFor();
+  await signInAtTokyoStation(page);
   const store = await firstListedStore();
-  await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
-  await page.getByTestId('home-more-4').click();
-  await page.getByTestId('store-row').filter({ hasText: store.name }).first().click();
-  const card = page.getByTestId('store-detail-page').getByTestId(`product-${store.id}01`);
+  const card = (await openStore(page, store.name)).getByTestId(`product-${store.id}01`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const product = page.getByTestId('city-card-page');
   await product.getByTestId('city-card-booking-row').click();
   const sheet = page.getByTestId('booking-sheet');
-  const day = dayToBook();
+  const day = dayToBook({ inThisMonth: false });
   const slots = page.waitForResponse((r) => r.url().includes(`from_date=${day}`));
   await sheet.getByTestId(`booking-day-${day}`).click();
   await slots;
@@ -81,7 +59,7 @@ async function payWith(page: Page, method: 'Alipay' | 'WeChat'): Promise<URLSear
 
 describe('paying in the browser', () => {
   it('books a ticket, pays through the development panel, shows the order with its code and goes home', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+    const page = await openApp(browser(), GUIDES_SEEN);
     const problems = watchErrors(page);
     await bookAnAdult(page);
     const body = await payWith(page, 'WeChat');
@@ -118,7 +96,7 @@ describe('paying in the browser', () => {
   });
 
   it('books again after an expiry, keeping the contact, and finds the orders in my orders', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
+    const page = await openApp(browser(), GUIDES_SEEN);
     const problems = watchErrors(page);
     await bookAnAdult(page);
     const first = await payWith(page, 'Alipay');

@@ -1,18 +1,9 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, screenshot } from './browser';
+import { openTabShell } from './flows';
 
-const API_URL = `http://127.0.0.1:${API_PORT}`;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** Wheels the list `testID` down, as a user scrolls it, until `done` or `turns` turns. */
 async function wheelDown(page: Page, testID: string, done: () => boolean, turns = 40): Promise<void> {
@@ -48,18 +39,11 @@ const shown = (page: Page, testID: string) =>
 
 describe('tourism routes in the browser', () => {
   it('lists, filters and pages the routes from the feed, likes and collects one for good, and opens a stop', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-    const errors = watchErrors(page);
-    const requests: Request[] = [];
-    page.on('request', (r) => {
-      if (r.url().startsWith(API_URL)) requests.push(r);
-    });
+    const { page, errors, requests } = await openTabShell(browser());
     const listQueries = () =>
       requests
         .filter((r) => new URL(r.url()).pathname === '/tour-routes/multi-condition')
         .map((r) => Object.fromEntries(new URL(r.url()).searchParams));
-    await signInThroughLoginPage(page, ACCOUNTS.complete);
-    await page.getByTestId('bottom-bar').waitFor();
 
     // The routes' "more" link of the feed opens the list, loaded again once the header has its options.
     await page.getByTestId('home-more-2').scrollIntoViewIfNeeded();

@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 export const API_PORT = Number(process.env.DEV_API_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 19006);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
 
 const root = join(__dirname, '..');
 
@@ -32,15 +33,30 @@ async function waitFor(url: string, ms = 30000): Promise<void> {
 export async function startServers(): Promise<ChildProcess[]> {
   const api = start('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
   const web = start('scripts/serve-dist.ts', { WEB_PORT: String(WEB_PORT) });
-  await Promise.all([waitFor(`http://127.0.0.1:${API_PORT}/health`), waitFor(WEB_URL)]);
+  await Promise.all([waitFor(`${API_URL}/health`), waitFor(WEB_URL)]);
   return [api, web];
 }
 
-/** The first store of the list the home feed opens, as the stand-in API answers it. */
-export async function firstListedStore(): Promise<{ id: number; name: string }> {
-  const answer = await fetch(
-    `http://127.0.0.1:${API_PORT}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
-  );
-  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
-  return data.data[0];
+/** A store of the store list, as the stand-in API answers it. */
+export interface ListedStore {
+  id: number;
+  name: string;
+  lat: string;
+  lng: string;
+  photo_list: string;
+  video_list: string;
+}
+
+/** The stores of the store list for `query`, as the stand-in API answers it; at first, the list the home feed opens. */
+export async function listedStores(
+  query: string | URLSearchParams = 'country_id=0&category_id=0&sort=&page=1&per_page=10',
+): Promise<ListedStore[]> {
+  const answer = await fetch(`${API_URL}/stores/multi-condition?${query}`);
+  const { data } = (await answer.json()) as { data: { data: ListedStore[] } };
+  return data.data;
+}
+
+/** The first store of the list the home feed opens. */
+export async function firstListedStore(): Promise<ListedStore> {
+  return (await listedStores())[0];
 }

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
+import { allowPosition, openStore } from './flows';
+import { API_URL, listedStores } from './servers';
+import { ACCOUNTS, signInThroughLoginPage, signInToTabShell } from './signIn';
 
 // The settings side of the user centre as a user reaches it from the mine tab: a nickname change seen in
 // the mine tab, feedback with a picture, a coupon collected on a store page listed in my coupons, the
 // language switched from settings, the sign-out, and another account deleted for good.
 
-const API = `http://127.0.0.1:${API_PORT}`;
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 // A tiny JPEG's bytes: the picture picked for the feedback.
 const PICTURE = Buffer.from(
@@ -26,12 +19,8 @@ const PICTURE = Buffer.from(
 
 /** A store of the list that has coupons. */
 async function storeWithCoupons(): Promise<{ id: number; name: string }> {
-  const answer = await fetch(
-    `${API}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
-  );
-  const { data } = (await answer.json()) as { data: { data: { id: number; name: string }[] } };
-  for (const store of data.data) {
-    const c = (await (await fetch(`${API}/coupons?store_id=${store.id}`)).json()) as { data: unknown[] };
+  for (const store of await listedStores()) {
+    const c = (await (await fetch(`${API_URL}/coupons?store_id=${store.id}`)).json()) as { data: unknown[] };
     if (c.data.length > 0) return store;
   }
   throw new Error('no store with coupons');
@@ -39,9 +28,8 @@ async function storeWithCoupons(): Promise<{ id: number; name: string }> {
 
 /** Signed in as `phone` on the tab shell, its first-visit guide seen. */
 async function signedIn(phone: string): Promise<Page> {
-  const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-  await signInThroughLoginPage(page, phone);
-  await page.getByTestId('bottom-bar').waitFor();
+  const page = await openApp(browser(), GUIDES_SEEN);
+  await signInToTabShell(page, phone);
   return page;
 }
 
@@ -58,8 +46,7 @@ describe('settings in the browser', () => {
   it('changes the nickname, sends feedback, lists a collected coupon, switches language and signs out', async () => {
     const page = await signedIn(ACCOUNTS.settings);
     const problems = watchErrors(page);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
+    await allowPosition(page);
 
     // The nickname, saved, is what the mine tab greets with.
     await openSettings(page);
@@ -83,7 +70,7 @@ describe('settings in the browser', () => {
     await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
     await page.getByTestId('feedback-slot-1').waitFor();
     await screenshot(page, 'feedback');
-    const sent = page.waitForRequest((r) => r.url() === API + '/feedback');
+    const sent = page.waitForRequest((r) => r.url() === API_URL + '/feedback');
     await page.getByTestId('feedback-submit').click();
     const body = new URLSearchParams((await sent).postData() ?? '');
     expect(body.get('error_desc')).toBe('地图页面打不开了，请看一看');
@@ -97,10 +84,7 @@ describe('settings in the browser', () => {
     // A coupon collected on a store page is in my coupons.
     const store = await storeWithCoupons();
     await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
-    await page.getByTestId('home-more-4').click();
-    await page.getByTestId('store-row').filter({ hasText: store.name }).first().click();
-    const detail = page.getByTestId('store-detail-page');
+    const detail = await openStore(page, store.name);
     await detail.getByTestId('store-coupons').locator('[data-testid$="-collect"]').first().click();
     await page.getByText('领取成功', { exact: true }).waitFor();
     await back(page, 'store-detail-page');
@@ -129,7 +113,7 @@ describe('settings in the browser', () => {
 
     // Sign out: the login page is the only page.
     await page.getByTestId('setting-logout').click();
-    const logout = page.waitForRequest((r) => r.url() === API + '/auth/logout');
+    const logout = page.waitForRequest((r) => r.url() === API_URL + '/auth/logout');
     await page.getByTestId('setting-dialog').getByText('確定', { exact: true }).click();
     await logout;
     await page.getByTestId('login-page').waitFor();
@@ -142,7 +126,7 @@ describe('settings in the browser', () => {
     const problems = watchErrors(page);
     await openSettings(page);
     await page.getByTestId('setting-delete').click();
-    const deletion = page.waitForRequest((r) => r.url() === API + '/tourists' && r.method() === 'DELETE');
+    const deletion = page.waitForRequest((r) => r.url() === API_URL + '/tourists' && r.method() === 'DELETE');
     await page.getByTestId('setting-dialog').getByText('确定注销', { exact: true }).click();
     await deletion;
     await page.getByTestId('login-page').waitFor();

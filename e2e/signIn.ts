@@ -1,7 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEV_SMS_CODE } from '@dev/api/routes/accounts';
-import { openApp } from './browser';
 
 /** The stand-in API's sample accounts (dial code +86), by where signing in leads. */
 export const ACCOUNTS = {
@@ -37,10 +36,8 @@ export async function signInThroughLoginPage(page: Page, phone: string, code = D
   await login.getByTestId('login-button').click();
 }
 
-/** Opens the app after its first run and signs in as `phone`; the tab shell shows for a complete account. */
-export async function openSignedIn(browser: Browser, phone: string = ACCOUNTS.complete): Promise<Page> {
-  const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+/** Signs in as `phone` (a complete account) on the login page that `page` shows; the tab shell shows then. */
+export async function signInToTabShell(page: Page, phone: string = ACCOUNTS.complete): Promise<void> {
   await signInThroughLoginPage(page, phone);
-  if (phone === ACCOUNTS.complete) await page.getByTestId('bottom-bar').waitFor();
-  return page;
+  await page.getByTestId('bottom-bar').waitFor();
 }

@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot, SIGNED_IN } from './browser';
 
-import { SIGNED_IN, launch, openApp, screenshot } from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 describe('start-up in the browser', () => {
   it('asks for the language, then for the privacy consent, on a first run', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('guide-page').waitFor();
     await page.getByText('选择语言').waitFor();
     await page.waitForTimeout(300); // the dialog fades in
@@ -25,7 +16,7 @@ describe('start-up in the browser', () => {
   });
 
   it('lands on the tab shell with the four tab titles when the guide is done and a user is stored', async () => {
-    const page = await openApp(browser, SIGNED_IN);
+    const page = await openApp(browser(), SIGNED_IN);
     for (const title of ['首页', '目的地', '朋友圈', '我的'])
       await page.getByText(title, { exact: true }).waitFor();
     await screenshot(page, 'tab-shell');
@@ -33,7 +24,7 @@ describe('start-up in the browser', () => {
   });
 
   it('lands on the login page when the guide is done and nobody is signed in', async () => {
-    const page = await openApp(browser, { prefs: { has_visit_guide: true } });
+    const page = await openApp(browser(), FIRST_RUN_DONE);
     await page.getByText('手机号登录').waitFor();
     await page.context().close();
   });

@@ -1,14 +1,13 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
-import { API_PORT } from './servers';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot } from './browser';
+import { API_URL } from './servers';
 
 // The statistics client and the HTTP layer under it, bundled for the browser the way the web build
 // resolves them, and run inside the app's page: what a page sends is what the browser lets through.
 const root = join(__dirname, '..');
-const API_URL = `http://127.0.0.1:${API_PORT}`;
 
 async function bundle(): Promise<string> {
   const out = await build({
@@ -47,19 +46,16 @@ async function bundle(): Promise<string> {
   return out.outputFiles[0].text;
 }
 
-let browser: Browser;
+const browser = browserForThisFile();
 let page: Page;
 let script: string;
 
 beforeAll(async () => {
-  [browser, script] = await Promise.all([launch(), bundle()]);
-});
-afterAll(async () => {
-  await browser?.close();
+  script = await bundle();
 });
 
 beforeEach(async () => {
-  page = await openApp(browser, { prefs: { has_visit_guide: true } });
+  page = await openApp(browser(), FIRST_RUN_DONE);
   await page.getByText('手机号登录').waitFor();
   await page.addScriptTag({ content: script });
 });

@@ -1,61 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, watchErrors } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
+import { ONE_PIXEL_PNG, openStore, signInAtTokyoStation } from './flows';
+import { API_URL, firstListedStore } from './servers';
 
 // A store's media, map and error report as a user reaches them: signed in, from the store's detail page
 // through its photo strip and its tool row.
 
-const API = `http://127.0.0.1:${API_PORT}`;
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface ListedStore {
-  id: number;
-  name: string;
-  lat: string;
-  lng: string;
-  photo_list: string;
-  video_list: string;
-}
-
-/** The first store of the list the home feed opens, as the stand-in API answers it. */
-async function firstListedStore(): Promise<ListedStore> {
-  const answer = await fetch(
-    `${API}/stores/multi-condition?country_id=0&category_id=0&sort=&page=1&per_page=10`,
-  );
-  const { data } = (await answer.json()) as { data: { data: ListedStore[] } };
-  return data.data[0];
-}
+const browser = browserForThisFile();
 
 async function openSignedIn(): Promise<Page> {
-  const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
-  await signInThroughLoginPage(page, ACCOUNTS.complete);
-  await page.getByTestId('bottom-bar').waitFor();
+  const page = await openApp(browser(), GUIDES_SEEN);
+  await signInAtTokyoStation(page);
   return page;
-}
-
-/** From the tab shell to the store's detail page, through the store list. */
-async function openStore(page: Page, name: string): Promise<Locator> {
-  await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
-  await page.getByTestId('home-more-4').click();
-  await page.getByTestId('store-row').filter({ hasText: name }).first().click();
-  const detail = page.getByTestId('store-detail-page');
-  await detail.getByTestId('store-detail-name').getByText(name, { exact: true }).waitFor();
-  return detail;
 }
 
 async function back(page: Locator, testId: string): Promise<void> {
@@ -135,7 +92,7 @@ describe('store media in the browser', () => {
     await photosPage.waitFor({ state: 'detached' });
 
     // The map: tiles of the stand-in API, the store's card at the centre.
-    const tiles = page.waitForResponse((r) => r.url().startsWith(API + '/tiles/') && r.status() === 200);
+    const tiles = page.waitForResponse((r) => r.url().startsWith(API_URL + '/tiles/') && r.status() === 200);
     await detail.getByTestId('store-tool-store_detail_9').click();
     const map = page.getByTestId('store-map-page');
     await map.waitFor();
@@ -157,15 +114,15 @@ describe('store media in the browser', () => {
     await report.getByTestId('store-report-slot-0').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('store-report-sheet').getByText('相册', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PICTURE });
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await report.getByTestId('store-report-slot-1').waitFor();
     await screenshot(page, 'store-media-report');
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === API + '/tickets');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === API_URL + '/tickets');
     await report.getByTestId('store-report-submit').click();
     const request = await sent;
     await page.getByText('反馈成功！', { exact: true }).waitFor();
     await report.waitFor({ state: 'detached' });
-    const kept = await fetch(API + '/tickets', {
+    const kept = await fetch(API_URL + '/tickets', {
       headers: { authorization: request.headers()['authorization'] },
     });
     const { data } = (await kept.json()) as { data: Record<string, unknown>[] };
@@ -174,7 +131,7 @@ describe('store media in the browser', () => {
         store_id: store.id,
         error_type: '位置信息错误',
         collected_value: '银座4丁目5号',
-        pictures: [PICTURE.length],
+        pictures: [ONE_PIXEL_PNG.length],
       }),
     );
     expect(problems).toEqual([]);

@@ -1,20 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
-import { API_PORT } from './servers';
-import { ACCOUNTS, signInThroughLoginPage } from './signIn';
+import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
+import { allowPosition } from './flows';
+import { listedStores } from './servers';
+import { signInToTabShell } from './signIn';
 
 // The store list as a user reaches it: from the home feed's store categories, filtered by country, category and sort,
 // paged by scrolling, and a store opened.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForThisFile();
 
 /** The queries of the store list requests, in order. */
 function watchStoreRequests(page: Page): URLSearchParams[] {
@@ -34,9 +28,7 @@ async function waitForRequests(seen: URLSearchParams[], count: number): Promise<
 
 /** The names of the stores the API answers for `query`. */
 async function storeNames(query: URLSearchParams): Promise<string[]> {
-  const answer = await fetch(`http://127.0.0.1:${API_PORT}/stores/multi-condition?${query}`);
-  const { data } = (await answer.json()) as { data: { data: { name: string }[] } };
-  return data.data.map((s) => s.name);
+  return (await listedStores(query)).map((s) => s.name);
 }
 
 /** Opens filter menu `menu`, ticks row `row` and confirms. */
@@ -50,16 +42,10 @@ async function choose(page: Page, menu: number, row: number): Promise<void> {
 describe('store list in the browser', () => {
   it('filters by country, category and sort, pages on scroll and opens a store', async () => {
     // Signed in through the login page: the stand-in API refuses a token it did not hand out.
-    const page = await openApp(browser, { prefs: { has_visit_guide: true, has_visit_home_guide: true } });
-    await signInThroughLoginPage(page, ACCOUNTS.complete);
-    await page.getByTestId('bottom-bar').waitFor();
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(m.text());
-    });
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 35.6812, longitude: 139.7671 });
+    const page = await openApp(browser(), GUIDES_SEEN);
+    await signInToTabShell(page);
+    const problems = watchErrors(page);
+    await allowPosition(page);
     const seen = watchStoreRequests(page);
 
     await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
