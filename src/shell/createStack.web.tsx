@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-export const createStack = ((config?: unknown) =>
-  createNavigatorFactory(WebStackNavigator)(config as never)) as unknown as typeof createNativeStackNavigator;
+export const createStack = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createNativeStackNavigator;

@@ -15,8 +15,8 @@ import { colors } from './theme';
 
 export interface SubmitFormPageProps {
   title: string;
-  /** The page's test id; its button's is `<testID>-submit` with the "-page" left off. */
   testID: string;
+  submitTestID: string;
   onSubmit: () => void;
   /** The page's background, the button's colour and its text's. */
   background: string;
@@ -34,6 +34,7 @@ export interface SubmitFormPageProps {
 export function SubmitFormPage({
   title,
   testID,
+  submitTestID,
   onSubmit,
   background,
   buttonColor,
@@ -54,7 +55,7 @@ export function SubmitFormPage({
         <Pressable
           style={[styles.submit, { backgroundColor: buttonColor }]}
           onPress={onSubmit}
-          testID={testID.replace(/-page$/, '') + '-submit'}
+          testID={submitTestID}
         >
           <Text style={[styles.submitText, { color: buttonTextColor }]}>提交</Text>
         </Pressable>

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Easing, View, type ViewProps } from 'react-native';
 
 import type { AnimatedCore } from './animated';
 
@@ -121,25 +121,8 @@ function mapRange(input: number, inputs: number[], outputs: number[], config: In
   return outMin + ((x - inMin) / (inMax - inMin)) * (outMax - outMin);
 }
 
-// The default curve of a timed animation: ease in and out over the standard ease (0.42, 0, 1, 1).
-function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, t: number) =>
-    ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
-  const slope = (a: number, b: number, t: number) =>
-    3 * (1 - 3 * b + 3 * a) * t * t + 2 * (3 * b - 6 * a) * t + 3 * a;
-  return (x) => {
-    if (x <= 0 || x >= 1) return x <= 0 ? 0 : 1;
-    let t = x;
-    for (let i = 0; i < 8; i++) {
-      const d = slope(x1, x2, t);
-      if (Math.abs(d) < 1e-6) break;
-      t -= (at(x1, x2, t) - x) / d;
-    }
-    return at(y1, y2, Math.min(1, Math.max(0, t)));
-  };
-}
-const ease = bezier(0.42, 0, 1, 1);
-const easeInOut = (t: number) => (t < 0.5 ? ease(t * 2) / 2 : 1 - ease((1 - t) * 2) / 2);
+// A timed animation's curve unless it names one: React Native's default.
+const easeInOut = Easing.inOut(Easing.ease);
 
 type EndCallback = (result: { finished: boolean }) => void;
 
@@ -202,7 +185,7 @@ function timing(value: Value, config: TimingConfig): Animation {
       else run();
     },
     stop: () => {
-      if (value.running === running || end) finish(false);
+      if (value.running === running) finish(false);
     },
     reset() {
       this.stop();

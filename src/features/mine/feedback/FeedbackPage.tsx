@@ -30,6 +30,7 @@ export function FeedbackPage() {
     <SubmitFormPage
       title={LanguageManager.get('setting_9')}
       testID="feedback-page"
+      submitTestID="feedback-submit"
       onSubmit={() => void controller.submitFeedbackContent()}
       background={colors.white}
       buttonColor={colors.accent}

@@ -33,8 +33,9 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
 
   return (
     <SubmitFormPage
-      title={'店铺报错'}
+      title="店铺报错"
       testID="store-report-page"
+      submitTestID="store-report-submit"
       onSubmit={() => void controller.submitFeedbackContent()}
       background={colors.lightGray}
       buttonColor={mediaColors.paleYellow}
