@@ -2,19 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import type { TextKey } from '@/foundation/i18n/textKeys';
-import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
-import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import type { PageProps } from '@/foundation/navigation/navigation';
+import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { colors } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
 import { BindPhoneForm } from './BindPhoneForm';
-
-function openPolicy(page: PolicyPage, key: TextKey): void {
-  pushPage('SettingWebPage', { title: LanguageManager.get(key), url: policyPageUrl(page) });
-}
 
 /** The bind-phone step: a social account without a phone number binds one. */
 export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
@@ -40,13 +35,17 @@ export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
           <SubmitButton text="完成" onPress={form.validateCode} testID="bind-phone-button" />
           <Text style={styles.notice}>
             {LanguageManager.get('register_login_8')}
-            <Text style={styles.link} onPress={() => openPolicy('terms', 'bind_info_3')} testID="bind-terms">
+            <Text
+              style={styles.link}
+              onPress={() => openPolicyPage('terms', 'bind_info_3')}
+              testID="bind-terms"
+            >
               {LanguageManager.get('bind_info_3')}
             </Text>
             {LanguageManager.get('register_login_11')}
             <Text
               style={styles.link}
-              onPress={() => openPolicy('privacy', 'bind_info_4')}
+              onPress={() => openPolicyPage('privacy', 'bind_info_4')}
               testID="bind-privacy"
             >
               {LanguageManager.get('bind_info_4')}

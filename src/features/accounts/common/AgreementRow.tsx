@@ -2,20 +2,14 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import type { TextKey } from '@/foundation/i18n/textKeys';
-import { pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { colors } from '@/foundation/ui/theme';
 import type { PhoneForm, PhoneFormState } from './PhoneForm';
 
 const TICK_SIZE = 16;
-
-function openPolicy(page: PolicyPage, titleKey: TextKey): void {
-  pushPage('SettingWebPage', { title: LanguageManager.get(titleKey), url: policyPageUrl(page) });
-}
 
 /**
  * An outlined circle, or a filled one with a tick when agreed. Drawn with plain views: the login page is a
@@ -64,11 +58,11 @@ export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFo
       </Pressable>
       <Text style={styles.text}>
         {LanguageManager.get('register_login_8')}
-        <Text style={styles.link} onPress={() => openPolicy('terms', 'register_login_10')}>
+        <Text style={styles.link} onPress={() => openPolicyPage('terms', 'register_login_10')}>
           {LanguageManager.get('register_login_9')}
         </Text>
         {LanguageManager.get('register_login_11')}
-        <Text style={styles.link} onPress={() => openPolicy('privacy', 'register_login_13')}>
+        <Text style={styles.link} onPress={() => openPolicyPage('privacy', 'register_login_13')}>
           {LanguageManager.get('register_login_12')}
         </Text>
       </Text>

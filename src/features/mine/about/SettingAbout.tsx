@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SettingCell } from '@/features/mine/settings/SettingCell';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { pushPage } from '@/foundation/navigation/navigation';
-import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
+import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, sizes } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
@@ -13,14 +12,6 @@ import { imageAsset, type ImagePath } from '@assets/images';
 export const VERSION = '4.4.6';
 
 const t = (key: Parameters<typeof LanguageManager.get>[0]) => LanguageManager.get(key);
-
-/** Opens a legal page in the in-app web page; its address follows the language of the moment. */
-export function openPolicy(page: PolicyPage): void {
-  pushPage('SettingWebPage', {
-    title: t(page === 'terms' ? 'setting_about_6' : 'setting_about_8'),
-    url: policyPageUrl(page),
-  });
-}
 
 /** The about page: logo, version, description, the social accounts, the terms and privacy links. */
 export function SettingAbout() {
@@ -46,14 +37,14 @@ export function SettingAbout() {
           title={t('setting_about_5')}
           content=""
           imageUrl=""
-          onTap={() => openPolicy('terms')}
+          onTap={() => openPolicyPage('terms', 'setting_about_6')}
           testID="about-terms"
         />
         <SettingCell
           title={t('setting_about_7')}
           content=""
           imageUrl=""
-          onTap={() => openPolicy('privacy')}
+          onTap={() => openPolicyPage('privacy', 'setting_about_8')}
           testID="about-privacy"
         />
       </ScrollView>
