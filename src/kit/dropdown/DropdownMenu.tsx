@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { fastOutSlowIn } from '@/foundation/ui/easing';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import {
   useDropdownMenuController,
@@ -34,7 +35,6 @@ export interface DropdownMenuProps {
 export const DROPDOWN_SHOW_DURATION = 300;
 export const DROPDOWN_HIDE_DURATION = 150;
 /** Fast-out-slow-in, for opening and closing alike. */
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** Answers whether the animation ran to its end (false when a newer one on the same value took over). */
 function animateTo(value: Animated.Value, toValue: number, duration: number): Promise<boolean> {

@@ -1,5 +1,4 @@
-import { Easing } from 'react-native';
-
+import { fastOutSlowIn } from '@/foundation/ui/easing';
 import { AnimationController, AnimationStatus } from '@/map/animation/AnimationController';
 import { FrameTicker, animationFrameTicker } from '@/map/animation/FrameTicker';
 import { CustomPoint } from '@/map/geometry/CustomPoint';
@@ -42,8 +41,8 @@ export const doubleTapZoomDurationMs = 200;
 export const doubleTapHoldMaxDelayMs = 350;
 // Five times critical damping: the fling decelerates without overshooting.
 const flingSpring = { mass: 1, stiffness: 1000, damping: 316.2277660168379 };
-/** The eased curve of the map's animations (and of a page's flight to a place). */
-export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+// The eased curve of the map's animations (and of a page's flight to a place).
+export { fastOutSlowIn };
 const degreesPerRadian = 57.29577951308232;
 
 /**

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
+import { fastOutSlowIn } from '@/foundation/ui/easing';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, sizes } from '@/foundation/ui/theme';
@@ -46,7 +46,6 @@ const BAR_ROOM = 130;
 export const ADVANCE_MS = 4000;
 export const MOVE_MS = 800;
 // The toolkit's fast-out-slow-in curve.
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   const product = useMemo(() => ProductItemModel.fromJson(route.params.product), [route.params.product]);
@@ -162,7 +161,7 @@ function Banner({
         loop
         autoplayInterval={ADVANCE_MS}
         duration={MOVE_MS}
-        easing={FAST_OUT_SLOW_IN}
+        easing={fastOutSlowIn}
         active={active}
         onIndexChanged={onIndexChanged}
         testID="city-card-carousel"
