@@ -1,4 +1,4 @@
-import { COUNTRIES, STORES, type SampleStore } from './stores';
+import { COUNTRIES, storesOf, type SampleStore } from './stores';
 
 // Sample tourism routes: the four of the home feed and more generated in the store cities, so the route
 // list fills two pages of twenty. Each route visits stores of the store data, day by day; the first three
@@ -56,8 +56,6 @@ export const HOME_ROUTES = [
   },
   { id: 204, name: '普罗旺斯薰衣草花田自驾四日', tag: '自驾,摄影', read_num: 1402, collect_num: 188 },
 ];
-
-const storesOf = (cityId: number) => STORES.filter((s) => s.cityId === cityId);
 
 /** `days` days of `perDay` stores each, taken in turn from the city's stores starting at `offset`. */
 function plan(cityId: number, days: number, perDay: number, offset = 0): SampleStore[][] {

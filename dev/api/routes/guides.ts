@@ -9,6 +9,7 @@ import {
   columnById,
   guideById,
   newsById,
+  recommendedStoreOf,
   type SampleColumn,
   type SampleGuide,
   type SampleNews,
@@ -18,6 +19,7 @@ import { storeById } from '@dev/api/data/stores';
 import { likeOrCollect } from './content';
 import { listFilter, pageOf } from './stores';
 import { pictureUrl } from './pictures';
+import { VIDEO_PATH } from './storeMedia';
 
 // Travel guides (the filtered list and a guide with its HTML body), official news (the list and an
 // article), museum special columns, and the like and collect posts of guides and news, kept per account.
@@ -30,16 +32,20 @@ function storeLink(req: ApiRequest, id: number): string {
   return `<a href="${host(req)}/store.html?ss=${id}">${name}</a>`;
 }
 
-/** A guide's body: headings, paragraphs, two pictures, a video and links (one to a store). */
+/** A guide's body: headings, paragraphs, two pictures, a video and links (to a store and a news item of its city). */
 function guideHtml(req: ApiRequest, guide: SampleGuide): string {
   const picture = (n: number) => pictureUrl(req, `guide-${guide.id}-body-${n}`, 320, 200);
+  const store = recommendedStoreOf(guide.cityId);
+  const news = NEWS.find((n) => n.cityId === guide.cityId) ?? NEWS[0];
   return [
     `<h3>${guide.title}</h3>`,
     `<p>出发之前先做好功课，能省下不少时间和预算。下面是沃雅拉编辑实地走访后整理的要点，按顺序看下来，第一次去也不会手忙脚乱。</p>`,
     `<img src="${picture(1)}">`,
-    `<p><strong>第一站</strong>推荐先去${storeLink(req, 10101)}，出示沃雅拉页面可以享受会员优惠，店员会说简单的中文。</p>`,
-    `<p>吃完午饭可以慢慢散步到附近的街区，沿途有不少适合拍照的小巷。想了解更多当地资讯，可以看看<a href="https://www.example.cn/news.html?id=3">这则相关新闻</a>。</p>`,
-    `<video src="${host(req)}/videos/guide-${guide.id}.mp4" poster="${picture(2)}" width="320" height="180"></video>`,
+    store === undefined
+      ? ''
+      : `<p><strong>第一站</strong>推荐先去${storeLink(req, store)}，出示沃雅拉页面可以享受会员优惠，店员会说简单的中文。</p>`,
+    `<p>吃完午饭可以慢慢散步到附近的街区，沿途有不少适合拍照的小巷。想了解更多当地资讯，可以看看<a href="https://www.example.cn/news.html?id=${news.id}">这则相关新闻</a>。</p>`,
+    `<video src="${host(req)}${VIDEO_PATH}" poster="${picture(2)}" width="320" height="180"></video>`,
     `<p style="color: #777777">小贴士：热门景点建议提前在线购票，节假日排队时间可能超过一小时。</p>`,
   ].join('');
 }
@@ -90,11 +96,14 @@ function guideDetail(req: ApiRequest) {
 }
 
 function newsHtml(req: ApiRequest, news: SampleNews): string {
+  const store = news.cityId === null ? undefined : recommendedStoreOf(news.cityId);
   return [
     `<p>${news.title}。</p>`,
     `<img src="${pictureUrl(req, `news-${news.id}-body`, 320, 180)}">`,
     `<p>据官方消息，新安排即日起生效。游客可在出发前通过官方网站或沃雅拉查询最新的开放时间和票价，部分项目需要提前预约。</p>`,
-    `<p>附近的${storeLink(req, 10102)}也同步延长了营业时间，欢迎顺路前往。</p>`,
+    ...(store === undefined
+      ? []
+      : [`<p>顺路可以去附近的${storeLink(req, store)}坐坐，出示沃雅拉页面可享会员优惠。</p>`]),
   ].join('');
 }
 

@@ -6,7 +6,7 @@ import { homeGuides, homeNews } from './guides';
 import { pictureUrl } from './pictures';
 
 // The home feed, the signed-in tourist's profile that greets him, and a store's ticket products, with
-// sample content of a travel app for Paris, London and Rome and generated pictures.
+// the sample content of the cities abroad and generated pictures.
 
 const COLUMNS = [
   { id: 11, sort: 1, name: 'louvre', status_str: '进行中', article_type_str: '攻略' },
@@ -14,10 +14,16 @@ const COLUMNS = [
   { id: 13, sort: 3, name: 'vatican', status_str: '即将开始', article_type_str: '攻略' },
 ];
 
+// Enough local experts to fill the first screen of the talent list, one or two per sample city.
 const TALENTS = [
   { id: 301, name: '安娜', avatarUrl: 'anna', footPrintDes: '去过6个国家，25个城市' },
   { id: 302, name: '小林', avatarUrl: 'lin', footPrintDes: '在巴黎生活了八年' },
   { id: 303, name: 'Marco', avatarUrl: 'marco', footPrintDes: '罗马本地向导' },
+  { id: 304, name: '佐藤健', avatarUrl: 'sato', footPrintDes: '东京美食博主，吃遍23区' },
+  { id: 305, name: '阿朋', avatarUrl: 'pong', footPrintDes: '曼谷长大的清迈民宿主人' },
+  { id: 306, name: 'Emma', avatarUrl: 'emma', footPrintDes: '伦敦博物馆志愿讲解员' },
+  { id: 307, name: '林晓', avatarUrl: 'xiao', footPrintDes: '在阿姆斯特丹骑车上班的设计师' },
+  { id: 308, name: '美咲', avatarUrl: 'misaki', footPrintDes: '京都和服店第三代店主' },
 ];
 
 // The store categories of the store lists, so that a category of the feed opens its own stores.

@@ -25,9 +25,9 @@ const call = async (
 };
 
 const FORM = {
-  product_id: '701',
-  product_availability_id: '701-x-1',
-  product_type_id: '701-A1,701-C1',
+  product_id: '3010101',
+  product_availability_id: '3010101-x-1',
+  product_type_id: '3010101-A1,3010101-C1',
   product_type_count: '2,1',
   booking_travel_date: '2025-05-01T09:00:00+01:00',
   platform: '1',

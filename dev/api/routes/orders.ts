@@ -108,7 +108,7 @@ function reserve(req: ApiRequest) {
     payment_status: 'WAITTING_PAYMENT',
     product_availability_id: field(req, 'product_availability_id'),
     product_type_label: types.map((t) => t!.product_type_label).join(','),
-    product_currency_code: 'CNY',
+    product_currency_code: product.product_payment_detail.product_payment_currency.currency_code,
     product_content: JSON.stringify(product.product_content),
   };
   if (earlier) Object.assign(earlier, order);
@@ -177,7 +177,7 @@ function bookingsOf(order: Order) {
       // Valid until the end of the travel day.
       product_availability_to_date_time: `${travel.slice(0, 10)}T23:59:59`,
       product_title: order.product_name,
-      product_currency_code: 'CNY',
+      product_currency_code: order.product_currency_code,
       // Odd trades show a QR code, even ones a Code 128 bar code.
       product_code_settings: {
         product_code_format: Number(order.id) % 2 === 1 ? 'QR_CODE' : 'BAR_CODE_C128',
