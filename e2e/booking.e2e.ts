@@ -1,5 +1,5 @@
 import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
-import { dayToBook, openStore, signInAtTokyoStation } from './flows';
+import { dayToBook, firstProductOf, openStore, signInAtTokyoStation } from './flows';
 import { firstListedStore } from './servers';
 
 // Booking a ticket as a user does: signed in, from a store's detail page to its first product, through the
@@ -15,6 +15,7 @@ describe('booking in the browser', () => {
 
     // The store's detail page, through the feed's store list.
     const store = await firstListedStore();
+    const { title, sales, list } = firstProductOf(store.id);
     const detail = await openStore(page, store.name);
     const card = detail.getByTestId(`product-${store.id}01`);
     await card.scrollIntoViewIfNeeded();
@@ -24,7 +25,7 @@ describe('booking in the browser', () => {
     const product = page.getByTestId('city-card-page');
     await product.waitFor();
     expect(new URL((await slotsOfToday).url()).searchParams.get('product_id')).toBe(`${store.id}01`);
-    await product.getByText('卢浮宫博物馆门票（含中文导览）').first().waitFor();
+    await product.getByText(title).first().waitFor();
 
     // The pictures: a swipe to the left shows the second of three.
     const counter = product.getByTestId('city-card-counter');
@@ -51,8 +52,8 @@ describe('booking in the browser', () => {
     await sheet.getByTestId('booking-plus-ADULT').click();
     await sheet.getByTestId('booking-plus-CHILD').click();
     await sheet.getByTestId('booking-count-ADULT').getByText('2').waitFor();
-    await sheet.getByTestId('booking-sheet-price-sales').getByText('￥55.00').waitFor();
-    await sheet.getByTestId('booking-sheet-price-list').getByText('￥70.00').waitFor();
+    await sheet.getByTestId('booking-sheet-price-sales').getByText(sales(2, 1)).waitFor();
+    await sheet.getByTestId('booking-sheet-price-list').getByText(list(2, 1)).waitFor();
     await screenshot(page, 'booking-sheet');
 
     // The booking page shows what was chosen: the ticket, its travel day as the slot writes it, the total.
@@ -60,14 +61,14 @@ describe('booking in the browser', () => {
     const orders = page.getByTestId('orders-page');
     await orders.waitFor();
     const [y, m, d] = day.split('-');
-    await orders.getByTestId('orders-title').getByText('卢浮宫博物馆门票（含中文导览）').waitFor();
+    await orders.getByTestId('orders-title').getByText(title).waitFor();
     await orders
       .getByTestId('orders-travel-date')
       .getByText(`${y}年${m}月${d}日`, { exact: false })
       .waitFor();
     const tickets = await orders.getByTestId('orders-tickets').textContent();
     expect(tickets).toMatch(/成人票x2.*儿童票x1/);
-    await orders.getByTestId('orders-bar-price').getByText('￥55.00').waitFor();
+    await orders.getByTestId('orders-bar-price').getByText(sales(2, 1)).waitFor();
     await screenshot(page, 'booking-orders');
     expect(problems).toEqual([]);
   });

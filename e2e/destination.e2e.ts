@@ -1,5 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
+import { GUIDES } from '@dev/api/data/guides';
+import { ROUTES } from '@dev/api/data/routes';
 import { browserForThisFile, GUIDES_SEEN, screenshot } from './browser';
 import { openTabShell, type WatchedPage } from './flows';
 import { API_URL } from './servers';
@@ -7,6 +9,14 @@ import { API_URL } from './servers';
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
 const browser = browserForThisFile();
+
+/** The ids of a city's first route and of its first two guides, which the tab shows. */
+const localIds = (cityId: number) => ({
+  route: String(ROUTES.find((r) => r.cityId === cityId)?.id),
+  guides: GUIDES.filter((g) => g.cityId === cityId)
+    .slice(0, 2)
+    .map((g) => String(g.id)),
+});
 
 /** Signs in through the login page and enters the destination tab. */
 async function openDestination(options: BrowserContextOptions): Promise<WatchedPage> {
@@ -47,10 +57,11 @@ describe('the destination tab in the browser', () => {
     expect(new URL(lookup ?? API_URL).searchParams.get('lat')).toBe('48.8566');
     await page.getByText('1 EUR').waitFor();
     await page.getByTestId('destination-category-1').getByText('美食').waitFor();
-    await page.getByTestId('local-route-3011').waitFor();
-    await page.getByTestId('local-guide-3012').waitFor();
+    const paris = localIds(301);
+    await page.getByTestId(`local-route-${paris.route}`).waitFor();
+    await page.getByTestId(`local-guide-${paris.guides[1]}`).waitFor();
     expect(await cardIds(page, 'hot-store')).toHaveLength(5);
-    expect((await cardIds(page, 'local-guide')).sort()).toEqual(['3011', '3012']);
+    expect(await cardIds(page, 'local-guide')).toEqual(paris.guides);
     await screenshot(page, 'destination-paris');
 
     // The chooser: the continents' countries on the left, the chosen one's cities by letter.
@@ -64,7 +75,7 @@ describe('the destination tab in the browser', () => {
     await chooser.waitFor({ state: 'detached' });
 
     await showsCity(page, '伦敦', '9.1450 RMB');
-    await page.getByTestId('local-route-5011').waitFor();
+    await page.getByTestId(`local-route-${localIds(501).route}`).waitFor();
     await page
       .getByTestId('hot-store-50101')
       .or(page.locator('[data-testid^="hot-store-501"]').first())
@@ -72,7 +83,7 @@ describe('the destination tab in the browser', () => {
     const stores = await cardIds(page, 'hot-store');
     expect(stores.length).toBeGreaterThan(0);
     expect(stores.every((id) => id.startsWith('501'))).toBe(true);
-    expect(await cardIds(page, 'local-route')).toEqual(['5011']);
+    expect(await cardIds(page, 'local-route')).toEqual([localIds(501).route]);
     expect(await page.getByTestId('destination-header').getByText('巴黎').count()).toBe(0);
     await screenshot(page, 'destination-london');
 
@@ -97,7 +108,7 @@ describe('the destination tab in the browser', () => {
     await page.getByText('未获得定位权限，已为您显示默认城市').waitFor();
     await showsCity(page, '阿姆斯特丹', '7.8123 RMB');
     await page.getByTestId('destination-cover-fallback').waitFor();
-    await page.getByTestId('local-route-24471').waitFor();
+    await page.getByTestId(`local-route-${localIds(2447).route}`).waitFor();
     expect((await cardIds(page, 'hot-store')).every((id) => id.startsWith('2447'))).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('_city_store_key_2'))).toContain('2447');
     await screenshot(page, 'destination-default');

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page, Request } from 'playwright-core';
 
+import { storeProducts } from '@dev/api/data/products';
 import { GUIDES_SEEN, openApp, watchApiRequests, watchErrors, type Seed } from './browser';
 import { ACCOUNTS, signInToTabShell } from './signIn';
 
@@ -78,4 +79,21 @@ export async function toConsent(page: Page, language = '简体中文'): Promise<
   await page.getByText('选择语言').waitFor();
   await page.getByText(language).click();
   await page.getByTestId('privacy-policy-dialog').waitFor();
+}
+
+/** A store's first product as the stand-in API answers it today: its title, and what tickets of it cost. */
+export function firstProductOf(storeId: number) {
+  const [product] = storeProducts(String(storeId), new Date(), String);
+  const [adult, child] = product.product_type_seasons[0].product_type_season_details.map(
+    (t) => t.product_type_pricing,
+  );
+  const price = (key: 'product_type_sales_price' | 'product_type_list_price', adults: number, children = 0) =>
+    `￥${(Number(adult[key]) * adults + Number(child[key]) * children).toFixed(2)}`;
+  return {
+    title: product.product_title,
+    /** The sales total of tickets of this season, as the price bars write it. */
+    sales: (adults: number, children = 0) => price('product_type_sales_price', adults, children),
+    /** The list total of the same. */
+    list: (adults: number, children = 0) => price('product_type_list_price', adults, children),
+  };
 }

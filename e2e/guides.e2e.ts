@@ -1,12 +1,18 @@
 import type { Request } from 'playwright-core';
 
+import { COLUMNS, HOME_GUIDES, newsById, recommendedStoreOf } from '@dev/api/data/guides';
 import { storeById } from '@dev/api/data/stores';
 import { browserForThisFile, screenshot } from './browser';
 import { openTabShell } from './flows';
 import { API_URL } from './servers';
 
-/** The store the guide's body links to. */
-const STORE_NAME = String(storeById(10101)?.record.name);
+/** The store the first feed guide's body links to, one of its city. */
+const STORE_ID = String(recommendedStoreOf(HOME_GUIDES[0].cityId));
+const STORE_NAME = String(storeById(Number(STORE_ID))?.record.name);
+/** The museum column: its guides, and the stores beside them. */
+const MUSEUM = COLUMNS[0];
+/** The list date of the last of the feed's news ("MM.DD"). */
+const LAST_FEED_NEWS_DAY = newsById(104)!.createdAt.slice(5, 10).replace('-', '.');
 
 const browser = browserForThisFile();
 
@@ -57,9 +63,9 @@ describe('guides, news and special columns in the browser', () => {
     const fields = Object.fromEntries(new URLSearchParams((await report).postData() ?? ''));
     expect(fields).toMatchObject({
       page: 'tour_routes_detail',
-      page_id: '10101',
+      page_id: STORE_ID,
       action: 'click_inside_store',
-      action_desc: '10101',
+      action_desc: STORE_ID,
     });
     await page.getByTestId('store-detail-title').waitFor();
     await screenshot(page, 'guide-store-link');
@@ -73,7 +79,9 @@ describe('guides, news and special columns in the browser', () => {
     await page.getByTestId('home-more-1').click();
     const list = page.getByTestId('news-list-page');
     await list.getByTestId('news-row-104').waitFor();
-    expect(await list.getByTestId('news-row-104').getByTestId('news-date').textContent()).toBe('03.07 发布');
+    expect(await list.getByTestId('news-row-104').getByTestId('news-date').textContent()).toBe(
+      `${LAST_FEED_NEWS_DAY} 发布`,
+    );
     await screenshot(page, 'news-list');
     await list.getByTestId('news-row-101').click();
     const article = page.getByTestId('news-detail-page');
@@ -88,13 +96,13 @@ describe('guides, news and special columns in the browser', () => {
 
     await page.getByTestId('column-11').first().click();
     const column = page.getByTestId('museum-page');
-    await column.getByTestId('museum-guide-402').waitFor();
-    await column.getByTestId('museum-store-10101').waitFor();
+    await column.getByTestId(`museum-guide-${MUSEUM.articleIds[0]}`).waitFor();
+    await column.getByTestId(`museum-store-${MUSEUM.storeIds[0]}`).waitFor();
     expect(await column.getByTestId('museum-divider').count()).toBe(2);
     await screenshot(page, 'museum');
     await column.getByTestId('museum-more-1').click();
     const guides = page.getByTestId('guide-list-page');
-    await guides.getByTestId('guide-row-419').waitFor();
+    await guides.getByTestId(`guide-row-${MUSEUM.articleIds[2]}`).waitFor();
     await guides.getByText('相关攻略').waitFor();
     const queries = requests
       .filter((r) => new URL(r.url()).pathname === '/travel-guides/multi-condition')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForThisFile, GUIDES_SEEN, openApp, screenshot, watchErrors } from './browser';
-import { dayToBook, openStore, signInAtTokyoStation } from './flows';
+import { dayToBook, firstProductOf, openStore, signInAtTokyoStation } from './flows';
 import { firstListedStore } from './servers';
 
 // Paying for a ticket as a user does: booked from a product page, paid through the development payment
@@ -34,7 +34,7 @@ async function bookAnAdult(page: Page): Promise<void> {
   const [y, m, d] = day.split('-');
   await orders.getByTestId('orders-travel-date').getByText(`${y}年${m}月${d}日`, { exact: false }).waitFor();
   await orders.getByTestId('orders-tickets').getByText('成人票x1张', { exact: false }).waitFor();
-  await orders.getByTestId('orders-bar-price').getByText('￥22.00').waitFor();
+  await orders.getByTestId('orders-bar-price').getByText(firstProductOf(store.id).sales(1)).waitFor();
   // The checks in their order: without a phone number the sheet does not open.
   await orders.getByTestId('contact-contactName').fill('王小明');
   await orders.getByTestId('orders-bar-button').click();

@@ -1,5 +1,9 @@
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 import { CATEGORIES, COUNTRIES, STORES } from '@dev/api/data/stores';
+import { GUIDES } from '@dev/api/data/guides';
+import { ROUTES } from '@dev/api/data/routes';
+import { routeJson } from './content';
+import { guideJson } from './guides';
 import { pictureUrl } from './pictures';
 import { page } from './stores';
 
@@ -195,45 +199,19 @@ function cityOf(id: number): [DestCountry, DestCity] | undefined {
   return undefined;
 }
 
-/** Two routes and three guides for every open city, named after it. */
+/** The routes and the guides of an open city: those of the content lists, so each opens its own page. */
 function localRoutes(req: ApiRequest) {
   const found = cityOf(Number(req.params.id));
   if (!found || !OPEN.has(found[1].id)) return ok({ data: [] });
-  const [, city] = found;
-  return ok({
-    current_page: 1,
-    data: [1, 2].map((n) => ({
-      id: city.id * 10 + n,
-      name: n === 1 ? `${city.cname}经典一日游：老城漫步与地标打卡` : `${city.cname}美食之旅`,
-      tag: n === 1 ? '城市漫步' : '美食',
-      pic_url: pictureUrl(req, `local-route-${city.id}-${n}`, 700, 452),
-      read_num: 300 + city.id * n,
-      collect_num: 20 + n * 7,
-      introduction: `跟着沃雅拉走遍${city.cname}。`,
-    })),
-  });
+  const routes = ROUTES.filter((r) => r.cityId === found[1].id);
+  return ok({ current_page: 1, data: routes.map((r) => routeJson(req, r)) });
 }
 
 function localGuides(req: ApiRequest) {
   const found = cityOf(Number(req.params.id));
   if (!found || !OPEN.has(found[1].id)) return ok({ data: [] });
-  const [country, city] = found;
-  const titles = ['第一次来必看的实用攻略', '当地人推荐的小众去处', '交通、退税与小费全指南'];
-  return ok({
-    current_page: 1,
-    data: titles.map((title, i) => ({
-      id: city.id * 10 + i + 1,
-      title: `${city.cname}：${title}`,
-      tag: country.cname,
-      main_pic: pictureUrl(req, `local-guide-${city.id}-${i}`, 240, 240),
-      read_num: 500 + i * 31,
-      collect_num: 40 + i * 9,
-      created_at: `2026-0${i + 3}-1${i}`,
-      introduction: `${city.cname}的${title}，出发前收藏一份。`,
-      country_id: country.id,
-      city_id: city.id,
-    })),
-  });
+  const guides = GUIDES.filter((g) => g.cityId === found[1].id);
+  return ok({ current_page: 1, data: guides.map((g) => guideJson(req, g)) });
 }
 
 function hotStores(req: ApiRequest) {
