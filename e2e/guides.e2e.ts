@@ -42,6 +42,11 @@ describe('guides, news and special columns in the browser', () => {
     expect(await picture.evaluate((e) => getComputedStyle(e).borderTopLeftRadius)).toBe('10px');
     const video = detail.getByTestId('html-video');
     expect(await video.boundingBox()).toMatchObject({ width: 320, height: 180 });
+    // The body's video is one the stand-in API serves: the player loads it without an error.
+    await page.waitForFunction(() => {
+      const player = document.querySelector<HTMLVideoElement>('[data-testid="html-video"] video');
+      return player !== null && player.error === null && player.readyState >= 1;
+    });
     await screenshot(page, 'guide-detail');
 
     // A link to another page does nothing; the store link reports itself and opens the store.
