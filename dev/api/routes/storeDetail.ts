@@ -1,6 +1,6 @@
 import { fail, ok, type ApiRequest, type Route } from '@dev/api/envelope';
 import { accountOf, actionStatus, countOf, did, doneIds, mark, toggle } from '@dev/api/data/actions';
-import { STORES, storeById, type SampleStore } from '@dev/api/data/stores';
+import { STORES, placeOf, storeById, type SampleStore } from '@dev/api/data/stores';
 import { pictureUrl } from './pictures';
 
 // A store's detail: the full record, its coupons and collecting one, and what the signed-in tourist has
@@ -24,12 +24,25 @@ function storeDetail(req: ApiRequest) {
   return store ? ok(recordOf(req, store)) : fail(404, '店铺不存在');
 }
 
-// Every fourth store has no coupons; the others one to three, from this list.
-const COUPONS = [
+// Every fourth store has no coupons; the others one to three, from this list, with its amounts in the
+// store's own money: where a hundred euros or pounds are spent, ten thousand yen or a thousand baht are.
+const COUPONS = (unit: number) => [
   ['到店九折券', '全场商品九折，特价商品除外，每位游客限领一张。', 'Save 10%'],
-  ['满100减15', '单笔消费满100可用，可与会员折扣同享。', '15 off 100'],
+  [
+    `满${100 * unit}减${15 * unit}`,
+    `单笔消费满${100 * unit}可用，可与会员折扣同享。`,
+    `${15 * unit} off ${100 * unit}`,
+  ],
   ['欢迎饮品一份', '到店出示即可获赠当季饮品一份，数量有限，先到先得。', 'Welcome drink'],
-] as const;
+];
+const COUPON_UNITS: Record<string, number> = { JPY: 100, THB: 10 };
+
+/** A coupon's title, description and subtitle. */
+function couponTexts(coupon: SampleCoupon): string[] {
+  const store = storeById(coupon.storeId);
+  const currency = (store && placeOf(store.cityId)?.[0].currency) ?? '';
+  return COUPONS(COUPON_UNITS[currency] ?? 1)[coupon.index];
+}
 
 interface SampleCoupon {
   id: number;
@@ -53,7 +66,7 @@ function soldOf(coupon: SampleCoupon): number {
 
 function couponJson(req: ApiRequest, coupon: SampleCoupon, account: number | null) {
   const store = storeById(coupon.storeId)?.record ?? {};
-  const [title, description, subtitle] = COUPONS[coupon.index];
+  const [title, description, subtitle] = couponTexts(coupon);
   return {
     id: coupon.id,
     store_id: coupon.storeId,
@@ -106,7 +119,7 @@ function collectedCoupons(req: ApiRequest) {
     .filter((c): c is SampleCoupon => c !== undefined);
   const data = all.slice((page - 1) * perPage, page * perPage).map((coupon) => {
     const store = storeById(coupon.storeId)?.record ?? {};
-    const [title] = COUPONS[coupon.index];
+    const [title] = couponTexts(coupon);
     return {
       id: coupon.id,
       name: store.name ?? '',
