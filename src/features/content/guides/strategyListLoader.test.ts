@@ -116,4 +116,17 @@ describe('the guide list loader', () => {
     expect(toast).toHaveBeenCalled();
     expect(loggedLines('warn')).toEqual([expect.stringContaining('guide list: page 2 did not load')]);
   });
+
+  it.each([
+    ['an empty page is the end of an empty list', answer({ data: [], next_page_url: null }), 'noMore'],
+    ['an answer without its list is a failure', answer({ next_page_url: null }), 'failed'],
+    ['data of the wrong type is a failure', answer('攻略'), 'failed'],
+  ])('%s', async (_, reply, footer) => {
+    jest.spyOn(DioService, 'get').mockResolvedValue(reply);
+    const loader = new StrategyListLoader('home', '');
+    await loader.onFilterChanged(REPORT);
+    expect(loader.store.get().guides).toEqual([]);
+    expect(strategyListFooter(loader.store.get())).toBe(footer);
+    loggedLines('warn');
+  });
 });

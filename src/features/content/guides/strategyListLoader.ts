@@ -147,7 +147,10 @@ export class StrategyListLoader {
       });
       const data = readJson(response.data.data, 'guide list');
       const nextPageUrl = data.text('next_page_url') ?? null;
-      const guides = data.records('data', TravelGuides.fromJson) ?? [];
+      const read = data.records('data', TravelGuides.fromJson);
+      // An answer without its list is a failure, not a list without guides.
+      if (read === undefined) throw new TypeError('the answer holds no list of guides');
+      const guides = read ?? [];
       this.guard.settle(ticket, () =>
         this.store.set((s) => ({
           ...s,

@@ -72,14 +72,15 @@ describe('the news list loader', () => {
     expect(loader.store.get().newsList).toHaveLength(22);
   });
 
-  it.each([
-    ['the request fails', 'fail' as const],
-    ['the answer is no page', 'unreadable' as const],
-  ])('shows a failed first page, not the end of the list, when %s', (_, how) => {
+  it.each<[string, unknown]>([
+    ['the request fails', 'fail'],
+    ['the answer is no page', '这不是一页'],
+    ['the answer has no list', { total: 3 }],
+  ])('shows a failed first page, not the end of the list, when %s', (_, answer) => {
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
     jest.spyOn(DioManager.getInstance(), 'get').mockImplementation(((...[, , , ok, fail]) => {
-      if (how === 'fail') fail?.('网络错误');
-      else ok?.('这不是一页');
+      if (answer === 'fail') fail?.('网络错误');
+      else ok?.(answer);
     }) as Get);
     const loader = new NewsListLoader();
     loader.start();

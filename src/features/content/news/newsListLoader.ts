@@ -80,7 +80,10 @@ export class NewsListLoader {
       (data) => {
         let items: OfficialNews[];
         try {
-          items = readJson(data, 'news list').records('data', OfficialNews.fromJson) ?? [];
+          const read = readJson(data, 'news list').records('data', OfficialNews.fromJson);
+          // An answer without its list is a failure, not the end of the list.
+          if (read === undefined) throw new TypeError('the answer holds no list of news');
+          items = read ?? [];
         } catch (error) {
           this.failedNow(error);
           return;
