@@ -130,4 +130,25 @@ describe('failed loads in the browser', () => {
     await retryBrings(page, detail, { instead: days, shown: days, name: 'route-detail-load-failed' });
     expect(unexpected(watched)).toEqual([]);
   });
+
+  it('the news: a list answer that is no JSON and an article without data show the failed view, and recover', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await failNext('/official-articles', 'not-json');
+    await page.getByTestId('home-more-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-1').click();
+    const list = page.getByTestId('news-list-page');
+    await retryBrings(page, list, {
+      instead: list.getByText('没有更多'),
+      shown: list.getByTestId('news-row-101'),
+      name: 'news-list-load-failed',
+    });
+
+    await failNext('/official-articles/101', 'data-null');
+    await list.getByTestId('news-row-101').click();
+    const article = page.getByTestId('news-detail-page');
+    const body = article.getByText('据官方消息', { exact: false });
+    await retryBrings(page, article, { instead: body, shown: body, name: 'news-detail-load-failed' });
+    expect(unexpected(watched)).toEqual([]);
+  });
 });
