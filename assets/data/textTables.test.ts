@@ -7,8 +7,8 @@ const keys = readFileSync(join(__dirname, 'keys.txt'), 'utf8').split('\n').filte
 
 describe('text tables', () => {
   it('lists the app key space once', () => {
-    expect(keys).toHaveLength(272);
-    expect(new Set(keys).size).toBe(272);
+    expect(keys).toHaveLength(274);
+    expect(new Set(keys).size).toBe(274);
   });
 
   it.each(LANGUAGES.map((l) => l.code))('%s holds exactly the key space, each with a real text', (code) => {

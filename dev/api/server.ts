@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { sendJson, type ApiRequest, type Route } from './envelope';
+import { answerControl, sendFailure, takeFailure } from './failures';
 import { parseBody } from './forms';
 
 // The stand-in REST API: one module per area under routes/, each exporting `routes`.
@@ -67,6 +68,9 @@ export function createApiServer(routes: Route[]) {
     const path = url.pathname.replace(/\/{2,}/g, '/');
     try {
       const raw = await readAll(req);
+      if (answerControl(req.method ?? 'GET', path, raw, res)) return;
+      const failure = takeFailure(path);
+      if (failure && (await sendFailure(failure, req, res))) return;
       for (const { route, match } of matchers) {
         if (route.method !== req.method) continue;
         const params = match(path);

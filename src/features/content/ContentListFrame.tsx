@@ -8,7 +8,8 @@ import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 import { colors } from '@/foundation/ui/theme';
 
 // The frame of the route and guide lists: the title bar, the filter header over the rows, the rows page by
-// page (each opens its item), and the empty view when a finished load found nothing.
+// page (each opens its item), and the empty view when a finished load found nothing (a failed first page
+// shows the list's failed view instead, with its retry).
 
 export interface ContentListFrameProps<T> {
   /** The test ids are `<name>-list-page`, `<name>-list` and `<name>-row-<id>`. */
@@ -17,6 +18,7 @@ export interface ContentListFrameProps<T> {
   items: readonly T[];
   isLoading: boolean;
   footer: LoadMoreFooterState;
+  /** Also asks again for a page that failed. */
   onLoadMore: () => void;
   idOf: (item: T) => number | string | null | undefined;
   /** These three are kept by the page (module level): a new one draws every row again. */
@@ -48,7 +50,7 @@ export function ContentListFrame<T>({
   );
   const keyOf = useCallback((item: T, index: number) => `${idOf(item) ?? 'x'}-${index}`, [idOf]);
   const content =
-    items.length > 0 || isLoading ? (
+    items.length > 0 || isLoading || footer === 'failed' ? (
       <LoadMoreList
         testID={`${name}-list`}
         data={items}

@@ -9,6 +9,7 @@ import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundat
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
@@ -135,7 +136,9 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
           </Pressable>
         ))}
       </View>
-      {state.displayed.length === 0 ? (
+      {state.failed && state.loaded.length === 0 ? (
+        <LoadFailedView onRetry={() => void page.retry()} />
+      ) : state.displayed.length === 0 ? (
         <View style={styles.empty} testID="orders-empty">
           <Image
             source={imageAsset('lib/Voyara/Mine/images/no_order@3x.png').file}
@@ -148,8 +151,9 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
           data={state.displayed}
           renderItem={renderItem}
           keyExtractor={(o, i) => `${o.out_trade_no ?? ''}-${i}`}
-          footer="idle"
+          footer={state.failed ? 'failed' : 'idle'}
           onLoadMore={() => page.onScrollEnd()}
+          onRetry={() => void page.retry()}
           renderFooter={() =>
             state.tab === 'all' ? (
               <View style={[styles.spinner, { opacity: spinnerShown ? 1 : 0 }]}>

@@ -2,6 +2,7 @@ import { DioService, Excep, Result, type DioResponse } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
+import { loggedLines } from '@test/log';
 import { OrderListItemModel } from '@/features/booking/models/OrderListModel';
 import { continuePaymentParams, MyOrderListController, type OrderListExits } from './MyOrderListController';
 
@@ -77,9 +78,14 @@ describe('my orders paging', () => {
     pages = { 1: refusal('down') };
     const c = new MyOrderListController(exits);
     await c.open();
-    expect(c.store.get()).toMatchObject({ page: 1, loading: false });
+    expect(c.store.get()).toMatchObject({ page: 1, loading: false, failed: true });
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('orders page failed: down')]);
+    // The retry of the failed view asks again whichever tab is chosen.
+    c.switchTab('paid');
     pages = { 1: pageOf([order(1)], null) };
-    await c.requestOrders();
+    await c.retry();
+    expect(c.store.get()).toMatchObject({ failed: false, loaded: [expect.anything()] });
+    c.switchTab('all');
     await c.requestOrders();
     expect(asked()).toEqual([
       { page: 1, per_page: 10 },

@@ -6,6 +6,7 @@ import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import type { RootParamList } from '@/foundation/navigation/navigation';
 import { OrderListItemModel, OrderListModel } from '@/features/booking/models/OrderListModel';
 import { Tickets } from '@/features/booking/models/ProductAvailabilityModel';
@@ -27,6 +28,8 @@ export interface MyOrderListState {
   /** The next page to ask for. */
   page: number;
   loading: boolean;
+  /** The last page asked for did not come: no orders loaded shows the failed view, else the footer's retry. */
+  failed: boolean;
   /** The last page answer; at first a placeholder whose last page is 1. */
   last: OrderListModel;
   tab: OrderTab;
@@ -124,6 +127,7 @@ export class MyOrderListController {
     displayed: [],
     page: 1,
     loading: false,
+    failed: false,
     last: placeholder(),
     tab: 'all',
   });
@@ -147,11 +151,21 @@ export class MyOrderListController {
   }
 
   /** Asks for the next page, on the all tab, when no page is loading and the last is not yet reached. */
-  async requestOrders(): Promise<void> {
+  requestOrders(): Promise<void> {
+    if (this.store.get().tab !== 'all') return Promise.resolve();
+    return this.loadPage();
+  }
+
+  /** Asks again for the page that failed, on whichever tab the failure is shown. */
+  retry(): Promise<void> {
+    return this.loadPage();
+  }
+
+  private async loadPage(): Promise<void> {
     const s = this.store.get();
-    if (!this.alive || !morePages(s) || s.loading || s.tab !== 'all') return;
+    if (!this.alive || !morePages(s) || s.loading) return;
     const ticket = this.guard.begin(this.generation);
-    this.patch({ loading: true });
+    this.patch({ loading: true, failed: false });
     GlobalLoading.setPassThrough(false);
     const delayed = setTimeout(() => GlobalLoading.show('loading...'), OVERLAY_DELAY_MS);
     let model: OrderListModel | undefined;
@@ -161,13 +175,18 @@ export class MyOrderListController {
       });
       const read = OrderListModel.fromJson(answer.data.data as never);
       if (read.data) model = read;
+      else Log.w('orders page failed: the answer holds no orders');
     } catch (e) {
-      Log.d('orders page failed: ' + (excepOf(e).errorMessage ?? ''));
+      Log.w('orders page failed: ' + (excepOf(e).errorMessage ?? ''));
     }
     clearTimeout(delayed);
     GlobalLoading.dismiss();
     this.guard.settle(ticket, () => {
-      if (!model) return this.patch({ loading: false });
+      if (!model) {
+        // Orders shown stay; a failure is never drawn as "no orders".
+        if (this.alive && this.store.get().loaded.length > 0) toastLoadFailed();
+        return this.patch({ loading: false, failed: true });
+      }
       const page = model;
       this.store.set((c) => {
         const loaded = [...c.loaded, ...(page.data ?? [])];
@@ -198,7 +217,7 @@ export class MyOrderListController {
       if (this.alive && isJsonObject(data) && data.message === 'Success') {
         this.generation += 1;
         this.guard.drop();
-        this.patch({ page: 1, loading: false, tab: 'all', loaded: [], displayed: [] });
+        this.patch({ page: 1, loading: false, failed: false, tab: 'all', loaded: [], displayed: [] });
         void this.requestOrders();
       }
       GlobalLoading.dismiss();

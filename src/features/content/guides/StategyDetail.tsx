@@ -22,6 +22,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { ContentDetail } from './contentDetail';
@@ -80,6 +81,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
   const guide = route.params.guide;
   const detail = useGuideDetail(guide);
   const shown = useStore(detail.store);
+  const failed = useStore(detail.failed);
   const actions = useContentActions(GUIDE_CONTENT, guide.id);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -113,7 +115,11 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
           </View>
         </View>
         <View style={styles.divider} />
-        {shown.content != null ? <WebWrapperWidget content={shown.content} /> : null}
+        {shown.content != null ? (
+          <WebWrapperWidget content={shown.content} />
+        ) : failed ? (
+          <LoadFailedView onRetry={() => detail.fetch()} />
+        ) : null}
         <Image
           source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
           style={styles.logo}

@@ -6,10 +6,13 @@ import { createStore, type Store } from '@/foundation/store/createStore';
 
 // The full record of a guide or a news item, fetched by its id on the callback-style client ("<path><id>"
 // with the id also as a query field). An answer after the page has closed changes nothing; a failed or
-// unreadable answer leaves what the page shows.
+// unreadable answer leaves what the page shows and marks the load failed, so that the page can say so
+// and offer to ask again.
 
 export class ContentDetail<T> {
   readonly store: Store<T>;
+  /** Whether the last load failed (cleared when a new one starts). */
+  readonly failed: Store<boolean> = createStore<boolean>(false);
   private open = true;
 
   constructor(
@@ -25,20 +28,28 @@ export class ContentDetail<T> {
   /** Asks for the record; the page shows it once it comes. */
   fetch(): void {
     const id = this.id == null ? '' : String(this.id);
+    this.failed.set(false);
+    const fail = (why: unknown) => {
+      Log.w(`${this.path}${id}: the record did not load`, why);
+      if (this.open) this.failed.set(true);
+    };
     DioManager.getInstance().get(
       this.path + id,
       [['id', id]],
       UserManager.getInstance().token,
       (data) => {
-        if (!this.open || !isJsonObject(data)) return;
+        if (!this.open) return;
+        if (!isJsonObject(data)) return fail('the answer is not an object');
+        let record: T | undefined;
         try {
-          const record = this.read(data);
-          if (record !== undefined) this.store.set(() => record);
+          record = this.read(data);
         } catch (error) {
-          Log.d(`${this.path}${id}: the answer is not a record`, error);
+          return fail(error);
         }
+        if (record === undefined) return fail('the answer holds no record');
+        this.store.set(() => record);
       },
-      () => undefined,
+      fail,
     );
   }
 

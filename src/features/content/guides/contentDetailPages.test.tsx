@@ -7,6 +7,7 @@ import { type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { OfficialNewsDetail } from '@/features/content/news/OfficialNewsDetail';
 import { StategyDetail, guideDate, guideShare } from './StategyDetail';
+import { loggedLines } from '@test/log';
 
 jest.mock('@/foundation/ui/image', () => {
   const { View } = jest.requireActual('react-native');
@@ -76,7 +77,7 @@ describe('StategyDetail', () => {
     expect(Statistics.statisticsBehavior).toHaveBeenCalledWith('travel_guides_detail', 401, 'click_like', '');
   });
 
-  it('keeps the given guide for an empty answer, and shows no body without content', async () => {
+  it('keeps the given guide for an empty answer, and offers to ask again for its missing body', async () => {
     jest.spyOn(DioService, 'get').mockRejectedValue(new Error('offline'));
     const bare = Object.assign(new TravelGuides(), { id: 5 });
     render(
@@ -86,6 +87,14 @@ describe('StategyDetail', () => {
     );
     await answerDetail({});
     expect(screen.queryByTestId('html')).toBeNull();
+    expect(loggedLines('warn')).toEqual([
+      expect.stringContaining('travel-guides/5: the record did not load'),
+    ]);
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    const again = jest.mocked(DioManager.getInstance().get).mock.calls[1][3]!;
+    await act(async () => again({ id: 5, content: '<p>正文</p>' }));
+    expect(screen.getByTestId('html').props.children).toBe('<p>正文</p>');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
+import { loggedLines } from '@test/log';
 import { StrategyListLoader, strategyListFooter } from './strategyListLoader';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
@@ -104,10 +106,27 @@ describe('the guide list loader', () => {
       .spyOn(DioService, 'get')
       .mockResolvedValueOnce(pageOf([1]))
       .mockRejectedValueOnce(new Error('offline'));
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
     const loader = new StrategyListLoader('home', '');
     await loader.onFilterChanged(REPORT);
     await loader.loadMore();
     expect(ids(loader)).toEqual([1]);
     expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false, nextPageUrl: 'next' });
+    expect(strategyListFooter(loader.store.get())).toBe('failed');
+    expect(toast).toHaveBeenCalled();
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('guide list: page 2 did not load')]);
+  });
+
+  it.each([
+    ['an empty page is the end of an empty list', answer({ data: [], next_page_url: null }), 'noMore'],
+    ['an answer without its list is a failure', answer({ next_page_url: null }), 'failed'],
+    ['data of the wrong type is a failure', answer('攻略'), 'failed'],
+  ])('%s', async (_, reply, footer) => {
+    jest.spyOn(DioService, 'get').mockResolvedValue(reply);
+    const loader = new StrategyListLoader('home', '');
+    await loader.onFilterChanged(REPORT);
+    expect(loader.store.get().guides).toEqual([]);
+    expect(strategyListFooter(loader.store.get())).toBe(footer);
+    loggedLines('warn');
   });
 });

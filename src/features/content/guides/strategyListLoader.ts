@@ -5,6 +5,7 @@ import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 
 // The guide list's data: the filter header's last report, the pages loaded for it and whether the server
@@ -34,6 +35,8 @@ export interface StrategyListState {
   /** The last answer's "next_page_url": the empty text before the first, null once the server has no more. */
   nextPageUrl: string | null;
   isLoading: boolean;
+  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
+  failed: boolean;
   guides: readonly TravelGuides[];
 }
 
@@ -47,6 +50,7 @@ export function initialStrategyListState(): StrategyListState {
     perPage: 20,
     nextPageUrl: '',
     isLoading: false,
+    failed: false,
     guides: [],
   };
 }
@@ -71,6 +75,7 @@ export function strategyListQuery(
 
 export function strategyListFooter(state: StrategyListState): LoadMoreFooterState {
   if (state.isLoading) return 'loading';
+  if (state.failed) return 'failed';
   return state.nextPageUrl === null ? 'noMore' : 'idle';
 }
 
@@ -120,7 +125,7 @@ export class StrategyListLoader {
   _refresh(): Promise<void> {
     this.choice += 1;
     this.guard.drop();
-    this.store.set((s) => ({ ...s, isLoading: false, page: 1, nextPageUrl: '', guides: [] }));
+    this.store.set((s) => ({ ...s, isLoading: false, failed: false, page: 1, nextPageUrl: '', guides: [] }));
     return this.guideListData();
   }
 
@@ -135,14 +140,17 @@ export class StrategyListLoader {
     const state = this.store.get();
     if (state.isLoading) return;
     const ticket = this.guard.begin({ choice: this.choice, page: state.page });
-    this.store.set((s) => ({ ...s, isLoading: true }));
+    this.store.set((s) => ({ ...s, isLoading: true, failed: false }));
     try {
       const response = await DioService.get(STRATEGY_LIST_PATH, {
         queryParameters: strategyListQuery(state, this.type, this.specialColumnTagId),
       });
       const data = readJson(response.data.data, 'guide list');
       const nextPageUrl = data.text('next_page_url') ?? null;
-      const guides = data.records('data', TravelGuides.fromJson) ?? [];
+      const read = data.records('data', TravelGuides.fromJson);
+      // An answer without its list is a failure, not a list without guides.
+      if (read === undefined) throw new TypeError('the answer holds no list of guides');
+      const guides = read ?? [];
       this.guard.settle(ticket, () =>
         this.store.set((s) => ({
           ...s,
@@ -152,8 +160,11 @@ export class StrategyListLoader {
         })),
       );
     } catch (error) {
-      Log.d(`guide list: page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, isLoading: false })));
+      Log.w(`guide list: page ${state.page} did not load`, error);
+      this.guard.settle(ticket, () => {
+        if (this.store.get().guides.length > 0) toastLoadFailed();
+        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
+      });
     }
   }
 }

@@ -12,6 +12,7 @@ import { type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
 import { monthDotDay } from '@/foundation/time/monthDay';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
@@ -52,6 +53,7 @@ export function OfficialNewsDetail({ route }: PageProps<'OfficialNewsDetail'>) {
   const news = route.params.news;
   const detail = useNewsDetail(news);
   const shown = useStore(detail.store);
+  const failed = useStore(detail.failed);
   const actions = useContentActions(NEWS_CONTENT, news.id);
   const insets = useSafeAreaInsets();
   const share = newsShare(shown);
@@ -71,7 +73,11 @@ export function OfficialNewsDetail({ route }: PageProps<'OfficialNewsDetail'>) {
           <Text style={[styles.meta, styles.next]}>{'赞过·' + (shown?.likeNum ?? 0)}</Text>
           <Text style={[styles.meta, styles.next]}>{'收藏·' + (shown?.collectNum ?? 0)}</Text>
         </View>
-        {shown ? <WebWrapperWidget content={shown.content ?? ''} /> : null}
+        {shown ? (
+          <WebWrapperWidget content={shown.content ?? ''} />
+        ) : failed ? (
+          <LoadFailedView onRetry={() => detail.fetch()} />
+        ) : null}
         <Image
           source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
           style={styles.logo}

@@ -30,6 +30,7 @@ export function VYAOfficialNewsList() {
     return () => loader.close();
   }, [loader]);
   const onLoading = useCallback(() => loader._onLoading(), [loader]);
+  const onRetry = useCallback(() => loader.retry(), [loader]);
 
   return (
     <View style={styles.page} testID="news-list-page">
@@ -45,6 +46,7 @@ export function VYAOfficialNewsList() {
         keyExtractor={keyOf}
         footer={newsListFooter(state)}
         onLoadMore={onLoading}
+        onRetry={onRetry}
       />
     </View>
   );

@@ -1,6 +1,8 @@
 import { DioManager } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { Toast } from '@/foundation/ui/Toast';
+import { loggedLines } from '@test/log';
 import { newsCellDate } from './OfficalNewsCell';
 import { NewsListLoader, newsListFooter } from './newsListLoader';
 
@@ -46,15 +48,46 @@ describe('the news list loader', () => {
     expect(Statistics.statisticsAccess).toHaveBeenCalledWith('official_articles_list', 0);
   });
 
-  it('keeps the rows of page 1 and ends loading more when page 2 fails', () => {
-    serve([news(20), 'fail']);
+  it('keeps the rows of page 1 when page 2 fails, asks again only on a retry, and says so', () => {
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
+    const calls = serve([news(20), 'fail', news(2, 21)]);
     const loader = new NewsListLoader();
     loader.start();
     loader._onLoading();
     loader._onLoading();
-    expect(loader.store.get()).toMatchObject({ hasMore: false, isLoading: false });
+    expect(loader.store.get()).toMatchObject({ hasMore: true, isLoading: false, failed: true });
+    expect(newsListFooter(loader.store.get())).toBe('failed');
     expect(loader.store.get().newsList).toHaveLength(20);
-    expect(DioManager.getInstance().get).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
+    expect(calls).toHaveLength(2);
+    expect(loggedLines('warn')).toHaveLength(1);
+    loader.retry();
+    expect(calls[2]).toEqual([
+      'official-articles',
+      [
+        ['page', 2],
+        ['per_page', 20],
+      ],
+    ]);
+    expect(loader.store.get().newsList).toHaveLength(22);
+  });
+
+  it.each<[string, unknown]>([
+    ['the request fails', 'fail'],
+    ['the answer is no page', '这不是一页'],
+    ['the answer has no list', { total: 3 }],
+  ])('shows a failed first page, not the end of the list, when %s', (_, answer) => {
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
+    jest.spyOn(DioManager.getInstance(), 'get').mockImplementation(((...[, , , ok, fail]) => {
+      if (answer === 'fail') fail?.('网络错误');
+      else ok?.(answer);
+    }) as Get);
+    const loader = new NewsListLoader();
+    loader.start();
+    expect(newsListFooter(loader.store.get())).toBe('failed');
+    expect(loader.store.get().newsList).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('news list: the page did not load')]);
   });
 
   it('writes the row date as "MM.dd" and the key text, or nothing', () => {

@@ -5,10 +5,11 @@ import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 
-// The official news list: pages of 20 in the server's order until the first empty page; a failure also
-// ends loading more for the rest of the page's life.
+// The official news list: pages of 20 in the server's order until the first empty page. A failure stops
+// loading more at the list's end; only the retry (the failed view, the footer) asks for the page again.
 
 export const NEWS_LIST_PAGE = 'official_articles_list';
 
@@ -19,6 +20,8 @@ export interface NewsListState {
   perPage: number;
   isLoading: boolean;
   hasMore: boolean;
+  /** The last page asked for did not come (or could not be read). */
+  failed: boolean;
 }
 
 export class NewsListLoader {
@@ -28,6 +31,7 @@ export class NewsListLoader {
     perPage: 20,
     isLoading: false,
     hasMore: true,
+    failed: false,
   });
   private open = true;
 
@@ -45,11 +49,27 @@ export class NewsListLoader {
     if (this.open) this.store.set((s) => ({ ...s, ...change(s) }));
   }
 
-  /** Loads the next page; nothing while one is loading or once the list has ended. */
+  /** Loads the next page; nothing while one is loading, once the list has ended or after a failure. */
   _onLoading(): void {
+    if (this.store.get().failed) return;
+    this.load();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.load();
+  }
+
+  private failedNow(error: unknown): void {
+    Log.w('news list: the page did not load', error);
+    if (this.open && this.store.get().newsList.length > 0) toastLoadFailed();
+    this.update(() => ({ isLoading: false, failed: true }));
+  }
+
+  private load(): void {
     const state = this.store.get();
     if (state.isLoading || !state.hasMore) return;
-    this.store.set((s) => ({ ...s, isLoading: true }));
+    this.store.set((s) => ({ ...s, isLoading: true, failed: false }));
     DioManager.getInstance().get(
       'official-articles',
       [
@@ -60,10 +80,13 @@ export class NewsListLoader {
       (data) => {
         let items: OfficialNews[];
         try {
-          items = readJson(data, 'news list').records('data', OfficialNews.fromJson) ?? [];
+          const read = readJson(data, 'news list').records('data', OfficialNews.fromJson);
+          // An answer without its list is a failure, not the end of the list.
+          if (read === undefined) throw new TypeError('the answer holds no list of news');
+          items = read ?? [];
         } catch (error) {
-          Log.d('news list: the answer holds no news', error);
-          items = [];
+          this.failedNow(error);
+          return;
         }
         this.update((s) =>
           items.length === 0
@@ -71,12 +94,13 @@ export class NewsListLoader {
             : { newsList: [...s.newsList, ...items], page: s.page + 1, hasMore: true, isLoading: false },
         );
       },
-      () => this.update(() => ({ hasMore: false, isLoading: false })),
+      (message) => this.failedNow(message),
     );
   }
 }
 
 export function newsListFooter(state: NewsListState): LoadMoreFooterState {
   if (state.isLoading) return 'loading';
+  if (state.failed) return 'failed';
   return state.hasMore ? 'idle' : 'noMore';
 }

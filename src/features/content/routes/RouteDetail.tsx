@@ -14,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
 import { ROUTE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
@@ -38,7 +39,7 @@ const keyOf = (_item: RouteItem, index: number) => String(index);
 export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
   const [controller] = useState(() => new RouteDetailController(page.params.route));
   const actions = useContentActions(ROUTE_CONTENT, controller.id);
-  const { route, items, lastShrink } = useStore(controller.store);
+  const { route, items, lastShrink, failed } = useStore(controller.store);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -69,6 +70,9 @@ export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
           keyExtractor={keyOf}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          ListFooterComponent={
+            failed ? <LoadFailedView onRetry={() => controller.routeDetailData()} /> : null
+          }
           ListHeaderComponent={
             <CachedNetworkImage
               url={route.picUrl ?? ''}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { FILTER_OPTIONS } from '@test/fixtures/filterOptions';
+import { loggedLines } from '@test/log';
 import { TourismRouteList, routeListTitle } from './TourismRouteList';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
@@ -55,5 +56,23 @@ describe('TourismRouteList', () => {
   it('shows the empty view once a load ends without rows', async () => {
     await open({ type: 'home' });
     expect(screen.getByTestId('favourite-empty')).toBeTruthy();
+  });
+
+  it('shows a failed load as failed, not empty, and lists the routes after the retry', async () => {
+    const list = jest.mocked(DioService.get).getMockImplementation()!;
+    jest
+      .mocked(DioService.get)
+      .mockImplementation(async (path, o) =>
+        path === '/tour-routes/multi-condition' ? Promise.reject(new Error('500')) : list(path, o),
+      );
+    await open({ type: 'home' });
+    expect(screen.queryByTestId('favourite-empty')).toBeNull();
+    loggedLines('warn');
+
+    routes = [{ id: 201, name: '清迈一日' }];
+    jest.mocked(DioService.get).mockImplementation(list);
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(screen.getByText('清迈一日')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

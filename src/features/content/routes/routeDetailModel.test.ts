@@ -11,6 +11,7 @@ import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ROUTE_DETAIL } from '@test/fixtures/routeDetail';
+import { loggedLines } from '@test/log';
 import {
   RouteDetailController,
   distanceText,
@@ -74,13 +75,15 @@ describe('the route detail', () => {
   });
 
   it.each([
-    ['no days', { route: { id: 5, name: '新' }, detail: {} }],
-    ['no detail', { route: { id: 5, name: '新' } }],
-    ['an answer it cannot read', { route: { id: '5' } }],
-  ])('keeps the opened record alone on an answer with %s', (_, data) => {
+    ['no days', { route: { id: 5, name: '新' }, detail: {} }, false],
+    ['no detail', { route: { id: 5, name: '新' } }, false],
+    ['an answer it cannot read', { route: { id: '5' } }, true],
+  ])('keeps the opened record alone on an answer with %s', (_, data, failed) => {
     const page = opened((ok) => ok(data));
     expect(page.store.get().items).toHaveLength(1);
     expect(page.store.get().route.name).toBe('列表里的名字');
+    expect(page.store.get().failed).toBe(failed);
+    loggedLines('warn');
   });
 
   it('drops a detail that answers after the page closed, and a failure changes nothing', () => {
@@ -89,7 +92,9 @@ describe('the route detail', () => {
     page.close();
     late?.(ROUTE_DETAIL);
     expect(page.store.get().items).toHaveLength(1);
-    expect(opened((_, fail) => fail('500')).store.get().items).toHaveLength(1);
+    const failed = opened((_, fail) => fail('500'));
+    expect(failed.store.get()).toMatchObject({ items: [expect.anything()], failed: true });
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('route 5: the detail did not load 500')]);
   });
 
   it('measures each stop from the stop before it in the list, across days; the first stop has none', () => {

@@ -77,6 +77,8 @@ export interface RouteDetailState {
    * straight past the collapse offset still turns the bar's icons black.
    */
   lastShrink: boolean;
+  /** The day plan's load failed: the page offers to ask again under what it shows. */
+  failed: boolean;
 }
 
 export class RouteDetailController {
@@ -89,6 +91,7 @@ export class RouteDetailController {
       items: [opened],
       offset: 0,
       lastShrink: false,
+      failed: false,
     });
   }
 
@@ -107,10 +110,18 @@ export class RouteDetailController {
     this.detail.drop();
   }
 
-  /** Loads the route with its day plan; a failure, or a plan without days, leaves the page as opened. */
+  /**
+   * Loads the route with its day plan; a failure, or a plan without days, leaves the page as opened (a
+   * failure marked, for the retry).
+   */
   routeDetailData(): void {
     const ticket = this.detail.begin('detail');
     const id = this.id == null ? '' : String(this.id);
+    const failed = (why: unknown) => {
+      Log.w(`route ${id}: the detail did not load`, why);
+      this.store.set((s) => ({ ...s, failed: true }));
+    };
+    if (this.store.get().failed) this.store.set((s) => ({ ...s, failed: false }));
     DioManager.getInstance().get(
       'tour-routes/' + encodeURIComponent(id),
       {},
@@ -121,16 +132,12 @@ export class RouteDetailController {
           try {
             route = TravelRoutes.detail(data as never);
           } catch (error) {
-            Log.d(`route ${id}: the detail could not be read`, error);
-            return;
+            return failed(error);
           }
           if (route.storesInTravel.length === 0) return;
           this.store.set((s) => ({ ...s, route, items: routeItems(route) }));
         }),
-      (message) => {
-        this.detail.settle(ticket, () => undefined);
-        Log.d(`route ${id}: the detail did not load: ${message}`);
-      },
+      (message) => this.detail.settle(ticket, () => failed(message)),
     );
   }
 

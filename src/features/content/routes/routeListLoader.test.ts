@@ -1,6 +1,8 @@
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
+import { loggedLines } from '@test/log';
 import { RouteListLoader, routeListFooter } from './routeListLoader';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
@@ -122,20 +124,24 @@ describe('the route list loader', () => {
     const refresh = loader.onFilterChanged(REPORT);
     first.reject(new Error('offline'));
     await Promise.resolve();
-    expect(loader.store.get().isLoading).toBe(true);
+    expect(loader.store.get()).toMatchObject({ isLoading: true, failed: false });
+    loggedLines('warn');
     refreshed.resolve(pageOf([7]));
     await refresh;
     expect(loader.store.get()).toMatchObject({ isLoading: false, page: 2 });
   });
 
   it.each([
-    ['an empty page', pageOf([], 'next')],
-    ['an answer without rows', answer({ next_page_url: null })],
-  ])('%s adds nothing, keeps the page and ends the loading state', async (_, reply) => {
+    ['an empty page', pageOf([], 'next'), 'idle'],
+    ['an answer without rows', answer({ next_page_url: null }), 'failed'],
+  ])('%s adds nothing, keeps the page and ends the loading state', async (_, reply, footer) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(reply);
     const loader = new RouteListLoader('home');
     await loader.open();
     expect(loader.store.get()).toMatchObject({ routes: [], page: 1, isLoading: false });
+    // No rows where rows belong is a failure, never the empty list.
+    expect(routeListFooter(loader.store.get())).toBe(footer);
+    loggedLines('warn');
   });
 
   it('a failed load keeps the rows shown and ends the loading state', async () => {
@@ -143,10 +149,14 @@ describe('the route list loader', () => {
       .spyOn(DioService, 'get')
       .mockResolvedValueOnce(pageOf([1]))
       .mockRejectedValueOnce(new Error('offline'));
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
     const loader = new RouteListLoader('home');
     await loader.open();
     await loader.loadMore();
     expect(ids(loader)).toEqual([1]);
     expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false, nextPageUrl: 'next' });
+    expect(routeListFooter(loader.store.get())).toBe('failed');
+    expect(toast).toHaveBeenCalled();
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('page 2 did not load')]);
   });
 });

@@ -6,6 +6,7 @@ import { isJsonObject, readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 import type { RouteFilterReport } from './TourismRouteListHeaderMenu';
 
@@ -23,6 +24,8 @@ export interface RouteListState {
   perPage: number;
   routes: readonly TravelRoutes[];
   isLoading: boolean;
+  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
+  failed: boolean;
   /** The last answer's "next_page_url"; more pages are asked for while it is not null. */
   nextPageUrl: string | null;
   countryId: string | null;
@@ -37,6 +40,7 @@ export function initialRouteListState(): RouteListState {
     perPage: 20,
     routes: [],
     isLoading: false,
+    failed: false,
     nextPageUrl: '',
     countryId: null,
     cityId: null,
@@ -55,6 +59,7 @@ export function routeListQuery(state: RouteListState, type: string | null | unde
 /** What the footer says. */
 export function routeListFooter(state: RouteListState): LoadMoreFooterState {
   if (state.isLoading) return 'loading';
+  if (state.failed) return 'failed';
   return state.nextPageUrl === null ? 'noMore' : 'idle';
 }
 
@@ -87,17 +92,14 @@ export class RouteListLoader {
     const state = this.store.get();
     if (state.isLoading) return;
     const ticket = this.guard.begin({ query: this.query, page: state.page });
-    this.store.set((s) => ({ ...s, isLoading: true }));
+    this.store.set((s) => ({ ...s, isLoading: true, failed: false }));
     try {
       const response = await DioService.get(ROUTE_LIST_PATH, {
         queryParameters: routeListQuery(state, this.type),
       });
       const data = response.data.data;
       const rows = isJsonObject(data) ? data.data : undefined;
-      if (!Array.isArray(rows)) {
-        this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, isLoading: false })));
-        return;
-      }
+      if (!Array.isArray(rows)) throw new TypeError('the answer holds no list of routes');
       const routes = rows.map((row) => TravelRoutes.fromJson(row as never));
       const nextPageUrl = readJson(data, 'route list').text('next_page_url') ?? null;
       this.guard.settle(ticket, () =>
@@ -109,8 +111,11 @@ export class RouteListLoader {
         })),
       );
     } catch (error) {
-      Log.d(`route list: page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, isLoading: false })));
+      Log.w(`route list: page ${state.page} did not load`, error);
+      this.guard.settle(ticket, () => {
+        if (this.store.get().routes.length > 0) toastLoadFailed();
+        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
+      });
     }
   }
 
@@ -140,7 +145,7 @@ export class RouteListLoader {
   _refresh(): Promise<void> {
     this.query += 1;
     this.guard.drop();
-    this.store.set((s) => ({ ...s, isLoading: false, page: 1, routes: [], nextPageUrl: '' }));
+    this.store.set((s) => ({ ...s, isLoading: false, failed: false, page: 1, routes: [], nextPageUrl: '' }));
     return this.routeListData();
   }
 }

@@ -19,7 +19,7 @@ const FIRST_REFRESH_DELAY = 200;
 /** My coupons: the store coupons the tourist collected, ten a page, each opening its large view. */
 export function MyCoupon() {
   const [controller] = useState(() => new MyCouponController());
-  const { items, refreshing } = useStore(controller.store);
+  const { items, refreshing, failed } = useStore(controller.store);
   useEffect(() => {
     const timer = setTimeout(() => controller.requester(true), FIRST_REFRESH_DELAY);
     return () => {
@@ -70,7 +70,8 @@ export function MyCoupon() {
         data={items ?? []}
         renderItem={itemLayout}
         keyExtractor={(_, i) => String(i)}
-        footer="noMore"
+        footer={failed ? 'failed' : 'noMore'}
+        onRetry={controller.retry}
         renderFooter={() => (items && items.length > 0 ? <CouponFooterWidget /> : null)}
         onLoadMore={() => controller.requester(false)}
         onRefresh={() => controller.requester(true)}

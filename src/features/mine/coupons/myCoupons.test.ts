@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DioManager } from '@/foundation/http';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
+import { Toast } from '@/foundation/ui/Toast';
 import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
 import { MyCouponController } from './myCoupons';
 import { VoucherInfo } from './VoucherInfo';
@@ -47,21 +48,32 @@ describe('my coupons', () => {
     expect(api.server.seen[0].headers.authorization).toBe('Bearer tok');
   });
 
-  it('a failed first load shows nothing; a next page that fails stops the list until a refresh', async () => {
+  it('a failed load shows as failed, keeps the coupons shown, and its retry asks for the same page', async () => {
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
     const c = new MyCouponController();
     api.server.reply('/coupons/collects', { status: 500, body: 'down' });
     await load(c, true);
+    expect(c.store.get()).toMatchObject({ failed: true, refreshing: false });
     expect(c.store.get().items).toBeUndefined();
     await load(c, false);
     expect(pages()).toEqual(['1/10']);
+    expect(toast).not.toHaveBeenCalled();
 
     serve(25, 2);
     await load(c, true);
     await load(c, false);
-    expect(c.store.get()).toMatchObject({ noMore: true });
+    expect(c.store.get()).toMatchObject({ failed: true, noMore: false });
     expect(c.store.get().items).toHaveLength(10);
-    await load(c, true);
-    expect(c.store.get().noMore).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    serve(25);
+    c.retry();
+    await until(() => api.server.seen.length >= 4 && !GlobalLoading.state.visible);
+    await settle();
+    expect(pages()).toEqual(['1/10', '1/10', '2/10', '2/10']);
+    expect(c.store.get()).toMatchObject({ failed: false });
+    expect(c.store.get().items).toHaveLength(20);
+    jest.restoreAllMocks();
   });
 });
 

@@ -3,6 +3,7 @@ import { DioManager } from '@/foundation/http';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import { PageInfo } from '@/foundation/ui/PageInfo';
 import { VoucherInfo, VoucherInfoBase } from './VoucherInfo';
 
@@ -12,19 +13,26 @@ export interface MyCouponState {
   /** Absent until the first successful refresh. */
   items?: VoucherInfo[];
   refreshing: boolean;
-  /** The list's end was found (or a next page failed): no more loads until the next refresh. */
+  /** The list's end was found: no more loads until the next refresh. */
   noMore: boolean;
+  /** The last load failed: before any coupons the failed view, after them the footer's retry. */
+  failed: boolean;
 }
 
 /** The collected coupons, ten a page: page 1 afresh on a refresh, the next page at the list's end. */
 export class MyCouponController {
   readonly pageInfo = new PageInfo();
-  readonly store: Store<MyCouponState> = createStore<MyCouponState>({ refreshing: false, noMore: false });
+  readonly store: Store<MyCouponState> = createStore<MyCouponState>({
+    refreshing: false,
+    noMore: false,
+    failed: false,
+  });
   private alive = true;
   // A next page asked for before the latest refresh belongs to a list that is gone.
   private generation = 0;
   // The list asks again on every scroll event at its end; one next page at a time.
   private loadingMore = false;
+  private failedRefresh = true;
 
   dispose(): void {
     this.alive = false;
@@ -35,8 +43,9 @@ export class MyCouponController {
       this.pageInfo.reset();
       this.generation++;
       this.loadingMore = false;
-      this.store.set((s) => ({ ...s, refreshing: true, noMore: false }));
-    } else if (this.loadingMore) {
+      this.store.set((s) => ({ ...s, refreshing: true, noMore: false, failed: false }));
+    } else if (this.loadingMore || this.store.get().failed) {
+      // After a failure only the retry asks again, not every scroll event at the end.
       return;
     } else if (!this.pageInfo.nextPage()) {
       this.store.set((s) => ({ ...s, noMore: true }));
@@ -60,7 +69,7 @@ export class MyCouponController {
         try {
           page = VoucherInfoBase.fromJson(data);
         } catch (e) {
-          Log.d('the coupon page is unreadable', e);
+          Log.w('the coupon page is unreadable', e);
           this.failed(refresh);
           return;
         }
@@ -73,13 +82,22 @@ export class MyCouponController {
       },
       () => {
         settled();
-        if (this.alive) this.failed(refresh);
+        if (this.alive && (refresh || generation === this.generation)) this.failed(refresh);
       },
     );
   };
 
+  /** Asks again for what failed: the refresh, or the page after the coupons shown. */
+  retry = (): void => {
+    this.store.set((s) => ({ ...s, failed: false }));
+    this.requester(this.failedRefresh);
+  };
+
   private failed(refresh: boolean): void {
-    if (refresh) this.store.set((s) => ({ ...s, refreshing: false }));
-    else this.store.set((s) => ({ ...s, noMore: true }));
+    this.failedRefresh = refresh;
+    // Coupons shown stay; the next page asked for is the one that failed.
+    if (!refresh) this.pageInfo.page -= 1;
+    if ((this.store.get().items?.length ?? 0) > 0) toastLoadFailed();
+    this.store.set((s) => ({ ...s, refreshing: refresh ? false : s.refreshing, failed: true }));
   }
 }

@@ -7,6 +7,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushForResult, pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
@@ -19,7 +20,7 @@ const t = (key: Parameters<typeof LanguageManager.get>[0]) => LanguageManager.ge
 /** The settings page: the profile rows with their editors, language, about, feedback, log-out, deletion. */
 export function Setting() {
   const [controller] = useState(() => new SettingsController());
-  const { settingModel: m } = useStore(controller.store);
+  const { settingModel: m, failed } = useStore(controller.store);
   useLanguageState(controller.tourists);
   useEffect(() => {
     controller.tourists();
@@ -56,6 +57,8 @@ export function Setting() {
     <View style={styles.page} testID="setting-page">
       <TitleBar title={t('setting')} />
       <ScrollView>
+        {/* The rows stay usable; only their values are missing, and the user is told why. */}
+        {failed && !m ? <LoadFailedView shape="inline" onRetry={controller.tourists} /> : null}
         <SettingCell
           title={t('setting_1')}
           content=""

@@ -3,7 +3,9 @@ import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import * as navigation from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Toast } from '@/foundation/ui/Toast';
+import { loggedLines } from '@test/log';
 import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
 import { changeProfile } from '@/features/mine/profile/profileChange';
 import { SettingModel, SettingsController, textOf } from './settingsActions';
@@ -51,8 +53,13 @@ describe('the profile rows', () => {
     expect([m.headimgurl, m.nickname, m.sex, m.signature].map(textOf)).toEqual(shown);
   });
 
-  it('loads GET "tourists" with the token; a failed load keeps the rows', async () => {
+  it('loads GET "tourists" with the token; a failed load keeps the rows and says so', async () => {
     const c = new SettingsController();
+    api.server.reply('/tourists', envelope(null));
+    c.tourists();
+    await until(() => c.store.get().failed === true);
+    expect(c.store.get().settingModel).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
     api.server.reply('/tourists', envelope({ nickname: '小沃' }));
     c.tourists();
     await until(() => c.store.get().settingModel !== undefined);
@@ -61,7 +68,12 @@ describe('the profile rows', () => {
     c.tourists();
     await until(() => api.server.seen.length === 2);
     await settle();
-    expect(c.store.get().settingModel?.nickname).toBe('小沃');
+    expect(c.store.get()).toMatchObject({ failed: true, settingModel: { nickname: '小沃' } });
+    expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
+    expect(loggedLines('warn')).toEqual([
+      expect.stringContaining('the profile did not load'),
+      expect.stringContaining('the profile did not load'),
+    ]);
   });
 });
 

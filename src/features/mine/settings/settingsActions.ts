@@ -8,6 +8,7 @@ import { resetTo } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { Toast } from '@/foundation/ui/Toast';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 
 export const TOURISTS_PATH = 'tourists';
 export const LOGOUT_PATH = 'auth/logout';
@@ -53,18 +54,36 @@ function signOutToLogin(forget: () => Promise<void>): void {
 
 /** The state and the requests of one open settings page. */
 export class SettingsController {
-  readonly store: Store<{ settingModel?: SettingModel }> = createStore({});
+  /** `failed`: the last load of the profile did not come (or was no profile). */
+  readonly store: Store<{ settingModel?: SettingModel; failed?: boolean }> = createStore({});
   private alive = true;
 
   dispose(): void {
     this.alive = false;
   }
 
-  /** Loads the profile; a failure changes nothing and shows nothing. */
+  /**
+   * Loads the profile. A failure keeps the rows: before any profile the page shows the failed state, after
+   * one a toast says the rows were not brought up to date.
+   */
   tourists = (): void => {
-    DioManager.getInstance().get(TOURISTS_PATH, {}, token(), (data) => {
-      if (this.alive) this.store.set({ settingModel: SettingModel.fromJson(data) });
-    });
+    const failed = (why: unknown) => {
+      Log.w('the profile did not load', why);
+      if (!this.alive) return;
+      if (this.store.get().settingModel) toastLoadFailed();
+      this.store.set((s) => ({ ...s, failed: true }));
+    };
+    if (this.store.get().failed) this.store.set((s) => ({ ...s, failed: false }));
+    DioManager.getInstance().get(
+      TOURISTS_PATH,
+      {},
+      token(),
+      (data) => {
+        if (!isJsonObject(data)) return failed('the answer is not a profile');
+        if (this.alive) this.store.set({ settingModel: SettingModel.fromJson(data), failed: false });
+      },
+      failed,
+    );
   };
 
   /** Reports, asks the server, then signs out whatever the server answered. */

@@ -12,7 +12,8 @@ import { ContentListView } from './contentList';
 import type { ContentMember } from './contentKinds';
 
 // A list of the shared shape, drawn: rows of the member's cell that open its detail page, the end row
-// once the last page is in, the empty view for an empty answer, and nothing before the first answer.
+// once the last page is in, the empty view for an empty answer, the failed view with its retry for a failed
+// first page, and nothing before the first answer.
 
 /** How long after a list is first shown its first page is asked for. */
 export const FIRST_LOAD_DELAY_MS = 200;
@@ -87,6 +88,7 @@ export function ContentList<T>({ member, view }: ContentListProps<T>) {
       keyExtractor={keyOf}
       footer={list.footer}
       onLoadMore={onLoadMore}
+      onRetry={onLoadMore}
       onRefresh={onRefresh}
       refreshing={false}
       emptyView={empty ? role === 'favourite' ? <FavouriteEmpty /> : <SearchEmpty /> : null}

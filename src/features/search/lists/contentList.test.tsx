@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DioManager } from '@/foundation/http/DioManager';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -7,6 +7,7 @@ import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { ContentListView } from './contentList';
 import { ContentList, FIRST_LOAD_DELAY_MS } from './ContentList';
 import { FavouriteStore, SearchTourismRoute } from './contentKinds';
+import { loggedLines } from '@test/log';
 
 // The server: `total` items of which each page request gets its slice; `failing` pages fail.
 let total = 0;
@@ -66,17 +67,22 @@ describe('the paged content lists', () => {
     expect(GlobalLoading.state.visible).toBe(false);
   });
 
-  it('after a failed first load shows neither rows nor the empty view; a pull loads page 1 again', async () => {
+  it('after a failed first load shows the failed view, not the empty one; its retry or a pull loads page 1', async () => {
     total = 3;
     failing = new Set([1]);
     const state = await showFavouriteStores();
     expect(screen.queryByTestId('favourite-empty')).toBeNull();
     expect(screen.queryByTestId('content-list-no-more')).toBeNull();
+    act(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    await settle();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
     failing = new Set();
     act(() => void state.requester(true));
     await settle();
-    expect(calls.map((c) => c.fields.page)).toEqual([1, 1]);
+    expect(calls.map((c) => c.fields.page)).toEqual([1, 1, 1]);
     expect(screen.getByTestId('content-list-no-more')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    loggedLines('warn');
   });
 
   it('a search list asks for nothing until a keyword is searched, then pages with it', async () => {

@@ -29,7 +29,7 @@ const keyOf = (store: StoreListItemModel, index: number) => `${store.id ?? 'x'}-
 export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   const { cityId, categoryId, type, storeId, title } = route.params ?? {};
   const [loader] = useState(() => new StoreListLoader(type, storeId));
-  const { stores, isLoading, storeListModel, page } = useStore(loader.store);
+  const { stores, isLoading, failed, storeListModel, page } = useStore(loader.store);
 
   useEffect(() => {
     void Statistics.statisticsAccess('store_list', 0);
@@ -65,14 +65,15 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   );
 
   const content =
-    stores.length > 0 || isLoading ? (
+    stores.length > 0 || isLoading || failed ? (
       <LoadMoreList
         testID="store-list"
         data={stores}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        footer={isLoading ? 'loading' : allLoaded ? 'noMore' : 'idle'}
+        footer={isLoading ? 'loading' : failed ? 'failed' : allLoaded ? 'noMore' : 'idle'}
         onLoadMore={onLoadMore}
+        onRetry={onLoadMore}
         renderFooter={renderFooter}
       />
     ) : (

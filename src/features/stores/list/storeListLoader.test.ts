@@ -161,7 +161,8 @@ describe('StoreListLoader', () => {
     const loader = new StoreListLoader('home_none', undefined);
     await loader.onFilterChanged(report());
     await loader.onScrollEnd();
-    expect(loader.store.get()).toMatchObject({ page: 1, isLoading: false, stores: [] });
+    // Marked failed, so the page shows the failed view with its retry, not "nothing here".
+    expect(loader.store.get()).toMatchObject({ page: 1, isLoading: false, stores: [], failed: true });
     expect(sentPages()).toEqual([1, 1]);
     expect(loggedLines('error')).toEqual([
       expect.stringContaining('holds no stores'),

@@ -6,6 +6,7 @@ import type { Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import type { StoreFilterReport } from './StoreListHeaderMenu';
 
 // The store list's data: the selection reported by the filter header, the pages loaded for it and the
@@ -25,6 +26,8 @@ export interface StoreListPageState {
   page: number;
   perPage: number;
   isLoading: boolean;
+  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
+  failed: boolean;
   /** The stores shown, in load order. */
   stores: readonly StoreListItemModel[];
   /** The last page envelope; before the first answer of a selection, one with only "last_page" 1. */
@@ -42,6 +45,7 @@ export function initialStoreListState(): StoreListPageState {
     page: 1,
     perPage: 10,
     isLoading: false,
+    failed: false,
     stores: [],
     storeListModel: StoreListModel.placeholder(),
   };
@@ -132,6 +136,7 @@ export class StoreListLoader {
       lng: report.storeLng,
       // The load of the previous selection no longer counts, nor does its last page.
       isLoading: false,
+      failed: false,
       storeListModel: StoreListModel.placeholder(),
     }));
     void Statistics.statisticsBehavior(
@@ -158,7 +163,7 @@ export class StoreListLoader {
     const state = this.store.get();
     if ((state.storeListModel.last_page ?? 0) < state.page || state.isLoading) return;
     const ticket = this.guard.begin({ selection: this.selection, page: state.page });
-    this.store.set((s) => ({ ...s, isLoading: true }));
+    this.store.set((s) => ({ ...s, isLoading: true, failed: false }));
     try {
       const response = await DioService.get(path, { queryParameters: query(state) });
       const model = StoreListModel.fromJson(response.data.data as Json);
@@ -175,7 +180,10 @@ export class StoreListLoader {
       );
     } catch (error) {
       Log.e(`store list: ${path} page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, isLoading: false })));
+      this.guard.settle(ticket, () => {
+        if (this.store.get().stores.length > 0) toastLoadFailed();
+        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
+      });
     }
   }
 }

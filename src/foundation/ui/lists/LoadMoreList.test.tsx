@@ -48,6 +48,38 @@ describe('LoadMoreList', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     }
     fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scroll(1156) });
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // A failed page is asked for again by its footer's tap only.
+    expect(onLoadMore).toHaveBeenCalledTimes(footer === 'failed' ? 0 : 1);
+  });
+
+  it('draws a failed first page as the failed view with its retry, never as the empty view', () => {
+    const onRetry = jest.fn();
+    const list = (footer: LoadMoreFooterState, data: string[]) => (
+      <LoadMoreList
+        data={data}
+        renderItem={(item: string) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        footer={footer}
+        onRetry={onRetry}
+        emptyView={<Text>暂无相关内容</Text>}
+        renderFooter={() => <Text>own footer</Text>}
+      />
+    );
+    const { rerender } = render(list('failed', []));
+    expect(screen.queryByText('暂无相关内容')).toBeNull();
+    expect(screen.queryByText('own footer')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    // A later page that failed keeps the rows and offers the standard footer, whatever the page's own.
+    rerender(list('failed', ['a']));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    fireEvent.press(screen.getByText(LOAD_MORE_TEXTS.failed));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+
+    rerender(list('noMore', []));
+    expect(screen.getByText('暂无相关内容')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

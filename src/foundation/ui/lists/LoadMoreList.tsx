@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import type { LoadMoreFooterState } from './pagedList';
 
@@ -24,18 +25,21 @@ export interface LoadMoreListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** What the footer says. */
   footer: LoadMoreFooterState;
-  /** Called when the list is scrolled to its very end (rounded offset reaches the rounded extent). */
+  /**
+   * Called when the list is scrolled to its very end (rounded offset reaches the rounded extent), unless
+   * the last load failed.
+   */
   onLoadMore?: () => void;
-  /** A tap on the "failed" footer. */
+  /** A tap on the "failed" footer, or on the failed view's retry when the first page failed. */
   onRetry?: () => void;
-  /** A footer of the page's own in place of the standard one. */
+  /** A footer of the page's own in place of the standard one; a failed load always shows the standard one. */
   renderFooter?: (footer: LoadMoreFooterState) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull to refresh: called when the list is pulled down; `refreshing` shows its spinner. */
   onRefresh?: () => void;
   refreshing?: boolean;
-  /** Drawn in place of the rows while `data` is empty. */
+  /** Drawn in place of the rows while `data` is empty and the last load has not failed. */
   emptyView?: ReactElement | null;
   /** Rows mounted around the screen, in screen heights (the list's `windowSize`). */
   windowSize?: number;
@@ -108,22 +112,27 @@ export function LoadMoreList<T>({
   emptyView,
   testID,
 }: LoadMoreListProps<T>) {
+  // A failed first page is a failure, never the empty view: the user would read it as "there is nothing".
+  const firstPageFailed = footer === 'failed' && data.length === 0;
+  const retry = useCallback(() => onRetry?.(), [onRetry]);
   const render = renderItem as (item: unknown, index: number) => ReactElement | null;
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => <Row item={item} index={index} render={render} />,
     [render],
   );
+  // After a failure only the tap asks again: the footer's change of height scrolls the list at its end,
+  // which would otherwise ask again at once, and again after every failure while the server is down.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (onLoadMore && atEnd(e.nativeEvent)) onLoadMore();
+      if (onLoadMore && footer !== 'failed' && atEnd(e.nativeEvent)) onLoadMore();
     },
-    [onLoadMore],
+    [onLoadMore, footer],
   );
   return (
     <FlatList
       testID={testID}
       style={style}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={firstPageFailed ? [contentContainerStyle, styles.grow] : contentContainerStyle}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
@@ -135,15 +144,20 @@ export function LoadMoreList<T>({
       removeClippedSubviews
       onRefresh={onRefresh}
       refreshing={onRefresh ? refreshing : undefined}
-      ListEmptyComponent={emptyView}
+      ListEmptyComponent={firstPageFailed ? <LoadFailedView onRetry={retry} /> : emptyView}
       ListFooterComponent={
-        renderFooter ? renderFooter(footer) : <LoadMoreFooter footer={footer} onRetry={onRetry} />
+        firstPageFailed ? null : renderFooter && footer !== 'failed' ? (
+          renderFooter(footer)
+        ) : (
+          <LoadMoreFooter footer={footer} onRetry={onRetry} />
+        )
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerText: { marginLeft: 8, color: colors.hintText, fontSize: 14 },
 });

@@ -1,5 +1,12 @@
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { Toast } from '@/foundation/ui/Toast';
 import { PagedListLoader, type CountedPage } from './pagedList';
 import { deferred } from '@test/async/deferred';
+import { loggedLines } from '@test/log';
+
+let toast: jest.SpyInstance;
+beforeEach(() => (toast = jest.spyOn(Toast, 'toast').mockResolvedValue()));
+afterEach(() => toast.mockRestore());
 
 const page = (from: number, n: number, total: number): CountedPage<number> => ({
   items: Array.from({ length: n }, (_, i) => from + i),
@@ -17,12 +24,31 @@ describe('PagedListLoader', () => {
     expect(loader.store.get()).toMatchObject({ page: 1, total: 25, footer: 'idle' });
     await loader.loadMore();
     expect(loader.store.get().footer).toBe('failed');
+    // The rows shown stay, and the user is told the page did not come.
+    expect(loader.store.get().items).toHaveLength(10);
+    expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('page 2 did not load')]);
     await loader.loadMore();
     await loader.loadMore();
     expect(loader.store.get().items).toHaveLength(25);
     expect(loader.store.get().footer).toBe('noMore');
     await loader.loadMore();
     expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('leaves a failed first page empty and failed, without a toast, and asks for page 1 again', async () => {
+    const fetch = jest
+      .fn<Promise<CountedPage<number>>, [number, number]>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue(page(0, 3, 3));
+    const loader = new PagedListLoader(fetch);
+    await loader.reload();
+    expect(loader.store.get()).toMatchObject({ items: [], footer: 'failed' });
+    expect(toast).not.toHaveBeenCalled();
+    loggedLines('warn');
+    await loader.loadMore();
+    expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 1]);
+    expect(loader.store.get()).toMatchObject({ items: [0, 1, 2], footer: 'noMore' });
   });
 
   it('drops the answer of the previous generation after a reload', async () => {

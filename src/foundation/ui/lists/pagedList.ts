@@ -1,6 +1,8 @@
+import { Log } from '@/foundation/log/Log';
 import { LatestAnswer } from '@/foundation/http/latestAnswer';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { PageInfo } from '@/foundation/ui/PageInfo';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 
 // The paged list of the counted lists (coupons, favourites, search results): its items, the page counter
 // `PageInfo` and the state of its footer, with the loads that fill it. Each load is tagged with the list's
@@ -76,8 +78,13 @@ export class PagedListLoader<T> {
           return { ...s, items, page, total: answer.total, footer: done ? 'noMore' : 'idle' };
         }),
       );
-    } catch {
-      this.guard.settle(ticket, () => this.store.set((s) => ({ ...s, footer: 'failed' })));
+    } catch (error) {
+      Log.w(`paged list: page ${page} did not load`, error);
+      this.guard.settle(ticket, () => {
+        // Rows already shown stay; the footer offers the page again, and a first page shows the failed view.
+        if (this.store.get().items.length > 0) toastLoadFailed();
+        this.store.set((s) => ({ ...s, footer: 'failed' }));
+      });
     }
   }
 }

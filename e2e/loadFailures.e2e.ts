@@ -1,0 +1,154 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForThisFile, screenshot } from './browser';
+import { clearFailures, failNext } from './failures';
+import { allowPosition, openTabShell, type WatchedPage } from './flows';
+import { listedStores } from './servers';
+
+// Pages whose first load fails, as a user meets them: the failed view with its retry in place of the
+// content (never the empty view), and the content once the retry is answered; a later page that fails
+// keeps the rows shown.
+
+const browser = browserForThisFile();
+
+afterEach(() => clearFailures());
+
+/**
+ * The errors a test did not cause itself: the browser reports each failed request, and a page may log the
+ * failure it was made to meet (`expected`).
+ */
+const unexpected = ({ errors }: WatchedPage, expected?: RegExp) =>
+  errors.filter((e) => !e.startsWith('console error: Failed to load resource') && !expected?.test(e));
+
+/** An order as the server lists it, enough for its card. */
+const ORDER = {
+  id: 1,
+  out_trade_no: 'VYE2E0001',
+  order_status: 'ORDER_CONFIRMED',
+  payment_status: 'TRADE_SUCCESS',
+  product_id: 101,
+  product_name: '东京塔展望台门票',
+  product_type_label: '成人票',
+  product_type_count: '1',
+  travel_date: '2026-12-30 10:00:00',
+  payment_amount: '22.00',
+  created_at: '2026-12-20 09:00:00',
+};
+
+/**
+ * The failed view in `scope`, with nothing of `instead` (the empty view, the content) drawn; its retry
+ * (after `beforeRetry`) brings `shown`, and the failed view goes.
+ */
+async function retryBrings(
+  page: Page,
+  scope: Locator,
+  { instead, shown, name }: { instead: Locator; shown: Locator; name: string },
+  beforeRetry: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await scope.getByTestId('load-failed').waitFor();
+  expect(await instead.count()).toBe(0);
+  await screenshot(page, name);
+  await beforeRetry();
+  await scope.getByTestId('load-failed-retry').click();
+  await shown.first().waitFor();
+  expect(await scope.getByTestId('load-failed').count()).toBe(0);
+}
+
+describe('failed loads in the browser', () => {
+  it('my orders: a server failure shows the failed view, not "no orders", and the retry shows the orders', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await page.getByTestId('tab-3').click();
+    await failNext('/orders', 'http500');
+    await page.getByTestId('mine-orders').click();
+    const list = page.getByTestId('my-order-list');
+    const shown = { instead: list.getByText('您还没有订单哦～'), shown: list.getByTestId('order-VYE2E0001') };
+    await retryBrings(page, list, { ...shown, name: 'orders-load-failed' }, () =>
+      failNext('/orders', 'answer', {
+        body: {
+          error_code: 0,
+          message: '成功',
+          data: { current_page: 1, data: [ORDER], last_page: 1, total: 1 },
+        },
+      }),
+    );
+    expect(unexpected(watched)).toEqual([]);
+  });
+
+  it('the store list: an unreadable first page shows the failed view; the retry lists the stores', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await allowPosition(page);
+    await failNext('/stores/multi-condition', 'data-wrong');
+    await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-4').click();
+    const list = page.getByTestId('store-list-page');
+    await retryBrings(page, list, {
+      instead: list.getByText('暂无相关内容'),
+      shown: list.getByTestId('store-row'),
+      name: 'store-list-load-failed',
+    });
+
+    // Page 2 fails: the rows stay, a toast says so, and the footer asks again.
+    const [first] = await listedStores('country_id=0&category_id=0&sort=default&page=1&per_page=10');
+    const [second] = await listedStores('country_id=0&category_id=0&sort=default&page=2&per_page=10');
+    await failNext('/stores/multi-condition', 'http500');
+    // Scrolled to the end in one step, until page 2 is asked for.
+    let sent = false;
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/stores/multi-condition' && url.searchParams.get('page') === '2') sent = true;
+    });
+    const scroller = list.getByTestId('store-list');
+    for (let i = 0; i < 20 && !sent; i++) {
+      await scroller.evaluate((el) => {
+        const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+        if (box) box.scrollTop = box.scrollHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    const footer = list.getByTestId('load-more-failed');
+    await footer.waitFor();
+    await page.getByText('加载失败，请检查网络后重试').waitFor();
+    await list.getByText(first.name, { exact: true }).waitFor({ state: 'attached' });
+    await screenshot(page, 'store-list-page-2-failed');
+    await footer.click();
+    await list.getByText(second.name, { exact: true }).waitFor({ state: 'attached' });
+    expect(unexpected(watched, /store list: \/stores\/multi-condition page [12] did not load/)).toEqual([]);
+  });
+
+  it('a route: an error code keeps the route shown and offers the retry, which brings its days', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await failNext('/tour-routes/201', 'error-code');
+    await page.getByTestId('route-201').scrollIntoViewIfNeeded();
+    await page.getByTestId('route-201').click();
+    const detail = page.getByTestId('route-detail-page');
+    // The route as opened stays on the page above the failed view.
+    await detail.getByTestId('route-top').waitFor();
+    const days = detail.getByTestId('route-day-3');
+    await retryBrings(page, detail, { instead: days, shown: days, name: 'route-detail-load-failed' });
+    expect(unexpected(watched)).toEqual([]);
+  });
+
+  it('the news: a list answer that is no JSON and an article without data show the failed view, and recover', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await failNext('/official-articles', 'not-json');
+    await page.getByTestId('home-more-1').scrollIntoViewIfNeeded();
+    await page.getByTestId('home-more-1').click();
+    const list = page.getByTestId('news-list-page');
+    await retryBrings(page, list, {
+      instead: list.getByText('没有更多'),
+      shown: list.getByTestId('news-row-101'),
+      name: 'news-list-load-failed',
+    });
+
+    await failNext('/official-articles/101', 'data-null');
+    await list.getByTestId('news-row-101').click();
+    const article = page.getByTestId('news-detail-page');
+    const body = article.getByText('据官方消息', { exact: false });
+    await retryBrings(page, article, { instead: body, shown: body, name: 'news-detail-load-failed' });
+    expect(unexpected(watched)).toEqual([]);
+  });
+});
