@@ -6,6 +6,7 @@ import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Result } from './Result';
 import { fieldMap, toFormData, type FormFields } from './formFields';
 import { isDioError } from './DioError';
+import { takeTurn } from './sendOrder';
 import { printedMasked } from '@/foundation/log/printing';
 import { Log } from '@/foundation/log/Log';
 
@@ -95,6 +96,8 @@ export class DioManager {
     method: 'get' | 'post',
     ...[url, params, token, success, error]: CallArgs
   ): Promise<void> {
+    // Taken before the client has loaded: requests made meanwhile still leave in the order made.
+    const turn = takeTurn();
     // Each request carries its own headers; nothing is left on the shared client for the next one.
     const headers = {
       version: this.version,
@@ -117,6 +120,7 @@ export class DioManager {
         params: method === 'get' ? fieldMap(params) : undefined,
         data: method === 'post' ? toFormData(params) : undefined,
         transformResponse: [keepText, ...[client.defaults.transformResponse ?? []].flat()],
+        turn,
       });
       Log.quietly(() => {
         Log.d('请求url: ' + url);
@@ -135,6 +139,7 @@ export class DioManager {
       const message = body?.message;
       outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };
     }
+    turn.leave();
     // The callbacks run outside the request's failure handling: a fault in a page's callback is its own.
     if (outcome.ok) success?.(outcome.data, outcome.text);
     else this._error(error, outcome.message);
