@@ -55,6 +55,12 @@ describe('the destination tab in the browser', () => {
       .map((r) => r.url())
       .find((url) => url.startsWith(API_URL + '/countries/geolocation'));
     expect(new URL(lookup ?? API_URL).searchParams.get('lat')).toBe('48.8566');
+    // The city's four loads leave in the order made, though two clients carry them.
+    const loads = requests
+      .map((r) => new URL(r.url()).pathname)
+      .filter((path) => /^\/(stores\/locals|tour-routes\/locals|travel-guides\/locals|exchange)\//.test(path))
+      .map((path) => path.split('/')[1]);
+    expect(loads.slice(0, 4)).toEqual(['stores', 'tour-routes', 'travel-guides', 'exchange']);
     await page.getByText('1 EUR').waitFor();
     await page.getByTestId('destination-category-1').getByText('美食').waitFor();
     const paris = localIds(301);

@@ -45,13 +45,17 @@ async function bookAnAdult(page: Page): Promise<void> {
 }
 
 /** Opens the pay-method sheet, picks a method and confirms; answers the reservation's form body. */
-async function payWith(page: Page, method: 'Alipay' | 'WeChat'): Promise<URLSearchParams> {
+async function payWith(
+  page: Page,
+  method: 'Alipay' | 'WeChat',
+  tap: 'click' | 'dblclick' = 'click',
+): Promise<URLSearchParams> {
   await page.getByTestId('orders-page').getByTestId('orders-bar-button').click();
   const sheet = page.getByTestId('pay-method-sheet');
   await sheet.getByTestId(`pay-${method}`).click();
   await screenshot(page, 'orders-pay-sheet');
   const reservation = page.waitForRequest((r) => r.url().endsWith('/reservations') && r.method() === 'POST');
-  await sheet.getByTestId('pay-sheet-bar-button').click();
+  await sheet.getByTestId('pay-sheet-bar-button')[tap]();
   const body = new URLSearchParams((await reservation).postData() ?? '');
   await page.getByTestId('dev-payment-panel').waitFor();
   return body;
@@ -62,7 +66,12 @@ describe('paying in the browser', () => {
     const page = await openApp(browser(), GUIDES_SEEN);
     const problems = watchErrors(page);
     await bookAnAdult(page);
-    const body = await payWith(page, 'WeChat');
+    const reservations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/reservations') && r.method() === 'POST') reservations.push(r.url());
+    });
+    // A double tap on the confirm button books once.
+    const body = await payWith(page, 'WeChat', 'dblclick');
     expect(body.get('contact_name')).toBe('王小明');
     expect(body.get('out_trade_no')).toBe('');
     await screenshot(page, 'orders-dev-panel');
@@ -92,6 +101,7 @@ describe('paying in the browser', () => {
     await page.getByTestId('bottom-bar').last().waitFor();
     expect(await page.getByTestId('bottom-bar').count()).toBe(2);
     await page.getByTestId('orders-page').waitFor({ state: 'detached' });
+    expect(reservations).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 

@@ -45,6 +45,7 @@ export interface ListedStore {
   lng: string;
   photo_list: string;
   video_list: string;
+  service_phone: string;
 }
 
 /** The stores of the store list for `query`, as the stand-in API answers it; at first, the list the home feed opens. */

@@ -71,6 +71,17 @@ describe('DioManager requests', () => {
     expect(second.headers.authorization).toBe('');
   });
 
+  it('hands the success callback the answer text as it came', async () => {
+    const text = '{"error_code":0,"message":"ok","data":{"detail":{"2":{},"1":{}}}}';
+    api.server.reply('/tour-routes/5', { body: text });
+    const answered = await new Promise<[unknown, string | undefined]>((resolve) =>
+      DioManager.getInstance().get('tour-routes/5', {}, '', (data, answerText) =>
+        resolve([data, answerText]),
+      ),
+    );
+    expect(answered).toEqual([{ detail: { '1': {}, '2': {} } }, text]);
+  });
+
   it('posts the form as multipart form data', async () => {
     await call('post', 'tourists', { nickname: '游客', tags: ['1', '2'] });
     const [seen] = api.server.seen;

@@ -6,10 +6,12 @@ import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Result } from './Result';
 import { fieldMap, toFormData, type FormFields } from './formFields';
 import { isDioError } from './DioError';
+import { takeTurn } from './sendOrder';
 import { printedMasked } from '@/foundation/log/printing';
 import { Log } from '@/foundation/log/Log';
 
-export type SuccessCallback = (data: unknown) => void;
+/** The envelope's data, and the answer's text as it came (for a page that reads what parsing loses). */
+export type SuccessCallback = (data: unknown, answerText?: string) => void;
 export type ErrorCallback = (message: string) => void;
 
 const UNKNOWN = '未知错误';
@@ -23,7 +25,7 @@ type CallArgs = [
   error?: ErrorCallback,
 ];
 
-type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
+type Outcome = { ok: true; data: unknown; text?: string } | { ok: false; message: string };
 
 function asObject(body: unknown): Json | undefined {
   let value = body;
@@ -94,6 +96,8 @@ export class DioManager {
     method: 'get' | 'post',
     ...[url, params, token, success, error]: CallArgs
   ): Promise<void> {
+    // Taken before the client has loaded: requests made meanwhile still leave in the order made.
+    const turn = takeTurn();
     // Each request carries its own headers; nothing is left on the shared client for the next one.
     const headers = {
       version: this.version,
@@ -101,6 +105,12 @@ export class DioManager {
       lang: LanguageManager.getInstance().getCurrentLanguage(),
     };
     let outcome: Outcome;
+    let text: string | undefined;
+    // The text is kept before the client parses it.
+    const keepText = (data: unknown) => {
+      if (typeof data === 'string') text = data;
+      return data;
+    };
     try {
       const client = await this.client();
       const response = await client.request({
@@ -109,6 +119,8 @@ export class DioManager {
         headers,
         params: method === 'get' ? fieldMap(params) : undefined,
         data: method === 'post' ? toFormData(params) : undefined,
+        transformResponse: [keepText, ...[client.defaults.transformResponse ?? []].flat()],
+        turn,
       });
       Log.quietly(() => {
         Log.d('请求url: ' + url);
@@ -116,7 +128,7 @@ export class DioManager {
         Log.d('请求参数: ' + printedMasked(fieldMap(params)));
         Log.d('返回参数: ' + printedMasked(response.data));
       });
-      outcome = DioManager.outcomeOf(response, success !== undefined);
+      outcome = DioManager.outcomeOf(response, success !== undefined, text);
     } catch (e) {
       Log.quietly(() => {
         Log.d('请求异常: ' + (isDioError(e) ? `${e.code ?? ''} ${e.message}` : String(e)));
@@ -127,19 +139,20 @@ export class DioManager {
       const message = body?.message;
       outcome = { ok: false, message: typeof message === 'string' ? message : UNKNOWN };
     }
+    turn.leave();
     // The callbacks run outside the request's failure handling: a fault in a page's callback is its own.
-    if (outcome.ok) success?.(outcome.data);
+    if (outcome.ok) success?.(outcome.data, outcome.text);
     else this._error(error, outcome.message);
   }
 
-  private static outcomeOf(response: AxiosResponse, hasSuccess: boolean): Outcome {
+  private static outcomeOf(response: AxiosResponse, hasSuccess: boolean, text?: string): Outcome {
     if (response.status !== 200) return { ok: false, message: '网络请求错误,状态码:' + response.status };
     const body = asObject(response.data);
     const result = body && envelopeOf(body);
     if (!body || !result) return { ok: false, message: UNKNOWN };
     if (!hasSuccess) return { ok: false, message: 'data is null' };
     // The data as sent: a page may tell a null from an absent one.
-    if (result.errorCode === 0) return { ok: true, data: body.data };
+    if (result.errorCode === 0) return { ok: true, data: body.data, text };
     return { ok: false, message: `${result.errorCode ?? 'null'}:${result.message ?? ''}` };
   }
 

@@ -4,6 +4,7 @@ import { readSettings } from '@/config';
 import { Config } from './Config';
 import { fieldMap, type FormFields, type FormValue } from './formFields';
 import type { Result } from './Result';
+import { takeTurn } from './sendOrder';
 
 /** A body of form fields. */
 export type FormBody = Readonly<Record<string, FormValue>>;
@@ -48,19 +49,26 @@ export class DioService {
     query?: FormFields | null,
     options: RequestOptions = {},
   ): Promise<DioResponse> {
-    await DioService.init();
-    const client = DioService._instance as AxiosInstance;
-    // Read afresh, so a changed setting applies from the next request on.
-    const baseURL = Config.baseOptions().baseUrl;
-    return client.request<Result, DioResponse>({
-      url: path,
-      method,
-      baseURL,
-      params: fieldMap(query),
-      data: options.body,
-      headers: options.headers,
-      signal: options.signal,
-    });
+    // Taken before the client has loaded: requests made meanwhile still leave in the order made.
+    const turn = takeTurn();
+    try {
+      await DioService.init();
+      const client = DioService._instance as AxiosInstance;
+      // Read afresh, so a changed setting applies from the next request on.
+      const baseURL = Config.baseOptions().baseUrl;
+      return await client.request<Result, DioResponse>({
+        url: path,
+        method,
+        baseURL,
+        params: fieldMap(query),
+        data: options.body,
+        headers: options.headers,
+        signal: options.signal,
+        turn,
+      });
+    } finally {
+      turn.leave();
+    }
   }
 
   static get(

@@ -46,6 +46,19 @@ function withDeadline(send: AxiosAdapter): AxiosAdapter {
   };
 }
 
+/** Hands a request with a turn to the platform only when its turn has come, then lets the next one go. */
+function inTurn(send: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const turn = config.turn;
+    if (!turn) return send(config);
+    await turn.before;
+    // The platform has the request once `send` returns: it starts the exchange before its first wait.
+    const sending = send(config);
+    turn.leave();
+    return sending;
+  };
+}
+
 /**
  * An HTTP client of ours: answers 200 to 299 count as answers, time-outs are reported as such, and
  * query maps are encoded like form bodies (a list as "key[]" pairs).
@@ -60,6 +73,6 @@ export function createHttpClient(options: ClientOptions): AxiosInstance {
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });
   const platform = client.defaults.adapter;
-  client.defaults.adapter = withDeadline((config) => getAdapter(platform, config)(config));
+  client.defaults.adapter = inTurn(withDeadline((config) => getAdapter(platform, config)(config)));
   return client;
 }

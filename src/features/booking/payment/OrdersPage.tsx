@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import {
   Keyboard,
@@ -155,6 +155,8 @@ function PayMethodSheet({
   close: () => void;
 }) {
   const payType = useStore(page.store, (s) => s.payType);
+  // The sheet books once: a second tap before it has gone does nothing.
+  const pressed = useRef(false);
   return (
     <View style={styles.sheet} testID="pay-method-sheet">
       <Text style={styles.sheetTitle}>{t('order_18')}</Text>
@@ -188,6 +190,8 @@ function PayMethodSheet({
         label={t('order_21')}
         testID="pay-sheet-bar"
         onPress={() => {
+          if (pressed.current) return;
+          pressed.current = true;
           Keyboard.dismiss();
           close();
           page.afterSheet();

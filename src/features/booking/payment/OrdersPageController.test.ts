@@ -11,6 +11,7 @@ import {
   contactProblem,
   OrdersPageController,
   PAYMENT_GUARD_MS,
+  SHEET_DELAY_MS,
   type OrdersPageValues,
   type PaymentDialogs,
   type PaymentExits,
@@ -129,6 +130,23 @@ describe('reserving and paying', () => {
     // A second booking from the page sends the first trade number.
     await p.reserve();
     expect((posts()[1][1] as Record<string, string>).out_trade_no).toBe('OT1');
+  });
+
+  it('books once for a send while one is on its way and for a double tap on the sheet', async () => {
+    replies['/reservations'] = { out_trade_no: 'OT1' };
+    const p = page();
+    await Promise.all([p.reserve(), p.reserve()]);
+    expect(posts()).toHaveLength(1);
+    // Once answered, the page books again.
+    await p.reserve();
+    expect(posts()).toHaveLength(2);
+    jest.useFakeTimers();
+    p.afterSheet();
+    p.afterSheet();
+    jest.advanceTimersByTime(SHEET_DELAY_MS);
+    expect(posts()).toHaveLength(3);
+    jest.advanceTimersByTime(SHEET_DELAY_MS);
+    expect(posts()).toHaveLength(3);
   });
 
   it('takes an answer without a trade number as a failed reservation: a toast, no payment', async () => {

@@ -110,6 +110,9 @@ export class OrdersPageController {
   readonly store: Store<OrdersPageState>;
   private alive = true;
   private guard: ReturnType<typeof setTimeout> | undefined;
+  private sheetStep: ReturnType<typeof setTimeout> | undefined;
+  // Set while a reservation is on its way: a second send would book the same tickets twice.
+  private reserving = false;
 
   constructor(
     readonly values: OrdersPageValues,
@@ -137,6 +140,7 @@ export class OrdersPageController {
   dispose(): void {
     this.alive = false;
     if (this.guard !== undefined) clearTimeout(this.guard);
+    if (this.sheetStep !== undefined) clearTimeout(this.sheetStep);
   }
 
   private patch(next: Partial<OrdersPageState>): void {
@@ -158,9 +162,14 @@ export class OrdersPageController {
     return problem === null;
   }
 
-  /** The pay-method sheet's button, once the sheet has closed: its step runs 250 ms later, if still open. */
+  /**
+   * The pay-method sheet's button, once the sheet has closed: its step runs 250 ms later, if still open.
+   * A press while a step is waiting adds none.
+   */
   afterSheet(): void {
-    setTimeout(() => {
+    if (this.sheetStep !== undefined) return;
+    this.sheetStep = setTimeout(() => {
+      this.sheetStep = undefined;
       if (this.alive) void this.confirm();
     }, SHEET_DELAY_MS);
   }
@@ -182,6 +191,16 @@ export class OrdersPageController {
   }
 
   private async sendReservation(body: FormBody): Promise<void> {
+    if (this.reserving) return;
+    this.reserving = true;
+    try {
+      await this.reserveAndPay(body);
+    } finally {
+      this.reserving = false;
+    }
+  }
+
+  private async reserveAndPay(body: FormBody): Promise<void> {
     GlobalLoading.setPassThrough(false);
     GlobalLoading.show(text('city_card_23'));
     let tradeNo: string;

@@ -25,14 +25,36 @@ const reports = () => jest.mocked(Statistics.statisticsBehavior).mock.calls;
 
 describe('the content status', () => {
   it.each([
-    [ROUTE_CONTENT, { type: 'route', operate_types: 'collect,like', operate_id: '7' }],
-    [GUIDE_CONTENT, { type: 'guideline', operate_types: 'collect,like', operate_id: '7' }],
-    [NEWS_CONTENT, { type: 'article', operate_types: 'like,collect', operate_id: '7' }],
-  ])('asks "/actions/status" with the values of its kind', async (kind, query) => {
+    [
+      ROUTE_CONTENT,
+      [
+        ['operate_id', '7'],
+        ['type', 'route'],
+        ['operate_types', 'collect,like'],
+      ],
+    ],
+    [
+      GUIDE_CONTENT,
+      [
+        ['type', 'guideline'],
+        ['operate_types', 'collect,like'],
+        ['operate_id', '7'],
+      ],
+    ],
+    [
+      NEWS_CONTENT,
+      [
+        ['operate_id', '7'],
+        ['type', 'article'],
+        ['operate_types', 'like,collect'],
+      ],
+    ],
+  ])('asks "/actions/status" with the values of its kind, in its order', async (kind, query) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(answer({ like: 2, collect: 0 }));
     const actions = new ContentActions(kind, 7);
     await actions._getStatus();
-    expect(DioService.get).toHaveBeenCalledWith('/actions/status', { queryParameters: query });
+    const [[path, options]] = jest.mocked(DioService.get).mock.calls;
+    expect([path, Object.entries(options?.queryParameters ?? {})]).toEqual(['/actions/status', query]);
     expect(actions.store.get()).toEqual({ like: 2, collect: 0 });
     expect(loggedLines('debug')).toContain('======== {"like":2,"collect":0}');
   });

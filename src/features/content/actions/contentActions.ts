@@ -16,9 +16,10 @@ import { CollectionManager } from './CollectionManager';
 // `ContentKind`.
 
 export interface ContentKind {
-  /** The status query's "type" and "operate_types". */
+  /** The status query's "type" and "operate_types", and whether its "operate_id" leads the query. */
   statusType: string;
   operateTypes: string;
+  statusIdFirst: boolean;
   /** Where the like and collect posts go. */
   path: string;
   /** The page of its behaviour reports. */
@@ -42,6 +43,7 @@ const BLACK_TOGGLES = {
 export const ROUTE_CONTENT: ContentKind = {
   statusType: 'route',
   operateTypes: 'collect,like',
+  statusIdFirst: true,
   path: '/tour-routes',
   statisticsPage: 'tour_routes_detail',
   shareImage: 'lib/Voyara/Common/images/share_black.png',
@@ -51,6 +53,7 @@ export const ROUTE_CONTENT: ContentKind = {
 export const GUIDE_CONTENT: ContentKind = {
   statusType: 'guideline',
   operateTypes: 'collect,like',
+  statusIdFirst: false,
   path: '/travel-guides',
   statisticsPage: 'travel_guides_detail',
   shareImage: 'lib/Voyara/Common/images/share_white.png',
@@ -67,6 +70,7 @@ export const GUIDE_CONTENT: ContentKind = {
 export const NEWS_CONTENT: ContentKind = {
   statusType: 'article',
   operateTypes: 'like,collect',
+  statusIdFirst: true,
   path: '/official-articles',
   statisticsPage: 'official_articles_detail',
   shareImage: 'lib/Voyara/Common/images/share_black.png',
@@ -124,7 +128,12 @@ export class ContentActions {
     const ticket = this.status.begin('status');
     try {
       const response = await DioService.get(ACTION_STATUS_PATH, {
-        queryParameters: actionStatusQuery(this.kind.statusType, this.kind.operateTypes, this.idText),
+        queryParameters: actionStatusQuery(
+          this.kind.statusType,
+          this.kind.operateTypes,
+          this.idText,
+          this.kind.statusIdFirst,
+        ),
       });
       const data = response.data.data;
       const r = readJson(data, 'action status');

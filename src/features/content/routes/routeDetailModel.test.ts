@@ -23,7 +23,7 @@ import {
 const stop = (name: string, lat = 0, lng = 0) =>
   Object.assign(new StoreModel(), { storeName: name, storeLat: lat, storeLng: lng });
 
-let reply: (ok: (data: unknown) => void, fail: (m: string) => void) => void;
+let reply: (ok: (data: unknown, text?: string) => void, fail: (m: string) => void) => void;
 
 beforeEach(() => {
   jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
@@ -72,6 +72,16 @@ describe('the route detail', () => {
     expect(items.filter((i) => i instanceof StoreInDay).map((i) => (i as StoreInDay).store.storeId)).toEqual([
       1, 2, 3, 4, 5,
     ]);
+  });
+
+  it('shows the days in the order the answer text has them, "2" before "1"', () => {
+    const { route, detail } = ROUTE_DETAIL;
+    // Written by hand: an object literal would put "1" first again.
+    const text = `{"error_code":0,"message":"ok","data":{"route":${JSON.stringify(route)},"detail":{"2":${JSON.stringify(detail['2'])},"1":${JSON.stringify(detail['1'])}}}}`;
+    const page = opened((ok) => ok((JSON.parse(text) as { data: unknown }).data, text));
+    const days = page.store.get().items.filter((i) => i instanceof RouteLinesDay);
+    expect(days.map((d) => d.day)).toEqual(['2', '1']);
+    expect((page.store.get().items[5] as StoreInDay).store.storeId).toBe(3);
   });
 
   it.each([

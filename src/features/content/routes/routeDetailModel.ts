@@ -10,6 +10,7 @@ import {
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { keysInTextOrder } from '@/foundation/json/keyOrder';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
@@ -126,11 +127,14 @@ export class RouteDetailController {
       'tour-routes/' + encodeURIComponent(id),
       {},
       UserManager.getInstance().token,
-      (data) =>
+      (data, answerText) =>
         this.detail.settle(ticket, () => {
           let route: TravelRoutes;
           try {
-            route = TravelRoutes.detail(data as never);
+            // The days in the order the server wrote them, which parsing does not keep for numbered days.
+            const days =
+              answerText === undefined ? undefined : keysInTextOrder(answerText, ['data', 'detail']);
+            route = TravelRoutes.detail(data as never, days);
           } catch (error) {
             return failed(error);
           }

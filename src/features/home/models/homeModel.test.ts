@@ -55,6 +55,16 @@ describe('TravelRoutes', () => {
     expect(route.storesInTravel[0].stores.map((s) => s.storeId)).toEqual([1, 2]);
   });
 
+  it('orders the days by the order given, falling back to the parsed order when it does not name them all', () => {
+    const detail = { '1': { list: [] }, '2': { list: [] } };
+    const days = (order?: string[]) =>
+      TravelRoutes.detail({ detail }, order).storesInTravel.map((d) => d.day);
+    expect(days(['2', '1'])).toEqual(['2', '1']);
+    expect(days(['2'])).toEqual(['1', '2']);
+    expect(days(['2', '3'])).toEqual(['1', '2']);
+    expect(days()).toEqual(['1', '2']);
+  });
+
   it('keeps the plan when the route part is not an object, and the route when the plan is not', () => {
     const noRoute = TravelRoutes.detail({ route: [], detail: { a: { list: [{ store_id: 4 }] } } });
     expect(noRoute.id).toBeNull();

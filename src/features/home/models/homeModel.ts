@@ -49,21 +49,28 @@ export class TravelRoutes {
     return TravelRoutes.fromJson(json);
   }
 
-  /** A route with its day plan, from the detail answer's {"route": …, "detail": …}. */
-  static detail(json: Json): TravelRoutes {
+  /**
+   * A route with its day plan, from the detail answer's {"route": …, "detail": …}. `dayOrder` is the day
+   * plan's keys in the order the answer's text has them; without it the plan follows the parsed object.
+   */
+  static detail(json: Json, dayOrder?: readonly string[]): TravelRoutes {
     const a = readJson(json, 'TravelRoutes');
     const m = new TravelRoutes();
     // A part that is not an object is left out, not a failure.
     const route = a.json.route;
     if (isJsonObject(route)) m.readRoute(readJson(route, 'TravelRoutes.route'), 'favNum');
     const detail = a.json.detail;
-    if (isJsonObject(detail)) m.fromMap(detail);
+    if (isJsonObject(detail)) m.fromMap(detail, dayOrder);
     return m;
   }
 
-  /** Appends one day for every key of a day-plan object, in the answer's order. */
-  fromMap(plan: Json): void {
-    for (const [day, value] of Object.entries(plan)) {
+  /** Appends one day for every key of a day-plan object, in the answer's order (`order`, when it names them all). */
+  fromMap(plan: Json, order?: readonly string[]): void {
+    const keys = Object.keys(plan);
+    const days =
+      order && order.length === keys.length && order.every((k) => Object.hasOwn(plan, k)) ? order : keys;
+    for (const day of days) {
+      const value = plan[day];
       const v = readJson(value, `TravelRoutes.detail.${day}`);
       const list = v.records('list', StoreModel.fromJson);
       if (list == null) throw new JsonTypeError(v.what, 'list', 'a list');

@@ -64,13 +64,23 @@ class StripGesture {
   private store: StoreListItemFields | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   readonly panHandlers;
+  /**
+   * Set once a drag has taken the touch, until the next one begins: a browser still clicks the card
+   * under the pointer when the button comes up, and that card opens nothing.
+   */
+  dragged = false;
 
   constructor(private readonly show: (footer: { state: LoadState; pulled: number }) => void) {
     const pull = this.pull;
     this.panHandlers = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
       // Asked before the card under the finger: a sideways drag is the strip's, a tap stays the card's.
       onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        this.dragged = true;
         this.offset.stopAnimation();
         pull.begin();
       },
@@ -159,8 +169,12 @@ export function StoreDetailBannerWidget({ store: record }: { store: StoreListIte
   );
   useEffect(() => () => gesture.dispose(), [gesture]);
 
-  if (cards.length === 0 || !store) return <View style={styles.strip} testID="store-banner-strip" />;
+  // Measured from the first draw, before the record has arrived: a browser watches a view's size only
+  // when it has a layout handler from its start.
   const onLayout = (e: LayoutChangeEvent) => setViewWidth(e.nativeEvent.layout.width);
+  if (cards.length === 0 || !store) {
+    return <View style={styles.strip} onLayout={onLayout} testID="store-banner-strip" />;
+  }
   const shift = Animated.multiply(gesture.offset, -1);
   return (
     <View style={styles.strip} onLayout={onLayout} testID="store-banner-strip" {...gesture.panHandlers}>
@@ -168,7 +182,14 @@ export function StoreDetailBannerWidget({ store: record }: { store: StoreListIte
         style={[styles.row, { width: contentWidth + FOOTER_EXTENT, transform: [{ translateX: shift }] }]}
       >
         {cards.map((card, i) => (
-          <BannerCardView key={i} card={card} index={i} onPress={() => openCard(store, i)} />
+          <BannerCardView
+            key={i}
+            card={card}
+            index={i}
+            onPress={() => {
+              if (!gesture.dragged) openCard(store, i);
+            }}
+          />
         ))}
         <View style={[styles.footer, { left: contentWidth, width: Math.max(FOOTER_EXTENT, footer.pulled) }]}>
           <StoreDetailBannerFooter state={footer.state} pulled={footer.pulled} />
