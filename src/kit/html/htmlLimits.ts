@@ -7,7 +7,7 @@ import { isDomElement, isDomText, Text, type Node, type NodeWithChildren } from 
 /** Elements nested deeper than this are drawn as the text they hold, their tags dropped. */
 export const HTML_MAX_DEPTH = 32;
 /** Elements beyond this many, in reading order, are dropped with all that follows them. */
-export const HTML_MAX_ELEMENTS = 1500;
+export const HTML_MAX_ELEMENTS = 1000;
 /** A body longer than this many characters is cut before it is read. */
 export const HTML_MAX_LENGTH = 500_000;
 
