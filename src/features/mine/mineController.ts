@@ -17,13 +17,13 @@ export interface MineState {
   failed: boolean;
 }
 
+/** The mine tab's place in the tab shell. */
+export const MINE_TAB = 3;
+
 /**
  * The mine tab's profile: loaded with POST "auth/me", kept for the life of the tab shell. A failure with
  * a profile on screen keeps it and says so in a toast.
  */
-/** The mine tab's place in the tab shell. */
-export const MINE_TAB = 3;
-
 export class MineController {
   readonly store = createStore<MineState>({ user: undefined, failed: false });
   private disposed = false;

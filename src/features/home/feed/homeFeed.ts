@@ -12,8 +12,9 @@ import { HomeModule } from '@/features/home/models/homeModel';
 
 // The home feed's state and its three requests, apart from its drawing. A feed that fails before any has
 // arrived leaves the page in its failed state, with a retry; one that fails later keeps the feed on screen
-// and says so in a toast. The nickname and the products fail in silence. An answer for a page that has gone, or one overtaken by a later request of the same
-// kind (the feed asked again after a language change), changes nothing.
+// and says so in a toast. The nickname and the products fail in silence. An answer for a page that has
+// gone, or one overtaken by a later request of the same kind (the feed asked again after a language
+// change), changes nothing.
 
 export const FEED_PATH = '/index-data/21/177';
 export const TOURISTS_PATH = '/tourists';
