@@ -11,7 +11,9 @@ import { sendJson } from './envelope';
 // code and message), "not-json" (status 200 with a body that is no JSON), "data-null" and "data-wrong"
 // (an envelope of success whose "data" is null or a text), "data-empty" (data is an object without keys),
 // "slow" (the real answer after `delayMs`, 20 s by default), "drop" (the connection closes unanswered),
-// and "answer" (status 200 with `body` sent as JSON, for content a real server could send).
+// and "answer" (status 200 with `body` sent as JSON, for content a real server could send). With "agent"
+// the failure waits for a request whose user agent holds that text, so that tests running side by side
+// against one stand-in API each fail only their own browser's requests.
 
 export type FailureMode =
   | 'http500'
@@ -41,6 +43,7 @@ interface Failure {
   times: number;
   delayMs: number;
   body: unknown;
+  agent: string | undefined;
 }
 
 const failures = new Map<string, Failure[]>();
@@ -59,13 +62,17 @@ export function resetFailures(): void {
   failures.clear();
 }
 
-/** Takes the failure set for `path`, counting it used; undefined when the request is to be answered. */
-export function takeFailure(path: string): Failure | undefined {
+/**
+ * Takes the failure set for `path` (and for the request's user agent), counting it used; undefined when the
+ * request is to be answered.
+ */
+export function takeFailure(path: string, userAgent = ''): Failure | undefined {
   const list = failures.get(key(path));
-  const next = list?.[0];
+  const index = list?.findIndex((f) => f.agent === undefined || userAgent.includes(f.agent)) ?? -1;
+  const next = list?.[index];
   if (!list || !next) return undefined;
   next.times -= 1;
-  if (next.times <= 0) list.shift();
+  if (next.times <= 0) list.splice(index, 1);
   if (list.length === 0) failures.delete(key(path));
   return next;
 }
@@ -95,6 +102,7 @@ export function answerControl(method: string, path: string, raw: Buffer, res: Se
     times: typeof spec.times === 'number' && spec.times > 0 ? Math.floor(spec.times) : 1,
     delayMs: typeof spec.delayMs === 'number' ? spec.delayMs : 20000,
     body: spec.body,
+    agent: typeof spec.agent === 'string' && spec.agent !== '' ? spec.agent : undefined,
   };
   const list = failures.get(key(spec.path)) ?? [];
   list.push(failure);

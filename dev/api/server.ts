@@ -69,7 +69,7 @@ export function createApiServer(routes: Route[]) {
     try {
       const raw = await readAll(req);
       if (answerControl(req.method ?? 'GET', path, raw, res)) return;
-      const failure = takeFailure(path);
+      const failure = takeFailure(path, req.headers['user-agent']);
       if (failure && (await sendFailure(failure, req, res))) return;
       for (const { route, match } of matchers) {
         if (route.method !== req.method) continue;

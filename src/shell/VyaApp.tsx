@@ -14,6 +14,7 @@ import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { globalNavigatorKey, resetTo, type PageName } from '@/foundation/navigation/navigation';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './screens';
+import { ErrorBoundary } from './ErrorBoundary';
 import { colors } from '@/foundation/ui/theme';
 
 export interface VyaAppProps {
@@ -46,19 +47,22 @@ export function VyaApp({ hasVisitGuide }: VyaAppProps) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={globalNavigatorKey}
-            theme={theme}
-            documentTitle={{ formatter: () => '沃雅拉' }}
-          >
-            <RootStack initialRouteName={initialRoute} />
-          </NavigationContainer>
-          <DialogHost />
-          <OverlayHost />
-          <ToastHost />
-          <LoadingOverlayHost />
-        </View>
+        {/* Past the pages' own boundaries: a fault of the navigator or of a host still leaves a retry. */}
+        <ErrorBoundary name="the app">
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={globalNavigatorKey}
+              theme={theme}
+              documentTitle={{ formatter: () => '沃雅拉' }}
+            >
+              <RootStack initialRouteName={initialRoute} />
+            </NavigationContainer>
+            <DialogHost />
+            <OverlayHost />
+            <ToastHost />
+            <LoadingOverlayHost />
+          </View>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,7 @@
 import React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStack } from './createStack';
+import { ErrorBoundary } from './ErrorBoundary';
 
 import { Login } from '@/features/accounts';
 import { GuidePage } from '@/features/guide';
@@ -21,11 +23,29 @@ const content = lazyPages(() => import('@/features/content/pages'));
 const mine = lazyPages(() => import('@/features/mine/pages'));
 const search = lazyPages(() => import('@/features/search/pages'));
 
+// Every page draws inside a boundary of its own, so that no page can blank the app or the pages below it.
+function pageLayout({
+  route,
+  navigation,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { canGoBack(): boolean; goBack(): void };
+  children: React.ReactElement;
+}) {
+  return (
+    <ErrorBoundary name={route.name} back={navigation}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function RootStack({ initialRouteName }: { initialRouteName: PageName }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
+      screenLayout={pageLayout}
       screenListeners={({ route }) => ({
         // A page that leaves without a result settles its opener's promise with none. A page that refused
         // the back step (see refuseBack) has not left: its listener ran in the same dispatch, so the

@@ -13,6 +13,7 @@ import { pushForResult, pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { dayDifference, getID } from './meHeaderTexts';
 import { MineController } from './mineController';
@@ -123,12 +124,12 @@ const CELLS: { title: TextKey; icon: string; open: () => void; id: string }[] = 
 /** The mine tab: the signed-in tourist's profile, his orders, favourites and coupons, and the settings. */
 export function MinePage() {
   const [controller] = useState(() => new MineController());
-  const { user } = useStore(controller.store);
+  const { user, failed } = useStore(controller.store);
   useLanguageState(() => controller.uerAccountInfor());
 
   useEffect(() => {
     void Statistics.statisticsAccess('usercenter', 0);
-    controller.uerAccountInfor();
+    controller.open();
     return () => controller.dispose();
   }, [controller]);
 
@@ -143,7 +144,13 @@ export function MinePage() {
           <SettingIcon />
         </Pressable>
       </View>
-      <MeHeader user={user} />
+      {failed ? (
+        <View style={styles.header}>
+          <LoadFailedView shape="inline" onRetry={controller.uerAccountInfor} testID="me-header-failed" />
+        </View>
+      ) : (
+        <MeHeader user={user} />
+      )}
       <View style={styles.cells}>
         {CELLS.map((c) => (
           <MeCell

@@ -2,16 +2,23 @@ import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
+import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
 import { DioManager } from '@/foundation/http/DioManager';
-import { MineController } from './mineController';
+import { Toast } from '@/foundation/ui/Toast';
+import { loggedLines } from '@test/log';
+import { MineController, MINE_TAB } from './mineController';
 
+/** The answer of "auth/me", or `FAIL` for the error callback. */
+const FAIL = Symbol('fail');
 let answer: unknown;
 beforeEach(() => {
   UserManager.__resetForTests();
   UserManager.getInstance().onLogin(LoginUer.fromJson({ access_token: 't0k', token_type: 'Bearer ', id: 3 }));
   jest
     .spyOn(DioManager.getInstance(), 'post')
-    .mockImplementation((_path, _p, _t, success) => success?.(answer));
+    .mockImplementation((_path, _p, _t, success, error) =>
+      answer === FAIL ? error?.('未知错误') : success?.(answer),
+    );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,6 +51,52 @@ describe('the mine tab profile', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     expect(mine.store.get().user?.nickname).toBe('小雅');
     sub.unsubscribe();
+  });
+
+  it.each([
+    ['a failed request', FAIL],
+    ['an answer that is no profile', null],
+    ['an unreadable profile', { id: 'x' }],
+  ])('is failed after %s, never an empty profile, and asks again when its tab is shown', async (_, reply) => {
+    const mine = new MineController();
+    answer = reply;
+    mine.open();
+    expect(mine.store.get()).toEqual({ user: undefined, failed: true });
+    const calls = () => jest.mocked(DioManager.getInstance().post).mock.calls.length;
+    EventBusUtils.fire(new TabsEnterEvent(MINE_TAB - 1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls()).toBe(1);
+    answer = { id: 42, nickname: '小雅' };
+    EventBusUtils.fire(new TabsEnterEvent(MINE_TAB));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls()).toBe(2);
+    expect(mine.store.get()).toMatchObject({ user: { nickname: '小雅' }, failed: false });
+    mine.dispose();
+    loggedLines();
+  });
+
+  it('keeps the profile shown and says so in a toast when a later load fails', () => {
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
+    const mine = new MineController();
+    answer = { id: 42, nickname: '小雅' };
+    mine.uerAccountInfor();
+    answer = FAIL;
+    mine.uerAccountInfor();
+    expect(mine.store.get()).toMatchObject({ user: { nickname: '小雅' }, failed: false });
+    expect(toast).toHaveBeenCalledTimes(1);
+    loggedLines();
+  });
+
+  it('does not ask again when shown while signed out', async () => {
+    const mine = new MineController();
+    answer = FAIL;
+    mine.open();
+    await UserManager.getInstance().logout();
+    EventBusUtils.fire(new TabsEnterEvent(MINE_TAB));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(jest.mocked(DioManager.getInstance().post).mock.calls).toHaveLength(1);
+    mine.dispose();
+    loggedLines();
   });
 
   it('applies no answer after the tab is gone', () => {

@@ -2,31 +2,68 @@ import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
+import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
 import { DioManager } from '@/foundation/http/DioManager';
+import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore } from '@/foundation/store/createStore';
+import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 
 export interface MineState {
   /** The profile of the last successful "auth/me"; absent until then. It lives only in this tab. */
   user: LoginUer | undefined;
+  /** The last "auth/me" failed while no profile was shown: the header says so, never an empty account. */
+  failed: boolean;
 }
 
-/** The mine tab's profile: loaded with POST "auth/me", kept for the life of the tab shell. */
-export class MineController {
-  readonly store = createStore<MineState>({ user: undefined });
-  private disposed = false;
+/** The mine tab's place in the tab shell. */
+export const MINE_TAB = 3;
 
-  uerAccountInfor(): void {
-    DioManager.getInstance().post('auth/me', {}, UserManager.getInstance().token, (data) =>
-      this.onProfile(data),
+/**
+ * The mine tab's profile: loaded with POST "auth/me", kept for the life of the tab shell. A failure with
+ * a profile on screen keeps it and says so in a toast.
+ */
+export class MineController {
+  readonly store = createStore<MineState>({ user: undefined, failed: false });
+  private disposed = false;
+  private tabSubscription: { unsubscribe(): void } | undefined;
+
+  /** The tab's page was made: the profile, and again whenever the tab is shown after it failed. */
+  open(): void {
+    this.tabSubscription = EventBusUtils.on(TabsEnterEvent, (event) => {
+      if (event.index === MINE_TAB) this.shownAgain();
+    });
+    this.uerAccountInfor();
+  }
+
+  uerAccountInfor = (): void => {
+    if (this.store.get().failed) this.store.set((s) => ({ ...s, failed: false }));
+    DioManager.getInstance().post(
+      'auth/me',
+      {},
+      UserManager.getInstance().token,
+      (data) => this.onProfile(data),
+      (message) => this.onFailure('auth/me failed: ' + message),
     );
+  };
+
+  /** The tab is shown again: a profile that failed to load is asked for again, while signed in. */
+  shownAgain(): void {
+    if (this.store.get().failed && UserManager.getInstance().isLogin()) this.uerAccountInfor();
+  }
+
+  private onFailure(message: string, error?: unknown): void {
+    if (this.disposed) return;
+    Log.w(message, ...(error === undefined ? [] : [error]));
+    if (this.store.get().user) void Toast.toast(LanguageManager.get('load_failed'), ToastPostion.bottom);
+    else this.store.set((s) => ({ ...s, failed: true }));
   }
 
   private onProfile(data: unknown): void {
     if (this.disposed) return;
     if (!isJsonObject(data)) {
-      Log.w('auth/me: the answer is not a profile');
+      this.onFailure('auth/me: the answer is not a profile');
       return;
     }
     const error = data.error;
@@ -37,9 +74,9 @@ export class MineController {
       return;
     }
     try {
-      this.store.set({ user: LoginUer.fromJson(data) });
+      this.store.set({ user: LoginUer.fromJson(data), failed: false });
     } catch (e) {
-      Log.w('auth/me: unreadable profile', e);
+      this.onFailure('auth/me: unreadable profile', e);
     }
   }
 
@@ -52,5 +89,6 @@ export class MineController {
 
   dispose(): void {
     this.disposed = true;
+    this.tabSubscription?.unsubscribe();
   }
 }

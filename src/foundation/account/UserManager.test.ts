@@ -116,6 +116,16 @@ describe('UserManager', () => {
     expect(UserManager.getInstance().token).toBe('Bearer tok123');
   });
 
+  it('logs a failed write of the signed-in user as an error, staying signed in for now', async () => {
+    jest.spyOn(fakeSecure, 'set').mockRejectedValueOnce(new Error('keychain locked'));
+    const um = UserManager.getInstance();
+    um.onLogin(user());
+    um.onRealLogin();
+    await flush();
+    expect(um.isLogin()).toBe(true);
+    expect(loggedLines('error')).toEqual([expect.stringContaining('_persistLoginInfo failed')]);
+  });
+
   it('signs out at once, removes both stores and then announces Logout', async () => {
     const um = UserManager.getInstance();
     um.onLogin(user());

@@ -71,7 +71,8 @@ export class UserManager {
     const user = UserManager._loginUer;
     if (!user) return;
     this.statusSubject.next(LoginStatus.Logged);
-    this._persistLoginInfo(user).catch((e) => Log.d('_persistLoginInfo failed', e));
+    // Signed in now but signed out after the next start: a fault to be seen, not a detail.
+    this._persistLoginInfo(user).catch((e) => Log.e('_persistLoginInfo failed', e));
   }
 
   async logout(): Promise<void> {

@@ -119,6 +119,9 @@ describe('DioManager outcomes', () => {
     ['an envelope without message', { body: { error_code: 3 } }, { error: '3:' }],
     ['a 204 answer', { status: 204 }, { error: '网络请求错误,状态码:204' }],
     ['a 200 body that is not JSON', { body: 'hello' }, NET],
+    // JSON null is a body, and not an object; only an absent body stands for an empty envelope.
+    ['a 200 body that is JSON null', { body: null }, NET],
+    ['a 200 answer without a body', {}, { error: 'null:' }],
     [
       'an error answer with a message',
       { status: 500, body: { error_code: 500, message: '服务器内部错误' } },

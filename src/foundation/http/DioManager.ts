@@ -27,9 +27,10 @@ type CallArgs = [
 
 type Outcome = { ok: true; data: unknown; text?: string } | { ok: false; message: string };
 
+/** The body as a JSON object: an absent body is an empty one; JSON null, like any other value, is none. */
 function asObject(body: unknown): Json | undefined {
   let value = body;
-  if (value === undefined || value === null || value === '') return {};
+  if (value === undefined || value === '') return {};
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value);

@@ -4,11 +4,13 @@ import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
   type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
   type HTMLElementModelRecord,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { boundDocument, boundedHtml } from './htmlLimits';
 import { HTML_SIDE_MARGIN, HtmlImage, HtmlVideo, WebWrapperContext } from './htmlTags';
 import { onContentLinkTap } from './storeLink';
 import { WebWrapperState } from './WebWrapperState';
@@ -30,6 +32,9 @@ const CUSTOM_MODELS: HTMLElementModelRecord = {
     isOpaque: true,
   }),
 };
+
+// Any body is drawn: the parsed document is held within the limits before the renderer walks it.
+const DOM_VISITORS: DomVisitorCallbacks = { onDocument: boundDocument };
 
 const RENDERERS: CustomTagRendererRecord = { img: HtmlImage, video: HtmlVideo };
 
@@ -58,7 +63,7 @@ export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
-  const source = useMemo(() => ({ html: `<html>${content}</html>` }), [content]);
+  const source = useMemo(() => ({ html: `<html>${boundedHtml(content)}</html>` }), [content]);
 
   return (
     <View onLayout={onLayout}>
@@ -68,6 +73,7 @@ export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
           contentWidth={measured ?? window.width}
           baseStyle={HTML_STYLE}
           customHTMLElementModels={CUSTOM_MODELS}
+          domVisitors={DOM_VISITORS}
           renderers={RENDERERS}
           renderersProps={RENDERERS_PROPS}
         />

@@ -80,13 +80,19 @@ beforeEach(async () => {
   jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
   jest.spyOn(Toast, 'toast').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
+// The tab events reach every page still open: each test's pages close after it.
+const openPages: DestinationController[] = [];
+afterEach(() => {
+  for (const page of openPages.splice(0)) page.close();
+  jest.restoreAllMocks();
+});
 
 /** An opened tab whose dialog answers with `dialog` (a city or none), counting its openings. */
 function opened(dialog: () => City | undefined = () => undefined) {
   const dialogs = jest.fn((callback: (city: City | undefined) => void) => callback(dialog()));
   const page = new DestinationController(dialogs);
   page.open();
+  openPages.push(page);
   return { page, dialogs };
 }
 
@@ -153,8 +159,11 @@ describe('choosing the city', () => {
     expect(paths()).toContain(`/stores/locals/${shown}`);
   });
 
-  it('asks the user when the lookup fails, and keeps the spinner when the dialog is left', async () => {
-    replies['/countries/geolocation'] = new Error('未知错误');
+  it.each([
+    ['a failed lookup', new Error('未知错误')],
+    ['an unreadable city', { city_id: 'x' }],
+  ])('asks the user after %s and stops waiting; showing the tab again locates again', async (_, reply) => {
+    replies['/countries/geolocation'] = reply;
     const dialogs = jest.fn();
     const page = new DestinationController(dialogs);
     page.open();
@@ -162,10 +171,13 @@ describe('choosing the city', () => {
     await settle();
     expect(dialogs).toHaveBeenCalledTimes(1);
     expect(page.state.currentCity).toBeNull();
+    expect(page.state.locationFailed).toBe(true);
     EventBusUtils.fire(new TabsEnterEvent(0));
     EventBusUtils.fire(new TabsEnterEvent(1));
     await settle();
     expect(located).toHaveLength(2);
+    expect(page.state.locationFailed).toBe(false);
+    loggedLines();
   });
 
   it('loads the city the lookup found not open once the chooser gives it as open', async () => {
@@ -247,6 +259,34 @@ describe('the loads of the shown city', () => {
     const warnings = loggedLines('warn');
     expect(warnings.some((l) => l.startsWith('hot stores of city 301 not loaded'))).toBe(true);
     expect(warnings.some((l) => l.startsWith('store categories not loaded'))).toBe(true);
+  });
+
+  it('records the loads that failed and asks only for those again, on retry or when the tab is shown', async () => {
+    Object.assign(replies, {
+      '/stores/locals/301': refusal(),
+      'tour-routes/locals/301': new Error('未知错误'),
+      '/store-categories': refusal(),
+    });
+    const page = await showing(PARIS);
+    loggedLines();
+    expect([...page.state.failedLoads].sort()).toEqual(['categories', 'routes', 'stores']);
+    Object.assign(replies, {
+      '/stores/locals/301': paged(3),
+      '/store-categories': [{ id: 12, chinese_name: '购物' }],
+    });
+    sent = [];
+    EventBusUtils.fire(new TabsEnterEvent(1));
+    await settle();
+    expect(paths().sort()).toEqual(['/store-categories', '/stores/locals/301', 'tour-routes/locals/301']);
+    expect(page.state.failedLoads).toEqual(['routes']);
+    expect(page.state.hotStores.map((x) => x.id)).toEqual([3]);
+    replies['tour-routes/locals/301'] = { data: [{ id: 9 }] };
+    page.retryFailedLoads();
+    await settle();
+    expect(page.state.failedLoads).toEqual([]);
+    // A city shown afresh starts with none of the last city's failures.
+    page.refreshCityContent(City.of({ cityId: 501, opened: true }));
+    expect(page.state.failedLoads).toEqual([]);
   });
 
   it('percent-encodes the values it puts into a path', async () => {

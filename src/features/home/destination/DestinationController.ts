@@ -17,7 +17,9 @@ import { City, CityUtils } from './cityModel';
 
 // The destination tab's state apart from its drawing: which city is shown and how it is chosen (the
 // position, the server's city at that position, the default city, the city-not-open dialog, the chooser),
-// and the loads of the shown city's content and of the store categories.
+// and the loads of the shown city's content and of the store categories. A failed lookup or load is
+// kept in the state, so that the page says so with a retry instead of drawing an empty city; showing the
+// tab again asks again.
 
 export interface DestinationState {
   hotStores: StoreListItemModel[];
@@ -28,6 +30,10 @@ export interface DestinationState {
   currentCity: City | null;
   /** The last rate received: RMB for one unit of the city's currency. */
   exchangeRate: string;
+  /** The server could not say which city the position is in; no city is shown yet. */
+  locationFailed: boolean;
+  /** The loads whose last request failed, the city's content and the categories. */
+  failedLoads: readonly ContentLoad[];
 }
 
 export const INITIAL_STATE: DestinationState = {
@@ -37,6 +43,8 @@ export const INITIAL_STATE: DestinationState = {
   storeCategories: null,
   currentCity: null,
   exchangeRate: '',
+  locationFailed: false,
+  failedLoads: [],
 };
 
 /** The city shown when the position cannot be used. */
@@ -58,6 +66,7 @@ export const STATISTICS_PAGE = 'destination';
 export type CityDialog = (callback: (city: City | undefined) => void) => void;
 
 type Load = 'stores' | 'routes' | 'guides' | 'rate';
+export type ContentLoad = Load | 'categories';
 
 /** A value as one path segment: whatever it holds, it stays inside that segment. */
 function segment(value: number | string | null): string {
@@ -80,6 +89,8 @@ function listOf<T>(data: unknown, read: (json: Json) => T): T[] {
     return read(json);
   });
 }
+
+const CITY_LOADS: readonly Load[] = ['stores', 'routes', 'guides', 'rate'];
 
 export class DestinationController {
   readonly store: Store<DestinationState> = createStore(INITIAL_STATE);
@@ -110,7 +121,9 @@ export class DestinationController {
     void Statistics.statisticsAccess(STATISTICS_PAGE, 0);
     this.tabSubscription = EventBusUtils.on(TabsEnterEvent, (event) => {
       Log.d('index == ' + event.index);
-      if (event.index === DESTINATION_TAB) this.requestLocation();
+      if (event.index !== DESTINATION_TAB) return;
+      this.requestLocation();
+      this.retryFailedLoads();
     });
     this.requestLocation();
     void this.requestStoreCategories();
@@ -137,6 +150,7 @@ export class DestinationController {
   requestLocation(): void {
     if (!this.open_ || this.isLocating || this.state.currentCity) return;
     this.isLocating = true;
+    if (this.state.locationFailed) this.update({ locationFailed: false });
     const request = LocationUtils.requestLocation((event) => this.onLocation(event), false);
     this.location = request;
     request.catch((error: unknown) => {
@@ -176,16 +190,22 @@ export class DestinationController {
           city = City.fromJson(data);
         } catch (error) {
           Log.w('the city at the position could not be read', error);
-          this.askForCity();
+          this.lookupFailed();
           return;
         }
         this.refreshCityContent(city);
       },
       (message) => {
         Log.d('city by location failed: ' + message);
-        if (this.open_) this.askForCity();
+        if (this.open_) this.lookupFailed();
       },
     );
+  }
+
+  // The page stops waiting (it shows the failed view with a retry) whatever the dialog then answers.
+  private lookupFailed(): void {
+    this.update({ locationFailed: true });
+    this.askForCity();
   }
 
   private askForCity(): void {
@@ -200,13 +220,14 @@ export class DestinationController {
     // marks every city open): then it is loaded.
     if (shown && shown.cityId === city.cityId && (shown.opened === true || city.opened !== true)) return;
     for (const guard of this.loads.values()) guard.drop();
-    this.update({ currentCity: city });
+    this.update({
+      currentCity: city,
+      locationFailed: false,
+      failedLoads: this.state.failedLoads.filter((kind) => kind === 'categories'),
+    });
     if (city.opened === true) {
       void CityUtils.saveCity(city).catch((error: unknown) => Log.w('the city was not saved', error));
-      void this.hotStoreData(city);
-      this.hotRouteData(city);
-      this.hotGuideData(city);
-      void this.currencyRequest(city);
+      for (const kind of CITY_LOADS) this.loadCityContent(kind, city);
     } else {
       this.askForCity();
     }
@@ -218,10 +239,38 @@ export class DestinationController {
     return guard;
   }
 
-  /** Applies `apply` when the answer is still for the city shown; the content of the others stays. */
-  private land(kind: Load, ticket: Ticket<City>, apply: () => void): void {
-    if (!this.guard(kind).settle(ticket, apply))
-      Log.d(`destination ${kind}: an answer for another city dropped`);
+  private loadCityContent(kind: Load, city: City): void {
+    if (kind === 'stores') void this.hotStoreData(city);
+    else if (kind === 'routes') this.hotRouteData(city);
+    else if (kind === 'guides') this.hotGuideData(city);
+    else void this.currencyRequest(city);
+  }
+
+  /** Asks again for what failed last time: the shown city's content, the categories. */
+  retryFailedLoads = (): void => {
+    const city = this.state.currentCity;
+    for (const kind of this.state.failedLoads) {
+      if (kind === 'categories') void this.requestStoreCategories();
+      else if (city?.opened === true) this.loadCityContent(kind, city);
+    }
+  };
+
+  private markLoad(kind: ContentLoad, failed: boolean): void {
+    const { failedLoads } = this.state;
+    if (failedLoads.includes(kind) === failed) return;
+    this.update({ failedLoads: failed ? [...failedLoads, kind] : failedLoads.filter((k) => k !== kind) });
+  }
+
+  /**
+   * Applies `apply` when the answer is still for the city shown (the content of the others stays), and
+   * records whether the load failed.
+   */
+  private land(kind: Load, ticket: Ticket<City>, apply: (() => void) | 'failed'): void {
+    const landed = this.guard(kind).settle(ticket, () => {
+      if (apply !== 'failed') apply();
+      this.markLoad(kind, apply === 'failed');
+    });
+    if (!landed) Log.d(`destination ${kind}: an answer for another city dropped`);
   }
 
   async hotStoreData(city: City): Promise<void> {
@@ -233,7 +282,7 @@ export class DestinationController {
       const hotStores = StoreListModel.fromJson(response.data.data as never).data ?? [];
       this.land('stores', ticket, () => this.update({ hotStores }));
     } catch (error) {
-      this.land('stores', ticket, () => undefined);
+      this.land('stores', ticket, 'failed');
       Log.w(`hot stores of city ${city.cityId ?? ''} not loaded`, error);
     }
   }
@@ -255,13 +304,13 @@ export class DestinationController {
         try {
           list = listOf(data, read);
         } catch (error) {
-          this.land(kind, ticket, () => undefined);
+          this.land(kind, ticket, 'failed');
           Log.w(`local ${kind} of city ${city.cityId ?? ''} not read`, error);
           return;
         }
         this.land(kind, ticket, () => this.update(apply(list)));
       },
-      () => this.land(kind, ticket, () => undefined),
+      () => this.land(kind, ticket, 'failed'),
     );
   }
 
@@ -286,7 +335,7 @@ export class DestinationController {
       if (typeof rate !== 'string') throw new TypeError('the rate is not a text');
       this.land('rate', ticket, () => this.update({ exchangeRate: rate }));
     } catch (error) {
-      this.land('rate', ticket, () => undefined);
+      this.land('rate', ticket, 'failed');
       Log.d(`rate of ${city.currencyCode} not loaded`, error);
     }
   }
@@ -296,9 +345,12 @@ export class DestinationController {
     try {
       const response = await DioService.get('/store-categories', { queryParameters: {} });
       const storeCategories = StoreCategoryListModel.fromJson({ data: response.data.data });
-      this.categories.settle(ticket, () => this.update({ storeCategories }));
+      this.categories.settle(ticket, () => {
+        this.update({ storeCategories });
+        this.markLoad('categories', false);
+      });
     } catch (error) {
-      this.categories.settle(ticket, () => undefined);
+      this.categories.settle(ticket, () => this.markLoad('categories', true));
       Log.w('store categories not loaded', error);
     }
   }

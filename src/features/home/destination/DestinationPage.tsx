@@ -9,6 +9,7 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes } from '@/foundation/ui/theme';
 import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
 import { LocalRoute } from './cards/LocalRoute';
@@ -45,7 +46,14 @@ export function DestinationPage() {
   return (
     <View style={styles.page} testID="destination-page">
       {state.currentCity ? (
-        <ContentWidget state={state} city={state.currentCity} onCityChanged={page.refreshCityContent} />
+        <ContentWidget
+          state={state}
+          city={state.currentCity}
+          onCityChanged={page.refreshCityContent}
+          onRetry={page.retryFailedLoads}
+        />
+      ) : state.locationFailed ? (
+        <LoadFailedView onRetry={() => page.requestLocation()} testID="destination-load-failed" />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator size="small" testID="destination-loading" />
@@ -59,15 +67,20 @@ function ContentWidget({
   state,
   city,
   onCityChanged,
+  onRetry,
 }: {
   state: DestinationState;
   city: City;
   onCityChanged: (city: City) => void;
+  onRetry: () => void;
 }) {
   const { hotStores, localRoutes, localGuides } = state;
   return (
     <ScrollView testID="destination-content">
       <DestinationLocationWidget city={city} onCityChanged={onCityChanged} />
+      {state.failedLoads.length > 0 ? (
+        <LoadFailedView shape="inline" onRetry={onRetry} testID="destination-content-failed" />
+      ) : null}
       <StoreCategory state={state} city={city} />
       <View style={{ height: 15 }} />
       {hotStores.length > 0 ? (

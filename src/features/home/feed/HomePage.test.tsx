@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
+import { Toast } from '@/foundation/ui/Toast';
 import { advance, openShell, setUpSignedIn, tearDownSignedIn } from '@test/app/signedIn';
 
 let kit: Awaited<ReturnType<typeof setUpSignedIn>>;
@@ -95,6 +96,55 @@ describe('HomePage', () => {
     await advance(0);
     expect(screen.getByTestId('route-201')).toBeTruthy();
     expect(screen.getByText('Hi，！猜你喜歡')).toBeTruthy();
+  });
+
+  describe('when the feed fails', () => {
+    it.each<[string, (r: { fail(): void; succeed(d: unknown): void }) => void]>([
+      ['a failed request', (r) => r.fail()],
+      ['an unreadable answer', (r) => r.succeed({ routes: 'none' })],
+    ])('shows the failed view for %s, and the feed after a retry', async (_name, failure) => {
+      await openShell();
+      failure(lastRequest('/index-data/21/177'));
+      await advance(0);
+      expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home-load-failed-retry'));
+      expect(kit.sent('/index-data/21/177')).toHaveLength(2);
+      expect(screen.queryByTestId('home-load-failed')).toBeNull();
+      lastRequest('/index-data/21/177').succeed(FEED);
+      await advance(0);
+      await scrollToEnd();
+      expect(screen.getByTestId('route-201')).toBeTruthy();
+    });
+
+    it('asks again when its tab is shown again, and only while it has failed', async () => {
+      await openShell();
+      lastRequest('/index-data/21/177').fail();
+      await advance(0);
+      const showTabAgain = async () => {
+        fireEvent.press(screen.getByTestId('tab-2'));
+        await advance(0);
+        fireEvent.press(screen.getByTestId('tab-0'));
+        await advance(0);
+      };
+      await showTabAgain();
+      expect(kit.sent('/index-data/21/177')).toHaveLength(2);
+      lastRequest('/index-data/21/177').succeed(FEED);
+      await advance(0);
+      await showTabAgain();
+      expect(kit.sent('/index-data/21/177')).toHaveLength(2);
+    });
+
+    it('keeps the feed on screen and says so in a toast when a later load fails', async () => {
+      const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
+      await openFeed();
+      await act(() => LanguageManager.getInstance().change('zh-Hant-TW'));
+      await advance(0);
+      lastRequest('/index-data/21/177').fail();
+      await advance(0);
+      expect(screen.getByTestId('route-201')).toBeTruthy();
+      expect(screen.queryByTestId('home-load-failed')).toBeNull();
+      expect(toast.mock.calls[0][0]).toBe(LanguageManager.get('load_failed'));
+    });
   });
 
   it('shows only the large card for one category', async () => {

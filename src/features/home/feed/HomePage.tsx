@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -15,16 +16,17 @@ import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, useStore, type Store } from '@/foundation/store/createStore';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { HomeGuide } from '@/features/home/guide/HomeGuide';
 import type { GussYouFav, HomeModule } from '@/features/home/models/homeModel';
-import { usePageActive } from '@/features/home/tabs/pageActive';
+import { usePageActive, useShownAgain } from '@/features/home/tabs/pageActive';
 import { HomeBanner, HomeMuseum } from './HomeBanner';
 import { HomeTourismRouteList } from './HomeTourismRouteList';
 import { HotStrategyList } from './HotStrategyList';
 import { SmallContainer } from './SmallContainer';
 import { YouLikeContainer } from './YouLikeContainer';
-import { HomeFeed } from './homeFeed';
+import { HomeFeed, type HomeFeedState } from './homeFeed';
 import { openCategory, openGuide, openMore, openSearch } from './homeActions';
 
 /** The first-visit guide is asked for this long after the feed opens. */
@@ -39,16 +41,31 @@ type Row =
   | { key: string; kind: 'space'; height: number }
   | {
       key: string;
-      kind: 'header' | 'columns' | 'news' | 'routes' | 'talents' | 'categories' | 'guides' | 'bottom';
+      kind:
+        | 'header'
+        | 'loading'
+        | 'failed'
+        | 'columns'
+        | 'news'
+        | 'routes'
+        | 'talents'
+        | 'categories'
+        | 'guides'
+        | 'bottom';
     };
 
-/** The rows of a feed, top to bottom; a section without content has no row. */
-export function feedRows(home: HomeModule | null): Row[] {
+/**
+ * The rows of a feed, top to bottom; a section without content has no row. Until a feed has arrived the
+ * sections' place holds a spinner, or the failed view when the feed could not be loaded.
+ */
+export function feedRows(home: HomeModule | null, status: HomeFeedState['feedStatus'] = 'done'): Row[] {
   const rows: Row[] = [];
   const space = (height: number) => rows.push({ key: `space-${rows.length}`, kind: 'space', height });
   const section = (kind: Exclude<Row['kind'], 'space'>, shown: boolean) =>
     shown && rows.push({ key: kind, kind });
   section('header', true);
+  section('loading', !home && status === 'loading');
+  section('failed', !home && status === 'failed');
   space(5);
   section('columns', (home?.specialColumns.length ?? 0) > 0);
   space(20);
@@ -78,7 +95,8 @@ export function HomePage() {
   const [visible] = useState(() => createStore<ReadonlySet<string>>(new Set(['header'])));
   // Rows are drawn again in each new language.
   const language = useLanguageState(() => feed.languageChange());
-  const { homeModule, nickname } = useStore(feed.store);
+  const { homeModule, feedStatus, nickname } = useStore(feed.store);
+  useShownAgain(useCallback(() => feed.shownAgain(), [feed]));
 
   useEffect(() => {
     feed.open();
@@ -89,7 +107,7 @@ export function HomePage() {
     };
   }, [feed]);
 
-  const rows = useMemo(() => feedRows(homeModule), [homeModule]);
+  const rows = useMemo(() => feedRows(homeModule, feedStatus), [homeModule, feedStatus]);
   const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: 1 }));
   const [onViewableItemsChanged] = useState(
     () =>
@@ -109,6 +127,7 @@ export function HomePage() {
             row={item}
             home={homeModule}
             nickname={item.kind === 'categories' ? nickname : ''}
+            retry={feed.loadHomeData}
             visible={visible}
             language={language}
           />
@@ -128,16 +147,21 @@ const FeedRow = React.memo(function FeedRow({
   home,
   nickname,
   visible,
+  retry,
 }: {
   row: Row;
   home: HomeModule | null;
   nickname: string;
+  retry: () => void;
   visible: Store<ReadonlySet<string>>;
   language: number;
 }) {
   if (row.kind === 'space') return <View style={{ height: row.height }} />;
   if (row.kind === 'header') return <WhatIsVYAContainer />;
   if (row.kind === 'bottom') return <BottomSlogon />;
+  if (row.kind === 'loading')
+    return <ActivityIndicator style={styles.loading} color={colors.secondaryText} />;
+  if (row.kind === 'failed') return <LoadFailedView onRetry={retry} testID="home-load-failed" />;
   if (!home) return null;
   switch (row.kind) {
     case 'columns':
@@ -341,6 +365,7 @@ function CategoryRow({ categories }: { categories: readonly GussYouFav[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   gap15: { height: 15 },
+  loading: { marginTop: 40 },
   headerLogo: { position: 'absolute', top: 105, alignSelf: 'center', width: 176, height: 78 },
   search: {
     position: 'absolute',

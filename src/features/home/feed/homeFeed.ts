@@ -5,13 +5,16 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
+import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ProductItemModel } from '@/features/booking';
 import { HomeModule } from '@/features/home/models/homeModel';
 
-// The home feed's state and its three requests, apart from its drawing. Failures are silent: the page
-// keeps what it shows. An answer for a page that has gone, or one overtaken by a later request of the same
-// kind (the feed asked again after a language change), changes nothing.
+// The home feed's state and its three requests, apart from its drawing. A feed that fails before any has
+// arrived leaves the page in its failed state, with a retry; one that fails later keeps the feed on screen
+// and says so in a toast. The nickname and the products fail in silence. An answer for a page that has
+// gone, or one overtaken by a later request of the same kind (the feed asked again after a language
+// change), changes nothing.
 
 export const FEED_PATH = '/index-data/21/177';
 export const TOURISTS_PATH = '/tourists';
@@ -20,6 +23,8 @@ export const PRODUCTS_PATH = '/products/1';
 export interface HomeFeedState {
   /** The feed on screen; null until a feed with content has arrived. */
   homeModule: HomeModule | null;
+  /** Whether the feed is being asked for, has answered, or failed with no feed on screen. */
+  feedStatus: 'loading' | 'done' | 'failed';
   nickname: string;
   /** The products of "/products/1", loaded after a language change and shown nowhere. */
   productList: readonly ProductItemModel[];
@@ -30,6 +35,7 @@ type Kind = 'feed' | 'tourists' | 'products';
 export class HomeFeed {
   readonly store: Store<HomeFeedState> = createStore<HomeFeedState>({
     homeModule: null,
+    feedStatus: 'loading',
     nickname: '',
     productList: [],
   });
@@ -58,12 +64,31 @@ export class HomeFeed {
     for (const guard of Object.values(this.latest)) guard.drop();
   }
 
-  loadHomeData(): void {
-    this.get('feed', FEED_PATH, (data) => {
-      const home = HomeModule.fromJson(data as Json);
-      // A feed with nothing in it keeps the one on screen.
-      if (!home.isEmpty()) this.store.set((s) => ({ ...s, homeModule: home }));
-    });
+  loadHomeData = (): void => {
+    this.store.set((s) => (s.feedStatus === 'failed' ? { ...s, feedStatus: 'loading' } : s));
+    this.get(
+      'feed',
+      FEED_PATH,
+      (data) => {
+        const home = HomeModule.fromJson(data as Json);
+        // A feed with nothing in it keeps the one on screen.
+        this.store.set((s) => ({
+          ...s,
+          feedStatus: 'done',
+          homeModule: home.isEmpty() ? s.homeModule : home,
+        }));
+      },
+      () => {
+        if (this.store.get().homeModule)
+          void Toast.toast(LanguageManager.get('load_failed'), ToastPostion.bottom);
+        else this.store.set((s) => ({ ...s, feedStatus: 'failed' }));
+      },
+    );
+  };
+
+  /** The page is on screen again: a feed that failed is asked for again. */
+  shownAgain(): void {
+    if (this.store.get().feedStatus === 'failed') this.loadHomeData();
   }
 
   requestTourists(): void {
@@ -84,7 +109,7 @@ export class HomeFeed {
     });
   }
 
-  private get(kind: Kind, path: string, apply: (data: unknown) => void): void {
+  private get(kind: Kind, path: string, apply: (data: unknown) => void, failed = () => {}): void {
     const guard = this.latest[kind];
     const ticket = guard.begin(LanguageManager.getInstance().getCurrentLanguage());
     DioManager.getInstance().get(
@@ -98,9 +123,14 @@ export class HomeFeed {
           } catch (e) {
             // An answer the page cannot read is dropped like a failed request.
             Log.d(`HomePage: ${path} dropped`, e);
+            failed();
           }
         }),
-      () => guard.settle(ticket, () => undefined),
+      (message) =>
+        guard.settle(ticket, () => {
+          Log.d(`HomePage: ${path} failed: ${message}`);
+          failed();
+        }),
     );
   }
 }

@@ -36,13 +36,19 @@ describe('the store detail rules', () => {
     ['+33 1-2345-6789', 'tel:+331-2345-6789'],
     ['020 7946 0958', 'tel:02079460958'],
     // Nothing that could add a parameter or a fragment to the address.
-    ['+1 555 0100;ext=9?x#', 'tel:+155501009'],
+    ['+1 555 0100?x#', 'tel:+15550100'],
     ['12+34', 'tel:1234'],
+    // The number ends where an extension or a parameter begins, and never on a hyphen.
+    ['+1 555 0100;ext=9', 'tel:+15550100'],
+    ['*#21#;ext=1,2,3', 'tel:21'],
+    ['123;phone-context=x', 'tel:123'],
+    ['0049 30-1234, 56', 'tel:004930-1234'],
+    ['030-1234-', 'tel:030-1234'],
   ])('dials %s as %s', (phone, address) => {
     expect(telAddress(phone)).toBe(address);
   });
 
-  it.each([[null], [''], ['+ ( )'], ['call us']])('dials nothing for %j', (phone) => {
+  it.each([[null], [''], ['+ ( )'], ['call us'], [';ext=12']])('dials nothing for %j', (phone) => {
     expect(telAddress(phone)).toBeNull();
   });
 

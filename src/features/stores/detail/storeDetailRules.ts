@@ -37,14 +37,16 @@ export function tabScrollTarget(index: number, maxScrollExtent: number): number 
  * The "tel:" address of a store's number, or null when it holds no digit. Only digits, hyphens and one
  * leading "+" reach the address: brackets, blanks and anything else are dropped, so a number from the
  * server can neither add parameters nor change the scheme's meaning. The "+" of an international number
- * stays, or the call would reach a local number of the traveller's country instead.
+ * stays, or the call would reach a local number of the traveller's country instead. The number ends at
+ * the first ";" or ",": what follows is an extension, a pause or a parameter, whose digits would make it
+ * another number.
  */
 export function telAddress(phone: string | null | undefined): string | null {
-  const text = phone ?? '';
+  const text = (phone ?? '').split(/[;,]/, 1)[0];
   if (!/\d/.test(text)) return null;
   // The number is international when a "+" comes before its first digit ("+44 …", "(+44) …").
   const international = /^[^\d]*\+/.test(text);
-  return 'tel:' + (international ? '+' : '') + text.replace(/[^\d-]/g, '');
+  return 'tel:' + (international ? '+' : '') + text.replace(/[^\d-]/g, '').replace(/-+$/, '');
 }
 
 const PAYMENT_ICONS: Record<string, ImagePath> = {
