@@ -4,11 +4,10 @@ import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
 import { DioManager } from '@/foundation/http/DioManager';
-import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore } from '@/foundation/store/createStore';
-import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 
 export interface MineState {
   /** The profile of the last successful "auth/me"; absent until then. It lives only in this tab. */
@@ -56,7 +55,7 @@ export class MineController {
   private onFailure(message: string, error?: unknown): void {
     if (this.disposed) return;
     Log.w(message, ...(error === undefined ? [] : [error]));
-    if (this.store.get().user) void Toast.toast(LanguageManager.get('load_failed'), ToastPostion.bottom);
+    if (this.store.get().user) toastLoadFailed();
     else this.store.set((s) => ({ ...s, failed: true }));
   }
 

@@ -5,7 +5,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
-import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ProductItemModel } from '@/features/booking';
 import { HomeModule } from '@/features/home/models/homeModel';
@@ -79,8 +79,7 @@ export class HomeFeed {
         }));
       },
       () => {
-        if (this.store.get().homeModule)
-          void Toast.toast(LanguageManager.get('load_failed'), ToastPostion.bottom);
+        if (this.store.get().homeModule) toastLoadFailed();
         else this.store.set((s) => ({ ...s, feedStatus: 'failed' }));
       },
     );
