@@ -14,6 +14,7 @@ import { colors } from '@/foundation/ui/theme';
 import { DatePicker, DatePickerTheme } from '@/kit/date-picker';
 import type { PictureSource } from '@/platform/imagePicker';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
+import { stepBack } from '@/features/accounts/common/stepBack';
 import { ClearButton } from '@/features/accounts/common/FormInput';
 import { SubmitButton } from '@/features/accounts/common/formLayout';
 import { BindUserInfoForm, dateOfBirthday, EARLIEST_BIRTHDAY, UserSex } from './BindUserInfoForm';
@@ -195,7 +196,7 @@ export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
           <SubmitButton text="下一步" onPress={form.patchUserInfo} testID="profile-next-button" />
         </View>
       </ScrollView>
-      <BackArrow testID="profile-back" color="#333333" />
+      <BackArrow testID="profile-back" color="#333333" onPress={stepBack} />
     </View>
   );
 }
