@@ -10,7 +10,7 @@ import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { DatePicker, DatePickerTheme } from '@/kit/date-picker';
 import type { PictureSource } from '@/platform/imagePicker';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     color: '#222222',
     textAlign: 'center',
     paddingVertical: 12,
-    outlineWidth: 0,
+    ...fieldInput,
   },
   sexRow: { justifyContent: 'space-evenly', paddingVertical: 12 },
   sexImage: { width: 60, height: 60 },
