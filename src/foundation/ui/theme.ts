@@ -41,5 +41,6 @@ export const sizes = {
 /**
  * The look of a text input in the app's own field (a rounded box, a row with a divider): the field shows
  * where the text goes and the caret shows the focus, so the browser draws no focus frame around the text.
+ * The browser's own focus ring ignores a zero width: a plain outline of no width takes its place.
  */
-export const fieldInput = { outlineWidth: 0 } as const;
+export const fieldInput = { outlineStyle: 'solid', outlineWidth: 0 } as const;

@@ -5,11 +5,24 @@ import { openStore, openTabShell, signInAtTokyoStation } from './flows';
 import { firstListedStore } from './servers';
 import { ACCOUNTS, signInThroughLoginPage } from './signIn';
 
-// The browser's back and forward, and the ways out of pages that have no page below them or hide their bars.
+// The app as a web app: the browser's back and forward, the ways out of pages that have no page below them
+// or hide their bars, and the browser's own focus frame kept out of the app's fields.
 
 const browser = browserForThisFile();
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** Whether the browser draws its focus frame around the focused element `field`. */
+const drawsFocusFrame = (field: Locator) =>
+  field.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const invisible = /^(transparent|rgba\(.*,\s*0\))$/.test(style.outlineColor);
+    return (
+      style.outlineStyle !== 'none' &&
+      !invisible &&
+      (style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0)
+    );
+  });
 
 /** Shown, the top page; a page kept below another is in the tree but hidden. */
 async function isTop(page: Locator): Promise<boolean> {
@@ -126,5 +139,20 @@ describe('the browser history of the app', () => {
       expect(errors).toEqual([]);
       await page.context().close();
     }
+  });
+
+  it("draws no browser focus frame in the app's own fields", async () => {
+    const page = await openApp(browser(), GUIDES_SEEN);
+    const phone = page.getByTestId('login-page').getByTestId('phone-input');
+    await phone.click();
+    expect(await drawsFocusFrame(phone)).toBe(false);
+    await signInThroughLoginPage(page, ACCOUNTS.complete);
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-page').getByTestId('search-field');
+    await field.click();
+    await field.pressSequentially('银座');
+    expect(await drawsFocusFrame(field)).toBe(false);
+    await screenshot(page, 'search-field-focused');
+    await page.context().close();
   });
 });
