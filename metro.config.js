@@ -15,4 +15,7 @@ config.resolver.unstable_conditionsByPlatform = {
   ...config.resolver.unstable_conditionsByPlatform,
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? ['browser']), 'es2015'],
 };
+// `npm start` keeps the app's own log in the browser's console: the terminal shows the bundler's and the
+// stand-in API's lines (scripts/dev.ts sets this).
+if (process.env.DEV_CLIENT_LOGS === '0') config.server.forwardClientLogs = false;
 module.exports = config;

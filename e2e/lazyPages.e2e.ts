@@ -1,7 +1,8 @@
 import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot } from './browser';
 import { toConsent } from './flows';
 
-// Pages other than the first screens come in chunks of their own, fetched on first opening. The terms page
+// Pages other than the first screens come in chunks of their own, fetched on first opening (the dial-code
+// picker's list once the login page has painted). The terms page
 // (the in-app web page) is such a page, reached from the first-run consent dialog.
 
 const browser = browserForThisFile();
@@ -56,18 +57,34 @@ describe('pages loaded on demand in the browser', () => {
     await page.context().close();
   });
 
-  it("loads the dial-code picker's country list when first opened, and a choice sets the code", async () => {
+  it("fetches the dial-code picker's country list once the login page has painted, and a choice sets the code", async () => {
     const page = await openApp(browser(), FIRST_RUN_DONE);
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(r.url());
-    });
     await page.getByText('手机号登录').waitFor();
-    expect(scripts.filter((u) => u.includes('/CountryList-'))).toEqual([]);
+    // Not opened, yet fetched: the picker then opens on the list itself.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/CountryList-')),
+    );
     await page.getByTestId('dial-code').click();
     await page.getByText('香港', { exact: true }).first().click();
     await page.getByTestId('dial-code').getByText('+852').waitFor();
-    expect(scripts.filter((u) => u.includes('/CountryList-'))).toHaveLength(1);
+    expect(await page.getByTestId('country-list-loading').count()).toBe(0);
+
+    // Opened before the list has come: its loading row, then the list in its place.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/CountryList-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('dial-code').click();
+    const loading = page.getByTestId('country-list-loading');
+    await loading.getByText('加载中…').waitFor();
+    await screenshot(page, 'dial-code-loading');
+    release();
+    await page.getByText('香港', { exact: true }).first().click();
+    await page.getByTestId('dial-code').getByText('+852').waitFor();
+    expect(await loading.count()).toBe(0);
     await page.context().close();
   });
 });

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-// `npm start`: the stand-in API and the web build of the app, stopped together.
+// `npm start`: the stand-in API and the web build of the app, stopped together. The app's log stays in the
+// browser's console (metro.config.js), so the terminal shows the bundler's and the API's own lines.
 const children: ChildProcess[] = [];
-const env = { ...process.env, EXPO_OFFLINE: '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1', DEV_CLIENT_LOGS: '0' };
 
 function run(cmd: string, args: string[]): void {
   const child = spawn(cmd, args, { stdio: 'inherit', env });

@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  CommonActions,
   createNavigatorFactory,
+  type NavigationAction,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   type ParamListBase,
@@ -17,17 +20,21 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 
+import { PageHistory } from './pageHistory';
+
 // The browser's page stack. The app draws its own bars on every page, so a stack here is only the
 // router and one full-size layer per page, the pages below the top one kept mounted but hidden, as
 // the native stack does in a browser; without its header views this stays out of the first load.
+// The browser's back and forward walk this stack (see PageHistory).
 function WebStackNavigator(props: NativeStackNavigatorProps) {
-  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+  const { state, navigation, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  useBrowserHistory(state, navigation.dispatch);
   const { colors } = useTheme();
   const preloaded = state.preloadedRoutes.map((route) => ({
     route,
@@ -57,6 +64,38 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
       })}
     </NavigationContent>
   );
+}
+
+function useBrowserHistory(
+  state: StackNavigationState<ParamListBase>,
+  dispatch: (action: NavigationAction) => void,
+) {
+  const latest = useRef({ index: state.index, key: state.key, dispatch });
+  const history = useRef<PageHistory | undefined>(undefined);
+  // A back that a page refused changes no state: this draws again, so the entry comes back.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const pages = new PageHistory(window.history, (steps) => {
+      // One step is the back arrow's own request; a jump back over several pages pops them together.
+      latest.current.dispatch({
+        ...(steps === 1 ? CommonActions.goBack() : StackActions.pop(steps)),
+        target: latest.current.key,
+      });
+      redraw();
+    });
+    history.current = pages;
+    pages.start(latest.current.index);
+    const onPopState = (e: PopStateEvent) => pages.onPopState(e.state, latest.current.index);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      history.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    latest.current = { index: state.index, key: state.key, dispatch };
+    history.current?.follow(state.index);
+  });
 }
 
 const styles = StyleSheet.create({

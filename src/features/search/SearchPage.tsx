@@ -8,7 +8,7 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { KeptTabPages } from './lists/ContentList';
 import { TabLabels } from './lists/TabLabels';
 import { SearchController } from './searchController';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F3F3F3',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: colors.black },
+  input: { ...fieldInput, flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: colors.black },
   cancel: { marginLeft: 14, fontSize: 15, color: '#333333' },
   body: { flex: 1 },
   historyTitle: {

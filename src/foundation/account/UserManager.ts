@@ -57,6 +57,12 @@ export class UserManager {
     UserManager.holdToken(user);
   }
 
+  /** Forgets the user held in memory by `onLogin`; nothing is written, as nothing was persisted. */
+  forgetHeldUser(): void {
+    UserManager._loginUer = undefined;
+    UserManager.holdToken(undefined);
+  }
+
   private static holdToken(user: LoginUer | undefined): void {
     UserManager._token = user ? bearer(user) : '';
     // The logs mask the token wherever a line quotes it, a server message included.

@@ -37,3 +37,10 @@ export const sizes = {
   /** The corner radius of the white dialogs. */
   dialogRadius: 10,
 } as const;
+
+/**
+ * The look of a text input in the app's own field (a rounded box, a row with a divider): the field shows
+ * where the text goes and the caret shows the focus, so the browser draws no focus frame around the text.
+ * The browser's own focus ring ignores a zero width: a plain outline of no width takes its place.
+ */
+export const fieldInput = { outlineStyle: 'solid', outlineWidth: 0 } as const;

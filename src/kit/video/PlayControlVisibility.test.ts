@@ -1,4 +1,9 @@
-import { PlayControlVisibility, type PlayControlLook } from './PlayControlVisibility';
+import {
+  DOUBLE_TAP_GAP,
+  PlayControlTaps,
+  PlayControlVisibility,
+  type PlayControlLook,
+} from './PlayControlVisibility';
 
 describe('PlayControlVisibility', () => {
   let looks: PlayControlLook[];
@@ -63,5 +68,48 @@ describe('PlayControlVisibility', () => {
     bars.cancelTimer();
     jest.advanceTimersByTime(10_000);
     expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+  });
+
+  describe('taps', () => {
+    let taps: PlayControlTaps;
+    let doubleTaps: number;
+    beforeEach(() => {
+      taps = new PlayControlTaps(bars);
+      doubleTaps = 0;
+      taps.answerDoubleTap(() => (doubleTaps += 1));
+    });
+    afterEach(() => taps.cancel());
+
+    it('brings hidden or fading bars back on every tap at once', () => {
+      taps.tap();
+      expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+      // Hidden by their own timer, then back on the next tap.
+      jest.advanceTimersByTime(3500);
+      expect(now().hidePlayControl).toBe(true);
+      taps.tap();
+      expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+      // Fading.
+      jest.advanceTimersByTime(3200);
+      taps.tap();
+      expect(now()).toEqual({ hidePlayControl: false, playControlOpacity: 1 });
+      expect(doubleTaps).toBe(0);
+    });
+
+    it('hides shown bars once no second tap came, and a double tap plays or pauses with the bars kept', () => {
+      taps.tap();
+      jest.advanceTimersByTime(1000);
+      taps.tap();
+      jest.advanceTimersByTime(DOUBLE_TAP_GAP - 1);
+      expect(now().playControlOpacity).toBe(1);
+      jest.advanceTimersByTime(1);
+      expect(now().playControlOpacity).toBe(0);
+      // Two quick taps on hidden bars: shown by the first, play or pause by the second.
+      jest.advanceTimersByTime(1000);
+      taps.tap();
+      taps.tap();
+      jest.advanceTimersByTime(DOUBLE_TAP_GAP);
+      expect(doubleTaps).toBe(1);
+      expect(now().playControlOpacity).toBe(1);
+    });
   });
 });

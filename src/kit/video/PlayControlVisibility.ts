@@ -80,3 +80,42 @@ export class PlayControlVisibility {
     this.changed(look);
   }
 }
+
+/** Two taps within this make a double tap. */
+export const DOUBLE_TAP_GAP = 300;
+
+/**
+ * The taps on the player. A tap on hidden or fading bars shows them at once, without waiting to learn
+ * whether a second tap follows: the back arrow in the bar is then always one tap away. A tap on shown bars
+ * hides them once no second tap has come. Two taps within the gap play or pause, and leave the bars shown.
+ */
+export class PlayControlTaps {
+  private firstTap: ReturnType<typeof setTimeout> | undefined;
+  private onDoubleTap: () => void = () => undefined;
+
+  constructor(private readonly visibility: PlayControlVisibility) {}
+
+  /** What a double tap does: the view's latest play-or-pause. */
+  answerDoubleTap(onDoubleTap: () => void): void {
+    this.onDoubleTap = onDoubleTap;
+  }
+
+  tap(): void {
+    if (this.firstTap !== undefined) {
+      this.cancel();
+      this.onDoubleTap();
+      return;
+    }
+    const hidden = this.visibility.current.playControlOpacity === 0;
+    if (hidden) this.visibility.toggle();
+    this.firstTap = setTimeout(() => {
+      this.firstTap = undefined;
+      if (!hidden) this.visibility.toggle();
+    }, DOUBLE_TAP_GAP);
+  }
+
+  cancel(): void {
+    if (this.firstTap !== undefined) clearTimeout(this.firstTap);
+    this.firstTap = undefined;
+  }
+}

@@ -1,4 +1,12 @@
-import React, { useContext, useEffect, useId, useImperativeHandle, useReducer, useState } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -10,7 +18,12 @@ import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
 import { useIsFullScreen } from './fullScreen';
 import { BackArrowIcon, PauseIcon, PlayIcon } from './icons';
-import { PLAY_CONTROL_FADE, PlayControlVisibility, type PlayControlLook } from './PlayControlVisibility';
+import {
+  PLAY_CONTROL_FADE,
+  PlayControlTaps,
+  PlayControlVisibility,
+  type PlayControlLook,
+} from './PlayControlVisibility';
 import { TapButton } from './TapButton';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { durationText } from './videoValues';
@@ -47,6 +60,7 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
     look: { hidePlayControl: true, playControlOpacity: 0 },
   });
   const [visibility] = useState(() => new PlayControlVisibility((look) => dispatch({ look })));
+  const [taps] = useState(() => new PlayControlTaps(visibility));
   const rebuild = () => dispatch({});
 
   useImperativeHandle(
@@ -54,7 +68,13 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
     () => ({ setPosition: (position, totalDuration) => dispatch({ position, totalDuration }) }),
     [],
   );
-  useEffect(() => () => visibility.dispose(), [visibility]);
+  useEffect(
+    () => () => {
+      taps.cancel();
+      visibility.dispose();
+    },
+    [taps, visibility],
+  );
 
   const isFullScreen = useIsFullScreen();
   const navigation = useContext(NavigationContext);
@@ -100,20 +120,20 @@ export function VideoPlayerControl({ ref }: { ref?: React.Ref<VideoPlayerControl
     return () => fade.stop();
   }, [opacity, hidePlayControl, playControlOpacity]);
 
-  const gesture = Gesture.Exclusive(
-    Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd((_e, success) => {
-        if (success) playOrPause();
-      })
-      .withTestId('video-control-double-tap'),
-    Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, success) => {
-        if (success) visibility.toggle();
-      })
-      .withTestId('video-control-tap'),
+  useEffect(() => {
+    taps.answerDoubleTap(playOrPause);
+  });
+  // One gesture for the view's life: the playing video redraws the bars several times a second, and a
+  // tap must not be lost to a gesture handed over mid-tap.
+  const gesture = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .onEnd((_e, success) => {
+          if (success) taps.tap();
+        })
+        .withTestId('video-control-tap'),
+    [taps],
   );
 
   const showBack = !isFirstRoute || isFullScreen;

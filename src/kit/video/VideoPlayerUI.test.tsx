@@ -34,6 +34,10 @@ async function gesture(id: string, events: Parameters<typeof fireGestureHandler>
   act(() => fireGestureHandler(getByGestureTestId(id), events));
 }
 const tap = (id: string) => gesture(id, [{ state: State.END }]);
+const doubleTap = async () => {
+  await tap('video-control-tap');
+  await tap('video-control-tap');
+};
 
 let fakeScreen: FakeScreenControls;
 
@@ -164,10 +168,10 @@ describe('VideoPlayerUI controls', () => {
   it('plays or pauses on a double tap only once the video is ready', async () => {
     showPlayer();
     const p = player();
-    await tap('video-control-double-tap');
+    await doubleTap();
     expect(p.pause).not.toHaveBeenCalled();
     act(() => p.becomeReady(200));
-    await tap('video-control-double-tap');
+    await doubleTap();
     expect(p.playing).toBe(false);
     await tap('video-control-tap');
     expect(screen.getByTestId('video-icon-play')).toBeTruthy();

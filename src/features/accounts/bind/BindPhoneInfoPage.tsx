@@ -6,6 +6,7 @@ import type { PageProps } from '@/foundation/navigation/navigation';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { colors } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
+import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
@@ -53,7 +54,7 @@ export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
           </Text>
         </FormBody>
       </ScrollView>
-      <BackArrow testID="bind-phone-back" />
+      <BackArrow testID="bind-phone-back" onPress={stepBack} />
     </View>
   );
 }

@@ -6,12 +6,20 @@ import Svg, { Path } from 'react-native-svg';
 import { popPage } from '@/foundation/navigation/navigation';
 
 /** The transparent title bar of a sign-in page: a back arrow in its top left corner. */
-export function BackArrow({ testID, color = '#FFFFFF' }: { testID: string; color?: string }) {
+export function BackArrow({
+  testID,
+  color = '#FFFFFF',
+  onPress = popPage,
+}: {
+  testID: string;
+  color?: string;
+  onPress?: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       style={[styles.back, { top: insets.top + 6 }]}
-      onPress={popPage}
+      onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel="返回"

@@ -1,12 +1,40 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
-import { lazyComponents } from '@/foundation/ui/lazyComponents';
+import { Log } from '@/foundation/log/Log';
+import { colors } from '@/foundation/ui/theme';
+import type { CountryListProps } from './CountryList';
 
-// The list loads when first opened: its country data would be most of the login page's weight.
-const CountryList = lazyComponents(() => import('./CountryList'), 'view')('CountryList');
+type CountryListModule = { CountryList: React.ComponentType<CountryListProps> };
+
+// The list is a chunk of its own (its country data would be most of the login page's weight), fetched once
+// the page has painted and the app is idle, so that the picker opens at once.
+let loaded: CountryListModule | undefined;
+let loading: Promise<CountryListModule> | undefined;
+
+function loadCountryList(): Promise<CountryListModule> {
+  loading ??= import('./CountryList').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      // Forgotten, so that the next opening fetches it again.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Runs `task` when the app is idle after the current frame; answers the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
 
 /** The dial code with a drop-down arrow; a tap opens the country list, a choice replaces the code. */
 export function DialCodePicker({
@@ -17,22 +45,75 @@ export function DialCodePicker({
   onChange: (dialCode: string) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const language = isSimplified(LanguageManager.getInstance().getCurrentLanguage()) ? 'zho-Hans' : 'zho-Hant';
+  const [list, setList] = useState(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const simplified = isSimplified(LanguageManager.getInstance().getCurrentLanguage());
+
+  const fetchList = () => {
+    setFailed(false);
+    return loadCountryList().then(
+      (m) => setList(() => m),
+      (e: unknown) => {
+        Log.w('the country list did not load', e);
+        setFailed(true);
+      },
+    );
+  };
+
+  useEffect(() => {
+    if (list) return;
+    let alive = true;
+    const cancel = whenIdle(() => {
+      // Fetched in the background: a failure shows only when the list is opened.
+      loadCountryList().then(
+        (m) => alive && setList(() => m),
+        () => undefined,
+      );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [list]);
+
+  const openList = () => {
+    setOpen(true);
+    if (!list) void fetchList();
+  };
+  const close = () => setOpen(false);
+  const List = list?.CountryList;
   return (
     <>
-      <Pressable style={styles.closed} onPress={() => setOpen(true)} testID="dial-code" hitSlop={6}>
+      <Pressable style={styles.closed} onPress={openList} testID="dial-code" hitSlop={6}>
         <Text style={styles.code}>{dialCode}</Text>
         <View style={styles.arrow} />
       </Pressable>
-      {open ? (
-        <CountryList
-          language={language}
-          onClose={() => setOpen(false)}
+      {open && List ? (
+        <List
+          language={simplified ? 'zho-Hans' : 'zho-Hant'}
+          onClose={close}
           onChoose={(code) => {
             onChange(code);
-            setOpen(false);
+            close();
           }}
         />
+      ) : null}
+      {open && !List ? (
+        <Modal visible transparent animationType="fade" onRequestClose={close}>
+          <Pressable style={styles.backdrop} onPress={close} testID="country-list-backdrop" />
+          <View style={styles.sheet} testID="country-list-loading">
+            {failed ? (
+              <Pressable style={styles.row} onPress={() => void fetchList()} accessibilityRole="button">
+                <Text style={styles.rowText}>{simplified ? '加载失败，点击重试' : '載入失敗，點擊重試'}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.row}>
+                <ActivityIndicator color={colors.hintText} />
+                <Text style={[styles.rowText, styles.rowGap]}>{simplified ? '加载中…' : '載入中…'}</Text>
+              </View>
+            )}
+          </View>
+        </Modal>
       ) : null}
     </>
   );
@@ -53,4 +134,26 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#666666',
   },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Where the country list's own sheet stands, so the list takes the loading row's place.
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  rowText: { fontSize: 15, color: colors.hintText },
+  rowGap: { marginLeft: 10 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { fieldInput } from '@/foundation/ui/theme';
 
 export interface FormInputProps {
   value: string;
@@ -49,7 +50,7 @@ export function ClearButton({ onClear, testID }: { onClear: () => void; testID?:
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The row's divider marks the field; no focus frame around the text.
-  input: { flex: 1, fontSize: 15, color: '#222222', paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { ...fieldInput, flex: 1, fontSize: 15, color: '#222222', paddingVertical: 12, minWidth: 0 },
   clear: {
     width: 18,
     height: 18,

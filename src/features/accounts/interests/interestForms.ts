@@ -5,7 +5,8 @@ import { encodeForm } from '@/foundation/http/formFields';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
-import { popPage, pushPage, replacePage } from '@/foundation/navigation/navigation';
+import { pushPage, replacePage } from '@/foundation/navigation/navigation';
+import { stepBack } from '@/features/accounts/common/stepBack';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { LifeStyleModel } from './LifeStyleModel';
@@ -137,8 +138,8 @@ export class StoreStylesForm extends TagChoice<StoreCategoryModel> {
     });
   }
 
-  /** "store_styles_6": back to the page below; there is none when the router opened this page. */
-  back = (): void => popPage();
+  /** "store_styles_6": back to the page below, or to the login page when the router opened this one. */
+  back = (): void => stepBack();
 
   /** "store_styles_7": stores both choices; success completes the sign-in. One request at a time. */
   updateTagsData = async (): Promise<void> => {

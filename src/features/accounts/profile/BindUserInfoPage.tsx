@@ -10,10 +10,11 @@ import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { DatePicker, DatePickerTheme } from '@/kit/date-picker';
 import type { PictureSource } from '@/platform/imagePicker';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
+import { stepBack } from '@/features/accounts/common/stepBack';
 import { ClearButton } from '@/features/accounts/common/FormInput';
 import { SubmitButton } from '@/features/accounts/common/formLayout';
 import { BindUserInfoForm, dateOfBirthday, EARLIEST_BIRTHDAY, UserSex } from './BindUserInfoForm';
@@ -195,7 +196,7 @@ export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
           <SubmitButton text="下一步" onPress={form.patchUserInfo} testID="profile-next-button" />
         </View>
       </ScrollView>
-      <BackArrow testID="profile-back" color="#333333" />
+      <BackArrow testID="profile-back" color="#333333" onPress={stepBack} />
     </View>
   );
 }
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     color: '#222222',
     textAlign: 'center',
     paddingVertical: 12,
-    outlineWidth: 0,
+    ...fieldInput,
   },
   sexRow: { justifyContent: 'space-evenly', paddingVertical: 12 },
   sexImage: { width: 60, height: 60 },

@@ -28,7 +28,7 @@ import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, fieldInput, sizes } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { ProductContent } from '@/features/booking/models/ProductItemModel';
 import { orderDate } from '@/features/booking/orders/orderDates';
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   fieldPrefix: { fontSize: 15, color: colors.black87 },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.black87 },
+  input: { ...fieldInput, flex: 1, textAlign: 'right', fontSize: 15, color: colors.black87 },
   note: { marginTop: 10, fontSize: 12, color: colors.hintText },
   bar: { backgroundColor: colors.white },
   notice: { backgroundColor: colors.lightGray, paddingHorizontal: 15, paddingVertical: 6 },

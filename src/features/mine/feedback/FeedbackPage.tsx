@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { DESC_MAX, FeedbackController } from './feedback';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '500', color: colors.black },
   hint: { marginTop: 8, height: 4, width: 120 },
   box: { marginTop: 10, borderWidth: 1, borderColor: colors.black12, borderRadius: 6, padding: 6 },
-  desc: { minHeight: 66, fontSize: 14, color: colors.black, textAlignVertical: 'top' },
+  desc: { ...fieldInput, minHeight: 66, fontSize: 14, color: colors.black, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
-  contact: { height: 32, fontSize: 14, color: colors.black },
+  contact: { ...fieldInput, height: 32, fontSize: 14, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
 import { changeProfile, NICKNAME_MAX } from './profileChange';
 
@@ -46,7 +46,7 @@ export function SettingEditNickNamePage({ route }: PageProps<'SettingEditNickNam
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15 },
-  input: { height: 44, fontSize: 16, color: colors.black },
+  input: { ...fieldInput, height: 44, fontSize: 16, color: colors.black },
   line: { height: 1, backgroundColor: colors.accent },
   row: { flexDirection: 'row', marginTop: 8 },
   hint: { flex: 1, fontSize: 12, color: colors.hintText },

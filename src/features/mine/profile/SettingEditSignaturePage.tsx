@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
 import { changeProfile, SIGNATURE_LINES } from './profileChange';
 
@@ -38,6 +38,7 @@ export function SettingEditSignaturePage({ route }: PageProps<'SettingEditSignat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   input: {
+    ...fieldInput,
     margin: 15,
     fontSize: 15,
     lineHeight: LINE_HEIGHT,

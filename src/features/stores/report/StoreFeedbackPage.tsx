@@ -6,7 +6,7 @@ import { mediaColors } from '@/features/stores/media/mediaColors';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors } from '@/foundation/ui/theme';
+import { colors, fieldInput } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import {
   ERROR_TYPES,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   subTitle: { fontSize: 14, color: colors.black, paddingTop: 4 },
   required: { color: mediaColors.required, fontSize: 14, paddingTop: 4, marginRight: 8 },
-  input: { flex: 1, maxHeight: 300, fontSize: 14, color: colors.black, padding: 4 },
+  input: { ...fieldInput, flex: 1, maxHeight: 300, fontSize: 14, color: colors.black, padding: 4 },
   hint: { marginTop: 8, height: 10, alignSelf: 'stretch' },
   remarkBox: {
     marginTop: 10,
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 6,
   },
-  remark: { flex: 1, fontSize: 14, color: colors.black },
+  remark: { ...fieldInput, flex: 1, fontSize: 14, color: colors.black },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
 });
