@@ -76,7 +76,7 @@ describe('the route and guide filter headers', () => {
     jest.mocked(DioService.get).mockRejectedValueOnce(new Error('500'));
     await open(Header, { type: 'home' });
     expect(screen.queryByText('列表') !== null).toBe(listShown);
-    expect(screen.queryByTestId('filter-load-failed') !== null).toBe(!listShown);
+    expect(screen.queryByTestId('load-failed') !== null).toBe(!listShown);
     loggedLines('error');
   });
 

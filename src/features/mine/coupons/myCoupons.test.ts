@@ -83,11 +83,8 @@ describe('my coupons', () => {
 
 describe('two refreshes under way at once', () => {
   const page = { total: 1, data: [coupon(1)] };
-  it.each([
-    ['fails', (first: Answer) => first.fail('down')],
-    ['is unreadable', (first: Answer) => first.ok({ total: 'x' })],
-    ['succeeds', (first: Answer) => first.ok({ total: 2, data: [coupon(8), coupon(9)] })],
-  ])('the older one that %s after the newer one changes nothing', (_, settleOld) => {
+  // Two refreshes asked for one after the other, their answers held until the test gives them.
+  function twoRefreshes() {
     const answers: Answer[] = [];
     jest.spyOn(DioManager.getInstance(), 'get').mockImplementation((_p, _q, _t, ok, fail) => {
       answers.push({ ok: ok as Answer['ok'], fail: fail as Answer['fail'] });
@@ -95,6 +92,14 @@ describe('two refreshes under way at once', () => {
     const c = new MyCouponController();
     c.requester(true);
     c.requester(true);
+    return { c, answers };
+  }
+  it.each([
+    ['fails', (first: Answer) => first.fail('down')],
+    ['is unreadable', (first: Answer) => first.ok({ total: 'x' })],
+    ['succeeds', (first: Answer) => first.ok({ total: 2, data: [coupon(8), coupon(9)] })],
+  ])('the older one that %s after the newer one changes nothing', (_, settleOld) => {
+    const { c, answers } = twoRefreshes();
     answers[1].ok(page);
     settleOld(answers[0]);
     expect(c.store.get()).toMatchObject({ failed: false, refreshing: false, items: [{ name: 'S1' }] });
@@ -102,13 +107,7 @@ describe('two refreshes under way at once', () => {
   });
 
   it('the newer one that succeeds after the older one failed clears the failure', () => {
-    const answers: Answer[] = [];
-    jest.spyOn(DioManager.getInstance(), 'get').mockImplementation((_p, _q, _t, ok, fail) => {
-      answers.push({ ok: ok as Answer['ok'], fail: fail as Answer['fail'] });
-    });
-    const c = new MyCouponController();
-    c.requester(true);
-    c.requester(true);
+    const { c, answers } = twoRefreshes();
     answers[0].fail('down');
     answers[1].ok(page);
     expect(c.store.get()).toMatchObject({ failed: false, items: [{ name: 'S1' }] });

@@ -159,11 +159,7 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
           />
         ) : null}
         <View style={styles.body}>
-          {failed && config.listWaitsForOptions ? (
-            <LoadFailedView onRetry={loadOptions} testID="filter-load-failed" />
-          ) : (
-            child
-          )}
+          {failed && config.listWaitsForOptions ? <LoadFailedView onRetry={loadOptions} /> : child}
           {filterModel ? (
             <FilterMenus model={filterModel} config={config} type={opened.type} indexes={indexes} />
           ) : null}

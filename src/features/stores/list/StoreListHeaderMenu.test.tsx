@@ -99,11 +99,11 @@ describe('StoreListHeaderMenu', () => {
       'filter header: the options did not load TypeError: filter options: no "countries" list',
     ]);
 
-    fireEvent.press(screen.getByTestId('filter-load-failed-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     await act(async () => undefined);
     expect(screen.getByTestId('dropdown-header')).toBeTruthy();
     expect(screen.getByText('店铺列表')).toBeTruthy();
-    expect(screen.queryByTestId('filter-load-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ storeCountryId: '1' }));
   });
 
