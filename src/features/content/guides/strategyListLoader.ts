@@ -147,10 +147,9 @@ export class StrategyListLoader {
       });
       const data = readJson(response.data.data, 'guide list');
       const nextPageUrl = data.text('next_page_url') ?? null;
-      const read = data.records('data', TravelGuides.fromJson);
-      // An answer without its list is a failure, not a list without guides.
-      if (read === undefined) throw new TypeError('the answer holds no list of guides');
-      const guides = read ?? [];
+      const guides = data.records('data', TravelGuides.fromJson);
+      // An answer without its list (absent or null) is a failure, not a list without guides.
+      if (guides == null) throw new TypeError('the answer holds no list of guides');
       this.guard.settle(ticket, () =>
         this.store.set((s) => ({
           ...s,

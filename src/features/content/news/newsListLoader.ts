@@ -81,9 +81,9 @@ export class NewsListLoader {
         let items: OfficialNews[];
         try {
           const read = readJson(data, 'news list').records('data', OfficialNews.fromJson);
-          // An answer without its list is a failure, not the end of the list.
-          if (read === undefined) throw new TypeError('the answer holds no list of news');
-          items = read ?? [];
+          // An answer without its list (absent or null) is a failure, not the end of the list.
+          if (read == null) throw new TypeError('the answer holds no list of news');
+          items = read;
         } catch (error) {
           this.failedNow(error);
           return;

@@ -10,6 +10,7 @@ import {
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { isJsonObject } from '@/foundation/json/JsonReader';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
@@ -129,8 +130,11 @@ export class RouteDetailController {
       (data) =>
         this.detail.settle(ticket, () => {
           let route: TravelRoutes;
+          // An answer without its day plan (absent or null) is a failure, not a route without days.
+          if (!isJsonObject(data) || !isJsonObject(data.detail))
+            return failed('the answer holds no day plan');
           try {
-            route = TravelRoutes.detail(data as never);
+            route = TravelRoutes.detail(data);
           } catch (error) {
             return failed(error);
           }
