@@ -101,20 +101,27 @@ describe('failed loads in the browser', () => {
     expect(unexpected(watched)).toEqual([]);
   });
 
-  it('the guide list: filters that do not load show the failed view; the retry lists the guides', async () => {
-    const watched = await openTabShell(browser());
-    const { page } = watched;
-    await failNext('/filters/tagsandcountries', 'http500');
-    await openMore(page, 5);
-    const list = page.getByTestId('guide-list-page');
-    await retryBrings(page, list, {
-      instead: list.getByText('暂无相关内容'),
-      shown: list.getByTestId(/^guide-row-/),
-      name: 'guide-list-filters-failed',
-    });
-    await list.getByTestId('dropdown-header').waitFor();
-    expect(unexpected(watched, /filter header: the options did not load/)).toEqual([]);
-  });
+  it.each([
+    ['guide', 5, '/filters/tagsandcountries', /^guide-row-/],
+    ['store', 4, '/filters/storecategoriesandcountries', 'store-row'],
+  ])(
+    'the %s list: filters that do not load show the failed view; the retry lists as usual',
+    async (name, section, path, row) => {
+      const watched = await openTabShell(browser());
+      const { page } = watched;
+      await allowPosition(page);
+      await failNext(path, 'http500');
+      await openMore(page, section);
+      const list = page.getByTestId(`${name}-list-page`);
+      await retryBrings(page, list, {
+        instead: list.getByText('暂无相关内容'),
+        shown: list.getByTestId(row),
+        name: `${name}-list-filters-failed`,
+      });
+      await list.getByTestId('dropdown-header').waitFor();
+      expect(unexpected(watched, /filter header: the options did not load/)).toEqual([]);
+    },
+  );
 
   it('the store list: an unreadable first page shows the failed view; the retry lists the stores', async () => {
     const watched = await openTabShell(browser());
