@@ -54,6 +54,12 @@ async function retryBrings(
   expect(await scope.getByTestId('load-failed').count()).toBe(0);
 }
 
+/** A home feed section's "more", as a user scrolls to it and taps it. */
+async function openMore(page: Page, section: number): Promise<void> {
+  await page.getByTestId(`home-more-${section}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`home-more-${section}`).click();
+}
+
 describe('failed loads in the browser', () => {
   it('my orders: a server failure shows the failed view, not "no orders", and the retry shows the orders', async () => {
     const watched = await openTabShell(browser());
@@ -75,13 +81,54 @@ describe('failed loads in the browser', () => {
     expect(unexpected(watched)).toEqual([]);
   });
 
+  it('my orders: while a retry is on its way it shows the loading view, not "no orders"', async () => {
+    const watched = await openTabShell(browser());
+    const { page } = watched;
+    await page.getByTestId('tab-3').click();
+    await failNext('/orders', 'http500');
+    await page.getByTestId('mine-orders').click();
+    const list = page.getByTestId('my-order-list');
+    await list.getByTestId('load-failed').waitFor();
+    await failNext('/orders', 'slow', { delayMs: 2500 });
+    await list.getByTestId('load-failed-retry').click();
+    await list.getByTestId('orders-loading').waitFor();
+    expect(await list.getByText('您还没有订单哦～').count()).toBe(0);
+    await screenshot(page, 'orders-retry-loading');
+    // Then whatever the account holds: its orders, or "no orders" now that the server has said so.
+    await list.getByTestId('orders-loading').waitFor({ state: 'detached' });
+    await list.getByTestId('orders-list').or(list.getByTestId('orders-empty')).waitFor();
+    expect(await list.getByTestId('load-failed').count()).toBe(0);
+    expect(unexpected(watched)).toEqual([]);
+  });
+
+  it.each([
+    ['guide', 5, '/filters/tagsandcountries', /^guide-row-/],
+    ['store', 4, '/filters/storecategoriesandcountries', 'store-row'],
+  ])(
+    'the %s list: filters that do not load show the failed view; the retry lists as usual',
+    async (name, section, path, row) => {
+      const watched = await openTabShell(browser());
+      const { page } = watched;
+      await allowPosition(page);
+      await failNext(path, 'http500');
+      await openMore(page, section);
+      const list = page.getByTestId(`${name}-list-page`);
+      await retryBrings(page, list, {
+        instead: list.getByText('暂无相关内容'),
+        shown: list.getByTestId(row),
+        name: `${name}-list-filters-failed`,
+      });
+      await list.getByTestId('dropdown-header').waitFor();
+      expect(unexpected(watched, /filter header: the options did not load/)).toEqual([]);
+    },
+  );
+
   it('the store list: an unreadable first page shows the failed view; the retry lists the stores', async () => {
     const watched = await openTabShell(browser());
     const { page } = watched;
     await allowPosition(page);
     await failNext('/stores/multi-condition', 'data-wrong');
-    await page.getByTestId('home-more-4').scrollIntoViewIfNeeded();
-    await page.getByTestId('home-more-4').click();
+    await openMore(page, 4);
     const list = page.getByTestId('store-list-page');
     await retryBrings(page, list, {
       instead: list.getByText('暂无相关内容'),
@@ -135,8 +182,7 @@ describe('failed loads in the browser', () => {
     const watched = await openTabShell(browser());
     const { page } = watched;
     await failNext('/official-articles', 'not-json');
-    await page.getByTestId('home-more-1').scrollIntoViewIfNeeded();
-    await page.getByTestId('home-more-1').click();
+    await openMore(page, 1);
     const list = page.getByTestId('news-list-page');
     await retryBrings(page, list, {
       instead: list.getByText('没有更多'),

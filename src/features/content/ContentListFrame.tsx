@@ -49,20 +49,18 @@ export function ContentListFrame<T>({
     [name, idOf, renderCell, onOpen],
   );
   const keyOf = useCallback((item: T, index: number) => `${idOf(item) ?? 'x'}-${index}`, [idOf]);
-  const content =
-    items.length > 0 || isLoading || footer === 'failed' ? (
-      <LoadMoreList
-        testID={`${name}-list`}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        footer={footer}
-        onLoadMore={onLoadMore}
-        onRetry={onLoadMore}
-      />
-    ) : (
-      <FavouriteEmpty />
-    );
+  const content = (
+    <LoadMoreList
+      testID={`${name}-list`}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      footer={footer}
+      onLoadMore={onLoadMore}
+      onRetry={onLoadMore}
+      emptyView={isLoading ? null : <FavouriteEmpty />}
+    />
+  );
   return (
     <View style={styles.page} testID={`${name}-list-page`}>
       <TitleBar title={title} iconColor={colors.black} titleStyle={styles.title} />

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { FILTER_OPTIONS } from '@test/fixtures/filterOptions';
+import { loggedLines } from '@test/log';
 import { StrategyListHeaderMenu } from './guides/StrategyListHeaderMenu';
 import { TourismRouteListHeaderMenu } from './routes/TourismRouteListHeaderMenu';
 
@@ -62,6 +63,21 @@ describe('the route and guide filter headers', () => {
     expect(onChanged.mock.calls).toEqual([
       [{ strategyCountryId: '2', strategyCityId: '202', strategyCategoryId: '12', strategySort: 'default' }],
     ]);
+  });
+
+  it.each([
+    ['the route list, which loads on its own, keeps its rows', TourismRouteListHeaderMenu, true],
+    [
+      'the guide list, which waits for the header, gives way to the failed view',
+      StrategyListHeaderMenu,
+      false,
+    ],
+  ])('options that fail: %s', async (_, Header, listShown) => {
+    jest.mocked(DioService.get).mockRejectedValueOnce(new Error('500'));
+    await open(Header, { type: 'home' });
+    expect(screen.queryByText('列表') !== null).toBe(listShown);
+    expect(screen.queryByTestId('load-failed') !== null).toBe(!listShown);
+    loggedLines('error');
   });
 
   it('a mode other than "home" and "local" requests nothing and reports nothing', async () => {

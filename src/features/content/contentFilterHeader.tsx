@@ -8,7 +8,11 @@ import { colors } from '@/foundation/ui/theme';
 // values its own way.
 
 /** The content lists' filters; the accent and the first title of a nameless category differ per list. */
-export function contentListFilter(accentColor: string, categoryFallback: string): ListFilterConfig {
+export function contentListFilter(
+  accentColor: string,
+  categoryFallback: string,
+  listWaitsForOptions: boolean,
+): ListFilterConfig {
   return {
     listMode: 'home',
     listPath: '/filters/tagsandcountries',
@@ -19,11 +23,13 @@ export function contentListFilter(accentColor: string, categoryFallback: string)
     asksPosition: false,
     citySearch: 'always',
     categoryIds: 'list',
+    listWaitsForOptions,
   };
 }
 
-export const ROUTE_LIST_FILTER = contentListFilter(colors.routeAccent, '');
-export const STRATEGY_LIST_FILTER = contentListFilter(colors.guideAccent, '全部分类');
+// The route list asks for its first page when it opens; the guide list waits for the header.
+export const ROUTE_LIST_FILTER = contentListFilter(colors.routeAccent, '', false);
+export const STRATEGY_LIST_FILTER = contentListFilter(colors.guideAccent, '全部分类', true);
 
 export interface ContentFilterHeaderProps<R> {
   child: ReactNode;

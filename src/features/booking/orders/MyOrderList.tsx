@@ -18,6 +18,7 @@ import { orderDate } from './orderDates';
 import {
   mainPicture,
   morePages,
+  ordersBody,
   MyOrderListController,
   orderContent,
   type OrderListExits,
@@ -118,6 +119,7 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
     [page],
   );
   const spinnerShown = morePages(state);
+  const body = ordersBody(state);
   return (
     <View style={styles.page} testID="my-order-list">
       <TitleBar
@@ -136,9 +138,13 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
           </Pressable>
         ))}
       </View>
-      {state.failed && state.loaded.length === 0 ? (
+      {body === 'failed' ? (
         <LoadFailedView onRetry={() => void page.retry()} />
-      ) : state.displayed.length === 0 ? (
+      ) : body === 'loading' ? (
+        <View style={styles.empty} testID="orders-loading">
+          <ActivityIndicator color={colors.accent} />
+        </View>
+      ) : body === 'empty' ? (
         <View style={styles.empty} testID="orders-empty">
           <Image
             source={imageAsset('lib/Voyara/Mine/images/no_order@3x.png').file}

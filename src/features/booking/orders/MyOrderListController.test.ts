@@ -4,7 +4,12 @@ import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
 import { loggedLines } from '@test/log';
 import { OrderListItemModel } from '@/features/booking/models/OrderListModel';
-import { continuePaymentParams, MyOrderListController, type OrderListExits } from './MyOrderListController';
+import {
+  continuePaymentParams,
+  MyOrderListController,
+  ordersBody,
+  type OrderListExits,
+} from './MyOrderListController';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const refusal = (message: string) => Object.assign(new Error(message), { error: new Excep('1', message) });
@@ -92,6 +97,37 @@ describe('my orders paging', () => {
       { page: 1, per_page: 10 },
     ]);
     expect(GlobalLoading.state.visible).toBe(false);
+  });
+});
+
+describe('what stands in place of the orders', () => {
+  it('says "no orders" only after an answer without any: loading before, during a retry, failed after', async () => {
+    pages = { 1: refusal('down') };
+    const c = new MyOrderListController(exits);
+    expect(ordersBody(c.store.get())).toBe('loading');
+    const first = c.open();
+    expect(ordersBody(c.store.get())).toBe('loading');
+    await first;
+    expect(ordersBody(c.store.get())).toBe('failed');
+    pages = { 1: pageOf([], 1) };
+    const again = c.retry();
+    expect(ordersBody(c.store.get())).toBe('loading');
+    await again;
+    expect(ordersBody(c.store.get())).toBe('empty');
+    loggedLines('warn');
+  });
+
+  it('offers the retry on a tab left empty by a failed later page', async () => {
+    pages = { 1: pageOf([order(1)]), 2: refusal('down') };
+    const c = new MyOrderListController(exits);
+    await c.open();
+    await c.requestOrders();
+    c.switchTab('paid');
+    expect(ordersBody(c.store.get())).toBe('failed');
+    pages[2] = pageOf([order(2, 'ORDER_CONFIRMED', 'TRADE_SUCCESS')]);
+    await c.retry();
+    expect(ordersBody(c.store.get())).toBe('orders');
+    loggedLines('warn');
   });
 });
 

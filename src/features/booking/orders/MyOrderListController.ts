@@ -56,6 +56,20 @@ export function morePages(s: Pick<MyOrderListState, 'page' | 'last'>): boolean {
   return s.last.last_page !== null && s.page <= s.last.last_page;
 }
 
+/**
+ * What the page draws in place of the orders: the failed view whenever nothing is shown after a failure
+ * (also on a tab whose orders are not among those loaded), "no orders" only once a page has been answered,
+ * and the loading view until then.
+ */
+export function ordersBody(
+  s: Pick<MyOrderListState, 'displayed' | 'failed' | 'loading' | 'page'>,
+): 'orders' | 'failed' | 'loading' | 'empty' {
+  if (s.displayed.length > 0) return 'orders';
+  if (s.failed) return 'failed';
+  // The page counter moves on with every page answered.
+  return s.loading || s.page === 1 ? 'loading' : 'empty';
+}
+
 /** The order's product content, from its JSON text; absent or unreadable content has no pictures. */
 export function orderContent(order: OrderListItemModel): ProductContent {
   try {

@@ -25,7 +25,7 @@ import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
-import { ContentDetail } from './contentDetail';
+import { ContentDetail, recordWithBody } from './contentDetail';
 
 export const GUIDE_DETAIL_PAGE = 'travel_guides_detail';
 /** The header's height when expanded, the top inset included, and when collapsed into the bar. */
@@ -44,9 +44,7 @@ export function guideShare(guide: TravelGuides): ShareContent {
   return { title: guide.title ?? '标题', text: guide.introduction ?? '描述', picture: guide.mainPic ?? '' };
 }
 
-/** The detail answer's guide; an empty object is none. */
-const readGuide = (data: Record<string, unknown>) =>
-  Object.keys(data).length > 0 ? TravelGuides.fromJson(data) : undefined;
+const readGuide = recordWithBody(TravelGuides.fromJson);
 
 /** The guide detail's data: the given record at once, then the server's. */
 export function useGuideDetail(guide: TravelGuides): ContentDetail<TravelGuides> {

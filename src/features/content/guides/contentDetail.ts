@@ -9,6 +9,11 @@ import { createStore, type Store } from '@/foundation/store/createStore';
 // unreadable answer leaves what the page shows and marks the load failed, so that the page can say so
 // and offer to ask again.
 
+/** Reads a detail answer; one whose body ("content") is absent or null is none: its page would be blank. */
+export function recordWithBody<T>(fromJson: (json: Json) => T): (data: Json) => T | undefined {
+  return (data) => (data.content == null ? undefined : fromJson(data));
+}
+
 export class ContentDetail<T> {
   readonly store: Store<T>;
   /** Whether the last load failed (cleared when a new one starts). */

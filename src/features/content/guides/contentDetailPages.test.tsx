@@ -127,6 +127,7 @@ describe('OfficialNewsDetail', () => {
     await answerDetail({
       id: 101,
       title: '文章',
+      content: '<p>正文</p>',
       read_num: 5,
       like_num: 2,
       collect_num: 1,
@@ -146,4 +147,39 @@ describe('OfficialNewsDetail', () => {
       '',
     );
   });
+});
+
+describe('a detail answer without its body', () => {
+  const bare = {
+    guide: Object.assign(new TravelGuides(), { id: 5 }),
+    news: Object.assign(new OfficialNews(), { id: 6 }),
+  };
+  const pages = {
+    guide: () => (
+      <StategyDetail
+        {...({ route: { params: { guide: bare.guide } } } as unknown as PageProps<'StategyDetail'>)}
+      />
+    ),
+    news: () => (
+      <OfficialNewsDetail
+        {...({ route: { params: { news: bare.news } } } as unknown as PageProps<'OfficialNewsDetail'>)}
+      />
+    ),
+  };
+  it.each([
+    ['guide', 'absent', { id: 5, title: '标题' }],
+    ['guide', 'null', { id: 5, title: '标题', content: null }],
+    ['news', 'absent', { id: 6, title: '标题' }],
+    ['news', 'null', { id: 6, title: '标题', content: null }],
+  ] as const)(
+    'the %s page with its body %s shows the failed view, not a blank article',
+    async (kind, _, data) => {
+      jest.spyOn(DioService, 'get').mockRejectedValue(new Error('offline'));
+      render(pages[kind]());
+      await answerDetail(data);
+      expect(screen.queryByTestId('html')).toBeNull();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      loggedLines('warn');
+    },
+  );
 });

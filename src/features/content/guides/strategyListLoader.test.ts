@@ -120,6 +120,7 @@ describe('the guide list loader', () => {
   it.each([
     ['an empty page is the end of an empty list', answer({ data: [], next_page_url: null }), 'noMore'],
     ['an answer without its list is a failure', answer({ next_page_url: null }), 'failed'],
+    ['a null list is a failure', answer({ data: null, next_page_url: null }), 'failed'],
     ['data of the wrong type is a failure', answer('攻略'), 'failed'],
   ])('%s', async (_, reply, footer) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(reply);

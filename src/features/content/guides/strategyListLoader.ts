@@ -5,7 +5,7 @@ import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 
 // The guide list's data: the filter header's last report, the pages loaded for it and whether the server
@@ -24,7 +24,7 @@ export interface StrategyReport {
   strategySort: string | null;
 }
 
-export interface StrategyListState {
+export interface StrategyListState extends LoadFlags {
   countryId: string | null;
   cityId: string | null;
   categoryId: string | null;
@@ -34,9 +34,6 @@ export interface StrategyListState {
   perPage: number;
   /** The last answer's "next_page_url": the empty text before the first, null once the server has no more. */
   nextPageUrl: string | null;
-  isLoading: boolean;
-  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
-  failed: boolean;
   guides: readonly TravelGuides[];
 }
 
@@ -74,9 +71,7 @@ export function strategyListQuery(
 }
 
 export function strategyListFooter(state: StrategyListState): LoadMoreFooterState {
-  if (state.isLoading) return 'loading';
-  if (state.failed) return 'failed';
-  return state.nextPageUrl === null ? 'noMore' : 'idle';
+  return footerOf(state, state.nextPageUrl !== null);
 }
 
 export class StrategyListLoader {
@@ -147,10 +142,9 @@ export class StrategyListLoader {
       });
       const data = readJson(response.data.data, 'guide list');
       const nextPageUrl = data.text('next_page_url') ?? null;
-      const read = data.records('data', TravelGuides.fromJson);
-      // An answer without its list is a failure, not a list without guides.
-      if (read === undefined) throw new TypeError('the answer holds no list of guides');
-      const guides = read ?? [];
+      const guides = data.records('data', TravelGuides.fromJson);
+      // An answer without its list (absent or null) is a failure, not a list without guides.
+      if (guides == null) throw new TypeError('the answer holds no list of guides');
       this.guard.settle(ticket, () =>
         this.store.set((s) => ({
           ...s,
@@ -161,10 +155,7 @@ export class StrategyListLoader {
       );
     } catch (error) {
       Log.w(`guide list: page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => {
-        if (this.store.get().guides.length > 0) toastLoadFailed();
-        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
-      });
+      this.guard.settle(ticket, () => settleFailedLoad(this.store, this.store.get().guides.length > 0));
     }
   }
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
 import { NEWS_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
-import { ContentDetail } from '@/features/content/guides/contentDetail';
+import { ContentDetail, recordWithBody } from '@/features/content/guides/contentDetail';
 import { OfficialNews } from '@/features/home';
 import { WebWrapperWidget } from '@/kit/html';
 import { type PageProps } from '@/foundation/navigation/navigation';
@@ -36,8 +36,11 @@ export function newsShare(news: OfficialNews | null): ShareContent | undefined {
 export function useNewsDetail(news: OfficialNews): ContentDetail<OfficialNews | null> {
   const [detail] = useState(
     () =>
-      new ContentDetail<OfficialNews | null>(null, 'official-articles/', news.id, (data) =>
-        OfficialNews.fromJson(data),
+      new ContentDetail<OfficialNews | null>(
+        null,
+        'official-articles/',
+        news.id,
+        recordWithBody(OfficialNews.fromJson),
       ),
   );
   useEffect(() => {

@@ -76,6 +76,7 @@ describe('the news list loader', () => {
     ['the request fails', 'fail'],
     ['the answer is no page', '这不是一页'],
     ['the answer has no list', { total: 3 }],
+    ['the list is null', { total: 3, data: null }],
   ])('shows a failed first page, not the end of the list, when %s', (_, answer) => {
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
     jest.spyOn(DioManager.getInstance(), 'get').mockImplementation(((...[, , , ok, fail]) => {

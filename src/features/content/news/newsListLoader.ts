@@ -5,7 +5,7 @@ import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 
 // The official news list: pages of 20 in the server's order until the first empty page. A failure stops
@@ -13,15 +13,12 @@ import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 
 export const NEWS_LIST_PAGE = 'official_articles_list';
 
-export interface NewsListState {
+export interface NewsListState extends LoadFlags {
   newsList: readonly OfficialNews[];
   /** The next page to request. */
   page: number;
   perPage: number;
-  isLoading: boolean;
   hasMore: boolean;
-  /** The last page asked for did not come (or could not be read). */
-  failed: boolean;
 }
 
 export class NewsListLoader {
@@ -62,8 +59,7 @@ export class NewsListLoader {
 
   private failedNow(error: unknown): void {
     Log.w('news list: the page did not load', error);
-    if (this.open && this.store.get().newsList.length > 0) toastLoadFailed();
-    this.update(() => ({ isLoading: false, failed: true }));
+    if (this.open) settleFailedLoad(this.store, this.store.get().newsList.length > 0);
   }
 
   private load(): void {
@@ -81,9 +77,9 @@ export class NewsListLoader {
         let items: OfficialNews[];
         try {
           const read = readJson(data, 'news list').records('data', OfficialNews.fromJson);
-          // An answer without its list is a failure, not the end of the list.
-          if (read === undefined) throw new TypeError('the answer holds no list of news');
-          items = read ?? [];
+          // An answer without its list (absent or null) is a failure, not the end of the list.
+          if (read == null) throw new TypeError('the answer holds no list of news');
+          items = read;
         } catch (error) {
           this.failedNow(error);
           return;
@@ -100,7 +96,5 @@ export class NewsListLoader {
 }
 
 export function newsListFooter(state: NewsListState): LoadMoreFooterState {
-  if (state.isLoading) return 'loading';
-  if (state.failed) return 'failed';
-  return state.hasMore ? 'idle' : 'noMore';
+  return footerOf(state, state.hasMore);
 }

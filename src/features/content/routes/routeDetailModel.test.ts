@@ -86,8 +86,9 @@ describe('the route detail', () => {
 
   it.each([
     ['no days', { route: { id: 5, name: '新' }, detail: {} }, false],
-    ['no detail', { route: { id: 5, name: '新' } }, false],
-    ['an answer it cannot read', { route: { id: '5' } }, true],
+    ['no detail', { route: { id: 5, name: '新' } }, true],
+    ['a null detail', { route: { id: 5, name: '新' }, detail: null }, true],
+    ['an answer it cannot read', { route: { id: '5' }, detail: {} }, true],
   ])('keeps the opened record alone on an answer with %s', (_, data, failed) => {
     const page = opened((ok) => ok(data));
     expect(page.store.get().items).toHaveLength(1);

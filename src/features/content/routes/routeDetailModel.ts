@@ -10,6 +10,7 @@ import {
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
 import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { isJsonObject } from '@/foundation/json/JsonReader';
 import { keysInTextOrder } from '@/foundation/json/keyOrder';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
@@ -130,11 +131,14 @@ export class RouteDetailController {
       (data, answerText) =>
         this.detail.settle(ticket, () => {
           let route: TravelRoutes;
+          // An answer without its day plan (absent or null) is a failure, not a route without days.
+          if (!isJsonObject(data) || !isJsonObject(data.detail))
+            return failed('the answer holds no day plan');
           try {
             // The days in the order the server wrote them, which parsing does not keep for numbered days.
             const days =
               answerText === undefined ? undefined : keysInTextOrder(answerText, ['data', 'detail']);
-            route = TravelRoutes.detail(data as never, days);
+            route = TravelRoutes.detail(data, days);
           } catch (error) {
             return failed(error);
           }

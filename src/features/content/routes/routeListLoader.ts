@@ -6,7 +6,7 @@ import { isJsonObject, readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
 import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
 import type { RouteFilterReport } from './TourismRouteListHeaderMenu';
 
@@ -18,14 +18,11 @@ import type { RouteFilterReport } from './TourismRouteListHeaderMenu';
 export const ROUTE_LIST_PAGE = 'tour_routes_list';
 export const ROUTE_LIST_PATH = '/tour-routes/multi-condition';
 
-export interface RouteListState {
+export interface RouteListState extends LoadFlags {
   /** The next page to request. */
   page: number;
   perPage: number;
   routes: readonly TravelRoutes[];
-  isLoading: boolean;
-  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
-  failed: boolean;
   /** The last answer's "next_page_url"; more pages are asked for while it is not null. */
   nextPageUrl: string | null;
   countryId: string | null;
@@ -58,9 +55,7 @@ export function routeListQuery(state: RouteListState, type: string | null | unde
 
 /** What the footer says. */
 export function routeListFooter(state: RouteListState): LoadMoreFooterState {
-  if (state.isLoading) return 'loading';
-  if (state.failed) return 'failed';
-  return state.nextPageUrl === null ? 'noMore' : 'idle';
+  return footerOf(state, state.nextPageUrl !== null);
 }
 
 export class RouteListLoader {
@@ -112,10 +107,7 @@ export class RouteListLoader {
       );
     } catch (error) {
       Log.w(`route list: page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => {
-        if (this.store.get().routes.length > 0) toastLoadFailed();
-        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
-      });
+      this.guard.settle(ticket, () => settleFailedLoad(this.store, this.store.get().routes.length > 0));
     }
   }
 

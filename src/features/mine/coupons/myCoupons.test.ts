@@ -18,6 +18,10 @@ function serve(total: number, failPage?: number) {
     return { body: { error_code: 0, message: '', data: { total, data: ids.map(coupon) } } };
   });
 }
+interface Answer {
+  ok: (data: unknown) => void;
+  fail: (message: string) => void;
+}
 const settle = () => new Promise((r) => setTimeout(r, 30));
 async function until(check: () => boolean) {
   for (let i = 0; i < 100 && !check(); i++) await settle();
@@ -73,6 +77,40 @@ describe('my coupons', () => {
     expect(pages()).toEqual(['1/10', '1/10', '2/10', '2/10']);
     expect(c.store.get()).toMatchObject({ failed: false });
     expect(c.store.get().items).toHaveLength(20);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('two refreshes under way at once', () => {
+  const page = { total: 1, data: [coupon(1)] };
+  // Two refreshes asked for one after the other, their answers held until the test gives them.
+  function twoRefreshes() {
+    const answers: Answer[] = [];
+    jest.spyOn(DioManager.getInstance(), 'get').mockImplementation((_p, _q, _t, ok, fail) => {
+      answers.push({ ok: ok as Answer['ok'], fail: fail as Answer['fail'] });
+    });
+    const c = new MyCouponController();
+    c.requester(true);
+    c.requester(true);
+    return { c, answers };
+  }
+  it.each([
+    ['fails', (first: Answer) => first.fail('down')],
+    ['is unreadable', (first: Answer) => first.ok({ total: 'x' })],
+    ['succeeds', (first: Answer) => first.ok({ total: 2, data: [coupon(8), coupon(9)] })],
+  ])('the older one that %s after the newer one changes nothing', (_, settleOld) => {
+    const { c, answers } = twoRefreshes();
+    answers[1].ok(page);
+    settleOld(answers[0]);
+    expect(c.store.get()).toMatchObject({ failed: false, refreshing: false, items: [{ name: 'S1' }] });
+    jest.restoreAllMocks();
+  });
+
+  it('the newer one that succeeds after the older one failed clears the failure', () => {
+    const { c, answers } = twoRefreshes();
+    answers[0].fail('down');
+    answers[1].ok(page);
+    expect(c.store.get()).toMatchObject({ failed: false, items: [{ name: 'S1' }] });
     jest.restoreAllMocks();
   });
 });

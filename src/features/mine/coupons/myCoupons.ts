@@ -64,7 +64,8 @@ export class MyCouponController {
       UserManager.getInstance().token ?? '',
       (data) => {
         settled();
-        if (!this.alive || (!refresh && generation !== this.generation)) return;
+        // A load that a newer refresh superseded changes nothing, neither by its answer nor by its failure.
+        if (!this.alive || generation !== this.generation) return;
         let page: VoucherInfoBase;
         try {
           page = VoucherInfoBase.fromJson(data);
@@ -75,14 +76,14 @@ export class MyCouponController {
         }
         if (refresh) {
           this.pageInfo.total = page.total;
-          this.store.set((s) => ({ ...s, items: page.data, refreshing: false }));
+          this.store.set((s) => ({ ...s, items: page.data, refreshing: false, failed: false }));
         } else {
-          this.store.set((s) => ({ ...s, items: [...(s.items ?? []), ...page.data] }));
+          this.store.set((s) => ({ ...s, items: [...(s.items ?? []), ...page.data], failed: false }));
         }
       },
       () => {
         settled();
-        if (this.alive && (refresh || generation === this.generation)) this.failed(refresh);
+        if (this.alive && generation === this.generation) this.failed(refresh);
       },
     );
   };

@@ -96,10 +96,13 @@ export class ContentListState<T> {
     return refresh ? this.loader.reload() : this.loader.loadMore();
   }
 
-  /** Sets the keyword and loads its page 1. */
+  /** Sets the keyword and loads its page 1; the rows of another keyword go at once. */
   search(keyword: string): Promise<void> {
+    const changed = keyword !== this.keyword;
     this.keyword = keyword;
-    return this.requester(true);
+    if (!changed) return this.requester(true);
+    if (this.blocked) return Promise.resolve();
+    return this.loader.restart();
   }
 
   dispose(): void {

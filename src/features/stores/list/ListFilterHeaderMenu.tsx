@@ -6,6 +6,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { createStore, useStore } from '@/foundation/store/createStore';
+import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { colors } from '@/foundation/ui/theme';
 import {
@@ -58,6 +59,8 @@ interface HeaderState {
   filterModel?: FilterCommonModel;
   position?: Position;
   indexes: FilterIndexes;
+  /** The options did not load. */
+  failed?: boolean;
 }
 
 const BAR_HEIGHT = 40;
@@ -68,7 +71,7 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
   // The header loads once: later changes of the opener's values are not followed.
   const [opened] = useState(() => ({ type: props.type, cityId: props.cityId, categoryId: props.categoryId }));
   const [store] = useState(() => createStore<HeaderState>({ indexes: START_INDEXES }));
-  const { filterModel, indexes } = useStore(store);
+  const { filterModel, indexes, failed } = useStore(store);
   const onReport = useRef(props.onReport);
   useEffect(() => {
     onReport.current = props.onReport;
@@ -80,6 +83,26 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
     const report = reportOf(model, config, opened.type, chosen, position);
     if (report) onReport.current?.(report);
   }, [config, opened, store]);
+
+  // The header is mounted: an options answer after it has gone changes nothing.
+  const aliveRef = useRef(true);
+  const loadOptions = useCallback(() => {
+    const path = optionsPath(config, opened.type);
+    if (!path) return;
+    store.set((s) => ({ ...s, failed: false }));
+    DioService.get(path)
+      .then((response) => {
+        if (!aliveRef.current) return;
+        const model = parseFilterOptions(response.data.data);
+        const chosen = preselect(model, config, opened.cityId, opened.categoryId);
+        store.set((s) => ({ ...s, filterModel: model, indexes: chosen }));
+        sendRequest();
+      })
+      .catch((error: unknown) => {
+        Log.e('filter header: the options did not load', error);
+        if (aliveRef.current) store.set((s) => ({ ...s, failed: true }));
+      });
+  }, [config, opened, sendRequest, store]);
 
   useEffect(() => {
     let alive = true;
@@ -100,24 +123,14 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
       : undefined;
     location?.catch((error: unknown) => Log.e('filter header: no position', error));
 
-    const path = optionsPath(config, opened.type);
-    if (path) {
-      DioService.get(path)
-        .then((response) => {
-          if (!alive) return;
-          const model = parseFilterOptions(response.data.data);
-          const chosen = preselect(model, config, opened.cityId, opened.categoryId);
-          store.set((s) => ({ ...s, filterModel: model, indexes: chosen }));
-          sendRequest();
-        })
-        .catch((error: unknown) => Log.e('filter header: the options did not load', error));
-    }
-
+    aliveRef.current = true;
+    loadOptions();
     return () => {
       alive = false;
+      aliveRef.current = false;
       location?.cancel();
     };
-  }, [config, opened, sendRequest, store]);
+  }, [config, loadOptions, store]);
 
   const onDropdownMenuSelected = useCallback(
     ({ menuIndex, indexs, subIndexs, datas }: DropdownSelection) => {
@@ -146,7 +159,7 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
           />
         ) : null}
         <View style={styles.body}>
-          {child}
+          {failed && config.listWaitsForOptions ? <LoadFailedView onRetry={loadOptions} /> : child}
           {filterModel ? (
             <FilterMenus model={filterModel} config={config} type={opened.type} indexes={indexes} />
           ) : null}

@@ -86,17 +86,25 @@ describe('StoreListHeaderMenu', () => {
     expect(title(2)).toBe('距离最近');
   });
 
-  it('shows no bar and never reports when the options fail, and toasts a refused position', async () => {
-    jest.mocked(DioService.get).mockResolvedValue(answer({ categories: [] }));
+  it('shows the failed view in place of the list when the options fail; its retry loads them and reports', async () => {
+    jest.mocked(DioService.get).mockResolvedValueOnce(answer({ categories: [] }));
     const onChanged = await open({ type: 'home_none' });
     act(() => position?.(undefined));
     expect(screen.queryByTestId('dropdown-header')).toBeNull();
-    expect(screen.getByText('店铺列表')).toBeTruthy();
+    // The list waits for the first report: drawn now, it would say there is nothing.
+    expect(screen.queryByText('店铺列表')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(Toast.toast).toHaveBeenCalledWith(expect.any(String), ToastPostion.bottom);
     expect(loggedLines('error')).toEqual([
       'filter header: the options did not load TypeError: filter options: no "countries" list',
     ]);
+
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('dropdown-header')).toBeTruthy();
+    expect(screen.getByText('店铺列表')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ storeCountryId: '1' }));
   });
 
   it('in the related-store modes asks nothing of the server and shows the list alone', async () => {

@@ -15,6 +15,7 @@ export const STORE_LIST_FILTER: ListFilterConfig = {
   asksPosition: true,
   citySearch: 'whenGiven',
   categoryIds: 'one',
+  listWaitsForOptions: true,
 };
 
 /** A report of the store filter header. */

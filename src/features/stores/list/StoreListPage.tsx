@@ -10,6 +10,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
+import { footerOf } from '@/foundation/ui/lists/listLoad';
 import { colors } from '@/foundation/ui/theme';
 import { StoreListCell } from './StoreListCell';
 import { StoreListHeaderMenu } from './StoreListHeaderMenu';
@@ -64,21 +65,19 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
     [allLoaded],
   );
 
-  const content =
-    stores.length > 0 || isLoading || failed ? (
-      <LoadMoreList
-        testID="store-list"
-        data={stores}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        footer={isLoading ? 'loading' : failed ? 'failed' : allLoaded ? 'noMore' : 'idle'}
-        onLoadMore={onLoadMore}
-        onRetry={onLoadMore}
-        renderFooter={renderFooter}
-      />
-    ) : (
-      <FavouriteEmpty />
-    );
+  const content = (
+    <LoadMoreList
+      testID="store-list"
+      data={stores}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      footer={footerOf({ isLoading, failed }, !allLoaded)}
+      onLoadMore={onLoadMore}
+      onRetry={onLoadMore}
+      renderFooter={renderFooter}
+      emptyView={isLoading ? null : <FavouriteEmpty />}
+    />
+  );
 
   return (
     <View style={styles.page} testID="store-list-page">

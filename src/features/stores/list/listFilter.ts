@@ -25,6 +25,11 @@ export interface ListFilterConfig {
   citySearch: 'whenGiven' | 'always';
   /** The category preselection: one id, or ids separated by ",". */
   categoryIds: 'one' | 'list';
+  /**
+   * The list asks for nothing before the header's first report: options that did not load leave it with
+   * nothing to show, so the failed view takes its place and its retry asks for the options again.
+   */
+  listWaitsForOptions: boolean;
 }
 
 /** The confirmed choice, as positions in the model's lists. */

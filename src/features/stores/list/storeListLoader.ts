@@ -6,7 +6,7 @@ import type { Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
 import type { StoreFilterReport } from './StoreListHeaderMenu';
 
 // The store list's data: the selection reported by the filter header, the pages loaded for it and the
@@ -15,7 +15,7 @@ import type { StoreFilterReport } from './StoreListHeaderMenu';
 
 export type StoreListMode = 'home_none' | 'local_none' | 'all' | 'local';
 
-export interface StoreListPageState {
+export interface StoreListPageState extends LoadFlags {
   countryId: string | null;
   cityId: string | null;
   categoryId: string | null;
@@ -25,9 +25,6 @@ export interface StoreListPageState {
   /** The next page to request. */
   page: number;
   perPage: number;
-  isLoading: boolean;
-  /** The last load failed: a first page shows the failed view, a later one the footer's retry. */
-  failed: boolean;
   /** The stores shown, in load order. */
   stores: readonly StoreListItemModel[];
   /** The last page envelope; before the first answer of a selection, one with only "last_page" 1. */
@@ -180,10 +177,7 @@ export class StoreListLoader {
       );
     } catch (error) {
       Log.e(`store list: ${path} page ${state.page} did not load`, error);
-      this.guard.settle(ticket, () => {
-        if (this.store.get().stores.length > 0) toastLoadFailed();
-        this.store.set((s) => ({ ...s, isLoading: false, failed: true }));
-      });
+      this.guard.settle(ticket, () => settleFailedLoad(this.store, this.store.get().stores.length > 0));
     }
   }
 }

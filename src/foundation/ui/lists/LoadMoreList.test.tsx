@@ -81,5 +81,7 @@ describe('LoadMoreList', () => {
     rerender(list('noMore', []));
     expect(screen.getByText('暂无相关内容')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+    // The empty view stands alone, without a footer under it.
+    expect(screen.queryByText('own footer')).toBeNull();
   });
 });

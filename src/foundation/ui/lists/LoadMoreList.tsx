@@ -114,6 +114,8 @@ export function LoadMoreList<T>({
 }: LoadMoreListProps<T>) {
   // A failed first page is a failure, never the empty view: the user would read it as "there is nothing".
   const firstPageFailed = footer === 'failed' && data.length === 0;
+  // The failed view or the empty view says all there is to say: no footer under it.
+  const standIn = data.length === 0 && (firstPageFailed || emptyView != null);
   const retry = useCallback(() => onRetry?.(), [onRetry]);
   const render = renderItem as (item: unknown, index: number) => ReactElement | null;
   const renderRow = useCallback(
@@ -132,7 +134,7 @@ export function LoadMoreList<T>({
     <FlatList
       testID={testID}
       style={style}
-      contentContainerStyle={firstPageFailed ? [contentContainerStyle, styles.grow] : contentContainerStyle}
+      contentContainerStyle={standIn ? [contentContainerStyle, styles.grow] : contentContainerStyle}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
@@ -146,7 +148,7 @@ export function LoadMoreList<T>({
       refreshing={onRefresh ? refreshing : undefined}
       ListEmptyComponent={firstPageFailed ? <LoadFailedView onRetry={retry} /> : emptyView}
       ListFooterComponent={
-        firstPageFailed ? null : renderFooter && footer !== 'failed' ? (
+        standIn ? null : renderFooter && footer !== 'failed' ? (
           renderFooter(footer)
         ) : (
           <LoadMoreFooter footer={footer} onRetry={onRetry} />

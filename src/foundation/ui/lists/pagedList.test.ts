@@ -51,6 +51,27 @@ describe('PagedListLoader', () => {
     expect(loader.store.get()).toMatchObject({ items: [0, 1, 2], footer: 'noMore' });
   });
 
+  it('keeps the rows through a refresh that fails, and replaces them when one answers', async () => {
+    const fetch = jest
+      .fn<Promise<CountedPage<number>>, [number, number]>()
+      .mockResolvedValueOnce(page(0, 3, 3))
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue(page(10, 2, 2));
+    const loader = new PagedListLoader(fetch);
+    await loader.reload();
+    const refresh = loader.reload();
+    expect(loader.store.get()).toMatchObject({ items: [0, 1, 2], footer: 'loading' });
+    await refresh;
+    expect(loader.store.get()).toMatchObject({ items: [0, 1, 2], footer: 'failed' });
+    expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
+    loggedLines('warn');
+    await loader.reload();
+    expect(loader.store.get()).toMatchObject({ items: [10, 11], total: 2, footer: 'noMore' });
+    // A new query empties the list at once.
+    void loader.restart();
+    expect(loader.store.get()).toMatchObject({ items: [], footer: 'loading' });
+  });
+
   it('drops the answer of the previous generation after a reload', async () => {
     const old = deferred<CountedPage<number>>();
     const loader = new PagedListLoader<number>(() => old.promise);

@@ -41,12 +41,24 @@ export class PagedListLoader<T> {
 
   constructor(private fetchPage: FetchPage<T>) {}
 
-  /** Empties the list and loads page 1 (a pull to refresh, a new query). */
+  /**
+   * Loads page 1 again (a pull to refresh): the rows shown stay until it answers and are then replaced, so
+   * a refresh that fails keeps them (and says so).
+   */
   reload(fetchPage: FetchPage<T> = this.fetchPage): Promise<void> {
+    return this.startOver(fetchPage, false);
+  }
+
+  /** Empties the list and loads page 1: a new query, whose answer the old rows must not stand in for. */
+  restart(fetchPage: FetchPage<T> = this.fetchPage): Promise<void> {
+    return this.startOver(fetchPage, true);
+  }
+
+  private startOver(fetchPage: FetchPage<T>, empty: boolean): Promise<void> {
     this.fetchPage = fetchPage;
     this.generation += 1;
     this.guard.drop();
-    this.store.set(emptyPagedList<T>());
+    if (empty) this.store.set(emptyPagedList<T>());
     return this.load(1, true);
   }
 
