@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserForThisFile, screenshot } from './browser';
-import { clearFailures, failNext } from './failures';
+import { failNext, ownAgent } from './failures';
 import { allowPosition, openTabShell, type WatchedPage } from './flows';
 import { listedStores } from './servers';
 
@@ -11,7 +11,20 @@ import { listedStores } from './servers';
 
 const browser = browserForThisFile();
 
-afterEach(() => clearFailures());
+// Each test's failures reach only its own browser: the other files' browsers use the same stand-in API.
+let agent = '';
+
+async function openOwnTabShell(): Promise<WatchedPage> {
+  const own = ownAgent(browser());
+  agent = own.agent;
+  return openTabShell(browser(), undefined, own.contextOptions);
+}
+
+const failOwn = (
+  path: string,
+  mode: Parameters<typeof failNext>[1],
+  options: Parameters<typeof failNext>[2] = {},
+) => failNext(path, mode, { ...options, agent });
 
 /**
  * The errors a test did not cause itself: the browser reports each failed request, and a page may log the
@@ -62,15 +75,15 @@ async function openMore(page: Page, section: number): Promise<void> {
 
 describe('failed loads in the browser', () => {
   it('my orders: a server failure shows the failed view, not "no orders", and the retry shows the orders', async () => {
-    const watched = await openTabShell(browser());
+    const watched = await openOwnTabShell();
     const { page } = watched;
     await page.getByTestId('tab-3').click();
-    await failNext('/orders', 'http500');
+    await failOwn('/orders', 'http500');
     await page.getByTestId('mine-orders').click();
     const list = page.getByTestId('my-order-list');
     const shown = { instead: list.getByText('您还没有订单哦～'), shown: list.getByTestId('order-VYE2E0001') };
     await retryBrings(page, list, { ...shown, name: 'orders-load-failed' }, () =>
-      failNext('/orders', 'answer', {
+      failOwn('/orders', 'answer', {
         body: {
           error_code: 0,
           message: '成功',
@@ -82,14 +95,14 @@ describe('failed loads in the browser', () => {
   });
 
   it('my orders: while a retry is on its way it shows the loading view, not "no orders"', async () => {
-    const watched = await openTabShell(browser());
+    const watched = await openOwnTabShell();
     const { page } = watched;
     await page.getByTestId('tab-3').click();
-    await failNext('/orders', 'http500');
+    await failOwn('/orders', 'http500');
     await page.getByTestId('mine-orders').click();
     const list = page.getByTestId('my-order-list');
     await list.getByTestId('load-failed').waitFor();
-    await failNext('/orders', 'slow', { delayMs: 2500 });
+    await failOwn('/orders', 'slow', { delayMs: 2500 });
     await list.getByTestId('load-failed-retry').click();
     await list.getByTestId('orders-loading').waitFor();
     expect(await list.getByText('您还没有订单哦～').count()).toBe(0);
@@ -107,10 +120,10 @@ describe('failed loads in the browser', () => {
   ])(
     'the %s list: filters that do not load show the failed view; the retry lists as usual',
     async (name, section, path, row) => {
-      const watched = await openTabShell(browser());
+      const watched = await openOwnTabShell();
       const { page } = watched;
       await allowPosition(page);
-      await failNext(path, 'http500');
+      await failOwn(path, 'http500');
       await openMore(page, section);
       const list = page.getByTestId(`${name}-list-page`);
       await retryBrings(page, list, {
@@ -124,10 +137,10 @@ describe('failed loads in the browser', () => {
   );
 
   it('the store list: an unreadable first page shows the failed view; the retry lists the stores', async () => {
-    const watched = await openTabShell(browser());
+    const watched = await openOwnTabShell();
     const { page } = watched;
     await allowPosition(page);
-    await failNext('/stores/multi-condition', 'data-wrong');
+    await failOwn('/stores/multi-condition', 'data-wrong');
     await openMore(page, 4);
     const list = page.getByTestId('store-list-page');
     await retryBrings(page, list, {
@@ -139,7 +152,7 @@ describe('failed loads in the browser', () => {
     // Page 2 fails: the rows stay, a toast says so, and the footer asks again.
     const [first] = await listedStores('country_id=0&category_id=0&sort=default&page=1&per_page=10');
     const [second] = await listedStores('country_id=0&category_id=0&sort=default&page=2&per_page=10');
-    await failNext('/stores/multi-condition', 'http500');
+    await failOwn('/stores/multi-condition', 'http500');
     // Scrolled to the end in one step, until page 2 is asked for.
     let sent = false;
     page.on('request', (r) => {
@@ -165,9 +178,9 @@ describe('failed loads in the browser', () => {
   });
 
   it('a route: an error code keeps the route shown and offers the retry, which brings its days', async () => {
-    const watched = await openTabShell(browser());
+    const watched = await openOwnTabShell();
     const { page } = watched;
-    await failNext('/tour-routes/201', 'error-code');
+    await failOwn('/tour-routes/201', 'error-code');
     await page.getByTestId('route-201').scrollIntoViewIfNeeded();
     await page.getByTestId('route-201').click();
     const detail = page.getByTestId('route-detail-page');
@@ -179,9 +192,9 @@ describe('failed loads in the browser', () => {
   });
 
   it('the news: a list answer that is no JSON and an article without data show the failed view, and recover', async () => {
-    const watched = await openTabShell(browser());
+    const watched = await openOwnTabShell();
     const { page } = watched;
-    await failNext('/official-articles', 'not-json');
+    await failOwn('/official-articles', 'not-json');
     await openMore(page, 1);
     const list = page.getByTestId('news-list-page');
     await retryBrings(page, list, {
@@ -190,7 +203,7 @@ describe('failed loads in the browser', () => {
       name: 'news-list-load-failed',
     });
 
-    await failNext('/official-articles/101', 'data-null');
+    await failOwn('/official-articles/101', 'data-null');
     await list.getByTestId('news-row-101').click();
     const article = page.getByTestId('news-detail-page');
     const body = article.getByText('据官方消息', { exact: false });
