@@ -17,7 +17,7 @@ import type { ProductItemModel } from '@/features/booking';
 import { fieldsOf, type StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { preloadPage, preloadWhenIdle, pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
@@ -53,6 +53,8 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
     page.open();
     return () => page.close();
   }, [page]);
+  // The ticket product page, one tap away, comes in a chunk of its own.
+  useEffect(() => preloadWhenIdle([() => preloadPage('CityCardPage')]), []);
   const { width } = useWindowDimensions();
   const top = useSafeAreaInsets().top;
   const bottom = useSafeAreaInsets().bottom;
