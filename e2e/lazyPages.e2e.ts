@@ -53,7 +53,9 @@ describe('pages loaded on demand in the browser', () => {
     });
     await page.getByText('《用户协议》').click();
     await page.waitForTimeout(500);
-    expect(await page.getByTestId('privacy-policy-dialog').isVisible()).toBe(true);
+    // Nothing pushed yet: no empty page, no loading view over the dialog's page.
+    expect(await page.getByTestId('setting-web-page').count()).toBe(0);
+    expect(await page.getByTestId('page-loading').count()).toBe(0);
     release();
     await page.getByTestId('setting-web-page').getByText('用户协议').waitFor();
     expect(await page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen)).toBe(
