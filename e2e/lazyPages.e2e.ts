@@ -1,4 +1,4 @@
-import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot } from './browser';
+import { browserForThisFile, FIRST_RUN_DONE, openApp, screenshot, watchErrors } from './browser';
 import { toConsent } from './flows';
 
 // Pages other than the first screens come in chunks of their own, fetched on first opening (the dial-code
@@ -31,6 +31,38 @@ describe('pages loaded on demand in the browser', () => {
     await page.getByText('《隐私政策》').click();
     await page.getByTestId('setting-web-page').getByText('隐私政策').waitFor();
     expect(scripts.filter(isWebPageChunk)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('stays on the current page while a page chunk is on its way, never showing the loading view', async () => {
+    const page = await openApp(browser());
+    const errors = watchErrors(page);
+    // Held back until the test lets it go.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(WEB_PAGE_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await toConsent(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { loadingSeen: boolean };
+      w.loadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) w.loadingSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByText('《用户协议》').click();
+    await page.waitForTimeout(500);
+    // Nothing pushed yet: no empty page, no loading view over the dialog's page.
+    expect(await page.getByTestId('setting-web-page').count()).toBe(0);
+    expect(await page.getByTestId('page-loading').count()).toBe(0);
+    release();
+    await page.getByTestId('setting-web-page').getByText('用户协议').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen)).toBe(
+      false,
+    );
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -1,3 +1,4 @@
+import { registerPagePreload } from '@/foundation/navigation/navigation';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 
 /**
@@ -16,8 +17,15 @@ import { lazyComponents } from '@/foundation/ui/lazyComponents';
  * beside it that only this table loads. A page that shows a heavy kit (map, video, HTML, date picker)
  * loads that kit with `lazyComponents` in turn.
  *
- * While a chunk loads the page shows the app's loading view; a failed chunk shows an error with a retry.
+ * The navigation helpers fetch a page's chunk before they open it, so a tap stays on its page until the
+ * next can draw; a failed chunk shows an error with a retry.
  */
 export function lazyPages<M extends object>(load: () => Promise<M>) {
-  return lazyComponents(load, 'page');
+  const page = lazyComponents(load, 'page');
+  // Each route is named after its page, so the navigation helpers find the page's code by the route's name.
+  return <K extends Parameters<typeof page>[0]>(name: K) => {
+    const component = page(name);
+    registerPagePreload(name, component.preload);
+    return component;
+  };
 }

@@ -17,6 +17,7 @@ const webPage = lazyPages(() => import('@/foundation/ui/SettingWebPage'));
 const accounts = lazyPages(() => import('@/features/accounts/pages'));
 const home = lazyPages(() => import('@/features/home/pages'));
 const stores = lazyPages(() => import('@/features/stores/pages'));
+const storeMedia = lazyPages(() => import('@/features/stores/mediaPages'));
 const booking = lazyPages(() => import('@/features/booking/pages'));
 const orders = lazyPages(() => import('@/features/booking/orderPages'));
 const content = lazyPages(() => import('@/features/content/pages'));
@@ -71,10 +72,10 @@ export function RootStack({ initialRouteName }: { initialRouteName: PageName }) 
       <Stack.Screen name="StoreListPage" component={stores('StoreListPage')} />
       <Stack.Screen name="StoreDetailPage" component={stores('StoreDetailPage')} />
       <Stack.Screen name="StorePhotosPage" component={stores('StorePhotosPage')} />
-      <Stack.Screen name="PhotoViewWrapper" component={stores('PhotoViewWrapper')} />
-      <Stack.Screen name="StoreVideoPlayer" component={stores('StoreVideoPlayer')} />
+      <Stack.Screen name="PhotoViewWrapper" component={storeMedia('PhotoViewWrapper')} />
+      <Stack.Screen name="StoreVideoPlayer" component={storeMedia('StoreVideoPlayer')} />
       <Stack.Screen name="StoreRecommand" component={stores('StoreRecommand')} />
-      <Stack.Screen name="StoreMapPage" component={stores('StoreMapPage')} />
+      <Stack.Screen name="StoreMapPage" component={storeMedia('StoreMapPage')} />
       <Stack.Screen name="StoreFeedbackPage" component={stores('StoreFeedbackPage')} />
       <Stack.Screen
         name="CitySelectPage"

@@ -1,4 +1,12 @@
-import { refuseBack, type BackRefusingNavigation } from './navigation';
+import {
+  globalNavigatorKey,
+  preloadPage,
+  preloadWhenIdle,
+  pushPage,
+  refuseBack,
+  registerPagePreload,
+  type BackRefusingNavigation,
+} from './navigation';
 
 function fakeNavigation() {
   let listener: ((e: { preventDefault(): void; data: { action: { type: string } } }) => void) | undefined;
@@ -33,5 +41,40 @@ describe('refuseBack', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     end();
     expect(listening()).toBe(false);
+  });
+});
+
+describe('opening a page whose code loads on demand', () => {
+  it('pushes once the code is there, at once when it already is, and fetches ahead one page per idle time', async () => {
+    const dispatch = jest.spyOn(globalNavigatorKey, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(globalNavigatorKey, 'isReady').mockReturnValue(true);
+    let arrive = () => undefined as void;
+    let loaded = false;
+    const fetches: string[] = [];
+    registerPagePreload('StoreListPage', () => {
+      fetches.push('StoreListPage');
+      return loaded ? null : new Promise<void>((resolve) => (arrive = () => ((loaded = true), resolve())));
+    });
+
+    pushPage('StoreListPage', {});
+    expect(dispatch).not.toHaveBeenCalled();
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    pushPage('StoreListPage', {});
+    expect(dispatch).toHaveBeenCalledTimes(2);
+
+    jest.useFakeTimers();
+    const other = jest.fn(() => null);
+    const cancel = preloadWhenIdle([() => preloadPage('StoreListPage'), other]);
+    expect(fetches).toHaveLength(2);
+    jest.runOnlyPendingTimers();
+    expect(fetches).toHaveLength(3);
+    // The first was there already, so the next ran in the same idle time.
+    expect(other).toHaveBeenCalledTimes(1);
+    cancel();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 });

@@ -16,13 +16,70 @@ export const globalNavigatorKey = createNavigationContainerRef<RootParamList>();
 
 type Params<N extends PageName> = RootParamList[N];
 
+// The pages whose code loads on demand, each with the fetch of its code (null once it is there).
+type Preload = () => Promise<void> | null;
+const preloads = new Map<string, Preload>();
+
+/** Names the fetch of a page's code, which the helpers here wait for before they open the page. */
+export function registerPagePreload(name: string, preload: Preload): void {
+  preloads.set(name, preload);
+}
+
+/** Fetches a page's code ahead, so that opening it later draws at once (null once it is there). */
+export function preloadPage(name: PageName): Promise<void> | null {
+  return preloads.get(name)?.() ?? null;
+}
+
+/**
+ * Runs the fetches of code one tap away one at a time, each when the app is idle, so that the fetch and the
+ * set-up of a chunk never stand in the way of a tap. Answers the cancel (an effect's clean-up).
+ */
+export function preloadWhenIdle(fetches: readonly (() => Promise<void> | null)[]): () => void {
+  const queue = [...fetches];
+  let cancelled = false;
+  let idleHandle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const whenIdle = (run: () => void) => {
+    if (typeof requestIdleCallback === 'function') idleHandle = requestIdleCallback(run, { timeout: 5000 });
+    else timer = setTimeout(run, 500);
+  };
+  const next = () => {
+    if (cancelled) return;
+    const fetch = queue.shift();
+    if (!fetch) return;
+    const pending = fetch();
+    if (pending) void pending.then(() => whenIdle(next));
+    else next();
+  };
+  whenIdle(next);
+  return () => {
+    cancelled = true;
+    if (idleHandle !== undefined) cancelIdleCallback(idleHandle);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `go` once page `name` can draw: at once when its code is there, else when it has arrived, so that
+ * the current page stays until then instead of a loading view.
+ */
+function whenLoaded(name: string, go: () => void): void {
+  const pending = preloads.get(name)?.();
+  if (!pending) return go();
+  void pending.then(() => {
+    if (globalNavigatorKey.isReady()) go();
+  });
+}
+
 /** Pushes a page from anywhere (no-op until the navigator is mounted). */
 export function pushPage<N extends PageName>(
   name: N,
   ...params: Params<N> extends undefined ? [] : [Params<N>]
 ): void {
   if (!globalNavigatorKey.isReady()) return;
-  globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined));
+  whenLoaded(name, () =>
+    globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined)),
+  );
 }
 
 /** Replaces the whole stack by one page. */
@@ -42,7 +99,9 @@ export function replacePage<N extends PageName>(
   ...params: Params<N> extends undefined ? [] : [Params<N>]
 ): void {
   if (!globalNavigatorKey.isReady()) return;
-  globalNavigatorKey.dispatch(StackActions.replace(name, params[0] as object | undefined));
+  whenLoaded(name, () =>
+    globalNavigatorKey.dispatch(StackActions.replace(name, params[0] as object | undefined)),
+  );
 }
 
 // Pages that pop with a result: the opener awaits a promise that the page settles when it leaves.
@@ -58,7 +117,9 @@ export function pushForResult<R, N extends PageName>(
   return new Promise((resolve) => {
     const resultKey = `result-${++resultSeq}`;
     pendingResults.set(resultKey, resolve as (value: unknown) => void);
-    globalNavigatorKey.dispatch(StackActions.push(name, { ...(params as object), resultKey }));
+    whenLoaded(name, () =>
+      globalNavigatorKey.dispatch(StackActions.push(name, { ...(params as object), resultKey })),
+    );
   });
 }
 
@@ -92,8 +153,10 @@ export function popThenPush<N extends PageName>(
   ...params: Params<N> extends undefined ? [] : [Params<N>]
 ): void {
   if (!globalNavigatorKey.isReady()) return;
-  if (globalNavigatorKey.canGoBack()) globalNavigatorKey.dispatch(StackActions.pop());
-  globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined));
+  whenLoaded(name, () => {
+    if (globalNavigatorKey.canGoBack()) globalNavigatorKey.dispatch(StackActions.pop());
+    globalNavigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined));
+  });
 }
 
 /**

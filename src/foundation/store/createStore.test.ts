@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore, useStore } from './createStore';
+import { batch, createStore, shallowEqual, useStore } from './createStore';
 
 describe('createStore', () => {
   it('tells listeners once per change, not for the same value, and not after removal', () => {
@@ -31,5 +31,63 @@ describe('createStore', () => {
     act(() => store.set((s) => ({ ...s, a: 5 })));
     expect(screen.getByText('5')).toBeTruthy();
     expect(renders).toBe(2);
+  });
+
+  it('keeps a view of a record of fields still while the fields it picks stay the same', () => {
+    const store = createStore({ a: 1, b: 1, c: 1 });
+    let renders = 0;
+    function View() {
+      renders++;
+      // A selector written in place, making a new record on every call.
+      const { a, b } = useStore(store, (s) => ({ a: s.a, b: s.b }), shallowEqual);
+      return React.createElement(Text, null, `${a}-${b}`);
+    }
+    render(React.createElement(View));
+    act(() => store.set((s) => ({ ...s, c: 2 })));
+    act(() => store.set((s) => ({ ...s, c: 3 })));
+    expect(renders).toBe(1);
+    act(() => store.set((s) => ({ ...s, b: 7 })));
+    expect(screen.getByText('1-7')).toBeTruthy();
+    expect(renders).toBe(2);
+  });
+
+  it('tells each store once at the end of a batch, with the last state, also when batches nest', () => {
+    const one = createStore(0);
+    const two = createStore('');
+    const seen: string[] = [];
+    one.subscribe(() => seen.push(`one ${one.get()}`));
+    two.subscribe(() => seen.push(`two ${two.get()}`));
+    batch(() => {
+      one.set(1);
+      two.set('x');
+      batch(() => one.set(2));
+      expect(seen).toEqual([]);
+    });
+    expect(seen).toEqual(['one 2', 'two x']);
+    one.set(3);
+    expect(seen.at(-1)).toBe('one 3');
+  });
+
+  it('still tells the listeners when a batch throws', () => {
+    const store = createStore(0);
+    const seen: number[] = [];
+    store.subscribe(() => seen.push(store.get()));
+    expect(() =>
+      batch(() => {
+        store.set(1);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(seen).toEqual([1]);
+  });
+
+  it.each([
+    [{ a: 1, b: 'x' }, { a: 1, b: 'x' }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: [] }, { a: [] }, false],
+    [null, {}, false],
+    [NaN, NaN, true],
+  ])('shallowEqual(%p, %p) is %p', (a, b, equal) => {
+    expect(shallowEqual<unknown>(a, b)).toBe(equal);
   });
 });

@@ -38,6 +38,21 @@ describe('lazyComponents', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('fetches ahead once, answering null when the code is there; a page opened then draws without the loading view', async () => {
+    const { load, calls } = manualLoad();
+    const Page = lazyComponents(load)('AreaPage');
+    const ahead = Page.preload();
+    expect(ahead).not.toBeNull();
+    void Page.preload();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(area));
+    await ahead;
+    expect(Page.preload()).toBeNull();
+    render(<Page title="门店列表" />);
+    expect(screen.getByText('门店列表')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   it('shows an error with a retry after a failed load; the retry or a later opening fetches the chunk again', async () => {
     const { load, calls } = manualLoad();
     const Page = lazyComponents(load)('AreaPage');

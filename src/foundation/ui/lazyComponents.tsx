@@ -18,18 +18,33 @@ import { VyaColor } from '@/foundation/ui/VyaColor';
  *   const WebWrapperWidget = html('WebWrapperWidget');      // at module level, drawn like the real one
  *
  * While the chunk loads the app's loading view shows (a whole page, or a spinner in the view's place); a
- * chunk that fails to load shows an error with a retry button, which fetches it again. Errors of a loaded
+ * chunk that fails to load shows an error with a retry button, which fetches it again. Each component has
+ * a `preload()`, which fetches the chunk ahead (answering null once it is there): the navigation helpers
+ * wait for it, so that a tap stays on its page until the next one can draw, and a component whose chunk
+ * is there draws at once, without the loading view (which React would keep up for a while once shown). Errors of a loaded
  * component itself are not caught here. Anything else taken from such a module statically (a class, a
  * constant) must come from its own file, not from the module itself, or the chunk joins the importer's.
  */
 export function lazyComponents<M extends object>(load: () => Promise<M>, shape: 'page' | 'view' = 'page') {
   let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
   const loadOnce = (): Promise<M> =>
-    (pending ??= load().catch((e: unknown) => {
-      // Forgotten, so that a retry fetches the chunk again.
-      pending = undefined;
-      throw e;
-    }));
+    (pending ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        // Forgotten, so that a retry fetches the chunk again.
+        pending = undefined;
+        throw e;
+      },
+    ));
+  // Fetches the chunk ahead; a failure is left to the component, which shows it with its retry.
+  const preload = (): Promise<void> | null =>
+    loaded
+      ? null
+      : loadOnce().then(
+          () => undefined,
+          () => undefined,
+        );
   // One lazy component per page, kept across openings so that a loaded page draws at once next time.
   // A failed load resolves to the error view (never a rejection, which React would report as a crash)
   // and is dropped, so that the retry or the next opening loads afresh.
@@ -51,9 +66,14 @@ export function lazyComponents<M extends object>(load: () => Promise<M>, shape: 
     return lazy;
   };
 
-  return function page<K extends PageExport<M>>(name: K): M[K] {
+  return function page<K extends PageExport<M>>(name: K): M[K] & Preloadable {
     function LazyPage(props: object) {
       const [Page, setPage] = useState(() => lazyOf(name));
+      // Chosen once, so that an instance never swaps its tree (and its page's state) from one to the other.
+      const [Loaded] = useState(
+        () => loaded && (loaded as Record<string, React.ComponentType<PageProps>>)[name],
+      );
+      if (Loaded) return <Loaded {...props} />;
       const retry = () => setPage(() => lazyOf(name));
       return (
         <RetryLoad.Provider value={retry}>
@@ -64,8 +84,14 @@ export function lazyComponents<M extends object>(load: () => Promise<M>, shape: 
       );
     }
     LazyPage.displayName = `Lazy(${name})`;
-    return LazyPage as M[K];
+    LazyPage.preload = preload;
+    return LazyPage as unknown as M[K] & Preloadable;
   };
+}
+
+/** A component whose code can be fetched ahead: null when it is there, else the fetch (which never fails). */
+export interface Preloadable {
+  preload(): Promise<void> | null;
 }
 
 /** The names of a module's exports that are components. */

@@ -14,16 +14,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import type { PageProps } from '@/foundation/navigation/navigation';
+import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { fastOutSlowIn } from '@/foundation/ui/easing';
+import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, sizes } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ProductItemModel, type ProductImages } from '@/features/booking/models/ProductItemModel';
-import { BookingSheet } from '@/features/booking/sheet/BookingSheet';
 import { totalsInCents } from '@/features/booking/sheet/bookingRules';
 import { CityCardController } from './CityCardController';
 import {
@@ -35,6 +35,12 @@ import {
   type ReservationNote,
 } from './cityCardTexts';
 import { PriceBar } from './PriceBar';
+
+// The booking sheet brings the calendar and its libraries: a chunk of its own, fetched once the page is idle.
+const BookingSheet = lazyComponents(
+  () => import('@/features/booking/sheet/BookingSheet'),
+  'view',
+)('BookingSheet');
 
 // The ticket product page: the pictures in a collapsing header, the product's facts, the row that opens
 // the booking sheet, its sections and notes, and the price bar pinned to the foot.
@@ -54,6 +60,7 @@ export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
     page.open();
     return () => page.dispose();
   }, [page]);
+  useEffect(() => preloadWhenIdle([BookingSheet.preload]), []);
   useLanguageState();
   const state = useStore(page.store);
   const { top, bottom } = useSafeAreaInsets();

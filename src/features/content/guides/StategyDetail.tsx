@@ -16,7 +16,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
 import { GUIDE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
 import { TravelGuides } from '@/features/home';
-import { WebWrapperWidget } from '@/kit/html';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
@@ -25,6 +24,7 @@ import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
+import { WebWrapperWidget } from '@/features/content/htmlView';
 import { ContentDetail, recordWithBody } from './contentDetail';
 
 export const GUIDE_DETAIL_PAGE = 'travel_guides_detail';

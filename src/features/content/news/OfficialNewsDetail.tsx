@@ -7,7 +7,6 @@ import { ContentActionButtons, useContentActions } from '@/features/content/acti
 import { NEWS_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
 import { ContentDetail, recordWithBody } from '@/features/content/guides/contentDetail';
 import { OfficialNews } from '@/features/home';
-import { WebWrapperWidget } from '@/kit/html';
 import { type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
@@ -16,6 +15,7 @@ import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
+import { WebWrapperWidget } from '@/features/content/htmlView';
 
 export const NEWS_DETAIL_PAGE = 'official_articles_detail';
 

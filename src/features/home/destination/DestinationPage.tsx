@@ -7,7 +7,7 @@ import { showChangeCityDialog } from '@/features/home/city/showChangeCityDialog'
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { useStore } from '@/foundation/store/createStore';
+import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes } from '@/foundation/ui/theme';
@@ -35,8 +35,10 @@ const GUIDE_COLOUR = '#7DC8E6';
 /** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
 export function DestinationPage() {
   const [page] = useState(() => new DestinationController(showChangeCityDialog));
-  useLanguageState(() => page.languageChange());
-  const state = useStore(page.store);
+  // The sections' texts follow the language: its generation is part of what they draw.
+  const language = useLanguageState(() => page.languageChange());
+  const currentCity = useStore(page.store, selectCity);
+  const locationFailed = useStore(page.store, selectLocationFailed);
 
   useEffect(() => {
     page.open();
@@ -45,14 +47,9 @@ export function DestinationPage() {
 
   return (
     <View style={styles.page} testID="destination-page">
-      {state.currentCity ? (
-        <ContentWidget
-          state={state}
-          city={state.currentCity}
-          onCityChanged={page.refreshCityContent}
-          onRetry={page.retryFailedLoads}
-        />
-      ) : state.locationFailed ? (
+      {currentCity ? (
+        <ContentWidget page={page} city={currentCity} language={language} />
+      ) : locationFailed ? (
         <LoadFailedView onRetry={() => page.requestLocation()} testID="destination-load-failed" />
       ) : (
         <View style={styles.loading}>
@@ -63,66 +60,34 @@ export function DestinationPage() {
   );
 }
 
-function ContentWidget({
-  state,
-  city,
-  onCityChanged,
-  onRetry,
-}: {
-  state: DestinationState;
+// Each section reads its own part of the page's state, so that each of the city's answers redraws only
+// the section it fills.
+const selectCity = (s: DestinationState) => s.currentCity;
+const selectLocationFailed = (s: DestinationState) => s.locationFailed;
+const selectSomeLoadFailed = (s: DestinationState) => s.failedLoads.length > 0;
+const selectCategory = (s: DestinationState) => ({ categories: s.storeCategories, rate: s.exchangeRate });
+const selectHotStores = (s: DestinationState) => s.hotStores;
+const selectRoutes = (s: DestinationState) => s.localRoutes;
+const selectGuides = (s: DestinationState) => s.localGuides;
+
+interface SectionProps {
+  page: DestinationController;
   city: City;
-  onCityChanged: (city: City) => void;
-  onRetry: () => void;
-}) {
-  const { hotStores, localRoutes, localGuides } = state;
+  language: number;
+}
+
+const ContentWidget = React.memo(function ContentWidget({ page, city, language }: SectionProps) {
   return (
     <ScrollView testID="destination-content">
-      <DestinationLocationWidget city={city} onCityChanged={onCityChanged} />
-      {state.failedLoads.length > 0 ? (
-        <LoadFailedView shape="inline" onRetry={onRetry} testID="destination-content-failed" />
-      ) : null}
-      <StoreCategory state={state} city={city} />
+      <DestinationLocationWidget city={city} onCityChanged={page.refreshCityContent} />
+      <FailedLoads page={page} />
+      <StoreCategory page={page} city={city} language={language} />
       <View style={{ height: 15 }} />
-      {hotStores.length > 0 ? (
-        <View>
-          <SparateLine title="destination_4" colour={STORE_COLOUR} />
-          <View style={{ height: 15 }} />
-          <ScrollView horizontal style={styles.hotStores} showsHorizontalScrollIndicator={false}>
-            {hotStores.map((store, i) => (
-              <Pressable key={`${store.id ?? ''}-${i}`} onPress={() => openHotStore(city, store)}>
-                <HotStoreCellWidget store={store} />
-              </Pressable>
-            ))}
-          </ScrollView>
-          <More text="destination_5" onPress={() => openStoreMore(city)} testID="destination-store-more" />
-        </View>
-      ) : null}
+      <HotStores page={page} city={city} language={language} />
       <View style={{ height: 20 }} />
-      {localRoutes.length > 0 ? (
-        <View>
-          <SparateLine title="destination_6" colour={ROUTE_COLOUR} />
-          <View style={{ height: 10 }} />
-          <Pressable onPress={() => openRoute(localRoutes[0])}>
-            <LocalRoute route={localRoutes[0]} />
-          </Pressable>
-          <View style={{ height: 15 }} />
-          <More text="destination_7" onPress={() => openRouteMore(city)} testID="destination-route-more" />
-        </View>
-      ) : null}
+      <Routes page={page} city={city} language={language} />
       <View style={{ height: 20 }} />
-      {localGuides.length > 0 ? (
-        <View>
-          <SparateLine title="destination_8" colour={GUIDE_COLOUR} />
-          <View style={{ height: 15 }} />
-          {localGuides.slice(0, 2).map((guide, i) => (
-            <Pressable key={`${guide.id ?? ''}-${i}`} onPress={() => openGuide(guide)}>
-              <LocalStrategyWidget guide={guide} />
-            </Pressable>
-          ))}
-          <View style={{ height: 15 }} />
-          <More text="destination_9" onPress={() => openGuideMore(city)} testID="destination-guide-more" />
-        </View>
-      ) : null}
+      <Guides page={page} city={city} language={language} />
       <View style={{ height: 15 }} />
       <Image
         source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
@@ -132,11 +97,73 @@ function ContentWidget({
       <View style={{ height: 25 }} />
     </ScrollView>
   );
-}
+});
+
+const HotStores = React.memo(function HotStores({ page, city }: SectionProps) {
+  const hotStores = useStore(page.store, selectHotStores);
+  if (hotStores.length === 0) return null;
+  return (
+    <View>
+      <SparateLine title="destination_4" colour={STORE_COLOUR} />
+      <View style={{ height: 15 }} />
+      <ScrollView horizontal style={styles.hotStores} showsHorizontalScrollIndicator={false}>
+        {hotStores.map((store, i) => (
+          <Pressable key={`${store.id ?? ''}-${i}`} onPress={() => openHotStore(city, store)}>
+            <HotStoreCellWidget store={store} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <More text="destination_5" onPress={() => openStoreMore(city)} testID="destination-store-more" />
+    </View>
+  );
+});
+
+const Routes = React.memo(function Routes({ page, city }: SectionProps) {
+  const localRoutes = useStore(page.store, selectRoutes);
+  if (localRoutes.length === 0) return null;
+  return (
+    <View>
+      <SparateLine title="destination_6" colour={ROUTE_COLOUR} />
+      <View style={{ height: 10 }} />
+      <Pressable onPress={() => openRoute(localRoutes[0])}>
+        <LocalRoute route={localRoutes[0]} />
+      </Pressable>
+      <View style={{ height: 15 }} />
+      <More text="destination_7" onPress={() => openRouteMore(city)} testID="destination-route-more" />
+    </View>
+  );
+});
+
+const Guides = React.memo(function Guides({ page, city }: SectionProps) {
+  const localGuides = useStore(page.store, selectGuides);
+  if (localGuides.length === 0) return null;
+  return (
+    <View>
+      <SparateLine title="destination_8" colour={GUIDE_COLOUR} />
+      <View style={{ height: 15 }} />
+      {localGuides.slice(0, 2).map((guide, i) => (
+        <Pressable key={`${guide.id ?? ''}-${i}`} onPress={() => openGuide(guide)}>
+          <LocalStrategyWidget guide={guide} />
+        </Pressable>
+      ))}
+      <View style={{ height: 15 }} />
+      <More text="destination_9" onPress={() => openGuideMore(city)} testID="destination-guide-more" />
+    </View>
+  );
+});
 
 /** The exchange-rate line, a divider and the category strip. */
-function StoreCategory({ state, city }: { state: DestinationState; city: City }) {
-  const categories = state.storeCategories?.data ?? [];
+/** A band under the header when some of the city's loads failed; its retry asks again for those only. */
+const FailedLoads = React.memo(function FailedLoads({ page }: { page: DestinationController }) {
+  const failed = useStore(page.store, selectSomeLoadFailed);
+  return failed ? (
+    <LoadFailedView shape="inline" onRetry={page.retryFailedLoads} testID="destination-content-failed" />
+  ) : null;
+});
+
+const StoreCategory = React.memo(function StoreCategory({ page, city }: SectionProps) {
+  const { categories: model, rate } = useStore(page.store, selectCategory, shallowEqual);
+  const categories = model?.data ?? [];
   return (
     <View style={styles.category}>
       <View style={styles.rate} testID="destination-rate">
@@ -150,7 +177,7 @@ function StoreCategory({ state, city }: { state: DestinationState; city: City })
           source={imageAsset('lib/Voyara/Destination/images/change@3x.png').file}
           style={styles.change}
         />
-        <Text style={styles.rateValue}>{state.exchangeRate + ' RMB'}</Text>
+        <Text style={styles.rateValue}>{rate + ' RMB'}</Text>
       </View>
       <View style={styles.divider} />
       <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
@@ -170,7 +197,7 @@ function StoreCategory({ state, city }: { state: DestinationState; city: City })
       </ScrollView>
     </View>
   );
-}
+});
 
 /** A section heading: a rounded square of the section's colour and the title. */
 function SparateLine({ title, colour }: { title: TextKey; colour: string }) {

@@ -9,6 +9,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { Log } from '@/foundation/log/Log';
+import { preloadPage, preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { colors } from '@/foundation/ui/theme';
@@ -36,6 +37,8 @@ interface Tab {
   width: number;
   height: number;
   page: () => React.ReactElement;
+  /** Fetches the page's code ahead (null once it is there). */
+  preload: () => Promise<void> | null;
 }
 
 const TABS: Tab[] = [
@@ -46,6 +49,7 @@ const TABS: Tab[] = [
     width: 24,
     height: 24,
     page: () => <HomePage />,
+    preload: HomePage.preload,
   },
   {
     label: 'tab_2',
@@ -54,6 +58,7 @@ const TABS: Tab[] = [
     width: 26,
     height: 24,
     page: () => <DestinationPage />,
+    preload: DestinationPage.preload,
   },
   {
     label: 'tab_3',
@@ -62,6 +67,7 @@ const TABS: Tab[] = [
     width: 24,
     height: 25,
     page: () => <CircleOfFriendsPage />,
+    preload: CircleOfFriendsPage.preload,
   },
   {
     label: 'tab_4',
@@ -70,8 +76,26 @@ const TABS: Tab[] = [
     width: 24,
     height: 24,
     page: () => <MinePage />,
+    preload: MinePage.preload,
   },
 ];
+
+// The pages one tap away from the feed and the tab shell, fetched while the app is idle.
+const ONE_TAP_AWAY = [
+  'StoreListPage',
+  'TourismRouteList',
+  'StategyDetail',
+  'VYAOfficialNewsList',
+  'SearchPage',
+  'MyOrderList',
+] as const;
+
+/** Shows tab `index` once its page's code is there, so the current tab stays until the next can draw. */
+function showTab(shell: TabShell, index: number): void {
+  const pending = TABS[index]?.preload();
+  if (pending) void pending.then(() => shell.onTap(index));
+  else shell.onTap(index);
+}
 
 // A tab's page is not drawn again when the shell is (another tab chosen); it follows its own state.
 const TabPage = React.memo(function TabPage({ index }: { index: number }) {
@@ -108,6 +132,11 @@ export function BottomBarPage() {
   }, [focused, navigation, shell]);
 
   useEffect(() => {
+    const tabs = TABS.map((tab) => () => tab.preload());
+    return preloadWhenIdle([...tabs, ...ONE_TAP_AWAY.map((name) => () => preloadPage(name))]);
+  }, []);
+
+  useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => Log.d('_BottomBarPageState = ' + state));
     return () => sub.remove();
   }, []);
@@ -137,7 +166,7 @@ export function BottomBarPage() {
             <Pressable
               key={tab.label}
               style={styles.item}
-              onPress={() => shell.onTap(i)}
+              onPress={() => showTab(shell, i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
               testID={`tab-${i}`}

@@ -122,9 +122,12 @@ describe('the settings page', () => {
     await advance(50);
     expect(screen.getByTestId('about-version').props.children).toMatch(/ V4\.4\.6$/);
     fireEvent.press(screen.getByTestId('about-terms'));
+    // The legal page opens once its code is there.
+    await advance(50);
     expect(topRoute()[1]).toMatchObject({ url: `${settings.webSiteUrl}/terms-${variant}/` });
     await act(() => globalNavigatorKey.goBack());
     fireEvent.press(screen.getByTestId('about-privacy'));
+    await advance(50);
     expect(topRoute()[1]).toMatchObject({ url: `${settings.webSiteUrl}/privacy-${variant}/` });
   });
 });

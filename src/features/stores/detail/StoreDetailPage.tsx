@@ -17,8 +17,8 @@ import type { ProductItemModel } from '@/features/booking';
 import { fieldsOf, type StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
-import { useStore } from '@/foundation/store/createStore';
+import { preloadPage, preloadWhenIdle, pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
@@ -53,7 +53,8 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
     page.open();
     return () => page.close();
   }, [page]);
-  const state = useStore(page.store);
+  // The ticket product page, one tap away, comes in a chunk of its own.
+  useEffect(() => preloadWhenIdle([() => preloadPage('CityCardPage')]), []);
   const { width } = useWindowDimensions();
   const top = useSafeAreaInsets().top;
   const bottom = useSafeAreaInsets().bottom;
@@ -78,11 +79,6 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
     scroll.current?.scrollTo({ y: tabScrollTarget(index, max), animated: true });
   };
 
-  const cardInView =
-    (list: 'couponIndex' | 'productIndex') => (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      page.onCardInView(list, pageIndexAt(event.nativeEvent.contentOffset.x, width));
-
-  const shrink = state.isShrink;
   const tabBar = <TabBar index={tabIndex} onTap={scrollToPosition} />;
   return (
     <View style={styles.page} testID="store-detail-page">
@@ -96,87 +92,144 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
           onContentSizeChange={(_, h) => (extent.current.content = h)}
           testID="store-detail-scroll"
         >
-          <StoreDetailHeader detail={state.storeDetail} width={width} />
-          <StoreDescription
-            detail={state.storeDetail}
-            width={width}
-            onTool={(action) => runTool(page, action)}
-            onWebsite={() => openWebsite(state.storeDetail)}
-          />
+          <HeaderPart page={page} width={width} />
+          <DescriptionPart page={page} width={width} />
           <View
             onLayout={(e: LayoutChangeEvent) => setTabBarY(e.nativeEvent.layout.y)}
             style={styles.tabSlot}
           >
             {tabBar}
           </View>
-          {getListItems(page, state, width, route.params)}
+          <CouponsPart page={page} width={width} />
+          <ProductsPart page={page} width={width} />
+          <RecommendPart page={page} width={width} />
+          <RelatedPart page={page} width={width} params={route.params} />
+          <Slogan />
         </ScrollView>
         {tabPinned ? <View style={[styles.pinnedTab, { top: top + TOOLBAR_HEIGHT }]}>{tabBar}</View> : null}
         <View style={styles.appBar}>
-          <TitleBar
-            title={shrink ? (state.storeDetail?.name ?? '') : ''}
-            background={shrink ? detailColors.page : 'transparent'}
-            iconColor={shrink ? colors.black : colors.white}
-            testID="store-detail-title"
-          />
+          <TitlePart page={page} />
         </View>
       </View>
-      <BottomBar page={page} isCollect={state.isCollect} bottom={bottom} />
+      <BottomBar page={page} bottom={bottom} />
     </View>
   );
-
-  /** The sections under the tab bar, in their order. */
-  function getListItems(
-    controller: StoreDetailController,
-    s: StoreDetailState,
-    screenWidth: number,
-    params: PageProps<'StoreDetailPage'>['route']['params'],
-  ) {
-    return (
-      <>
-        <CouponSection
-          coupons={s.couponList}
-          width={screenWidth}
-          onScroll={cardInView('couponIndex')}
-          onCollect={(coupon) => controller.collectCoupon(coupon)}
-        />
-        <DotRow count={s.couponList.length} index={s.couponIndex} testID="coupon-dots" />
-        <ProductSection
-          products={s.productList}
-          width={screenWidth}
-          onScroll={cardInView('productIndex')}
-          onOpen={(product) => openProduct(controller, product)}
-        />
-        <DotRow count={s.productList.length} index={s.productIndex} testID="product-dots" />
-        <BusinessRecommend
-          detail={s.storeDetail}
-          width={screenWidth}
-          onOpen={() => {
-            controller.report('click_recommendation');
-            pushPage('StoreRecommand', { store: fieldsOf(s.storeDetail) });
-          }}
-        />
-        <RelatedStores
-          stores={s.relatedStores}
-          width={screenWidth}
-          onMore={() => {
-            controller.report('click_related_store_more');
-            pushPage('StoreListPage', relatedListParams(params.type, params.cityId, controller.storeId));
-          }}
-          onOpen={(store) => {
-            controller.report('click_related_store_item', store.id == null ? '' : String(store.id));
-            pushPage('StoreDetailPage', {
-              store: fieldsOf(store),
-              cityId: params.cityId ?? '',
-              type: relatedDetailType(params.type),
-            });
-          }}
-        />
-        <Slogan />
-      </>
-    );
-  }
 }
+
+// The sections of the page, each drawn again only when its own part of the page's state changed: the five
+// answers of the opening each redraw their section, not the whole page.
+interface PartProps {
+  page: StoreDetailController;
+  width: number;
+}
+const selectDetail = (s: StoreDetailState) => s.storeDetail;
+const selectCoupons = (s: StoreDetailState) => ({ list: s.couponList, index: s.couponIndex });
+const selectProducts = (s: StoreDetailState) => ({ list: s.productList, index: s.productIndex });
+const selectRelated = (s: StoreDetailState) => s.relatedStores;
+const selectTitle = (s: StoreDetailState) => ({ shrink: s.isShrink, name: s.storeDetail?.name ?? '' });
+const selectCollect = (s: StoreDetailState) => s.isCollect;
+
+const HeaderPart = React.memo(function HeaderPart({ page, width }: PartProps) {
+  return <StoreDetailHeader detail={useStore(page.store, selectDetail)} width={width} />;
+});
+
+const DescriptionPart = React.memo(function DescriptionPart({ page, width }: PartProps) {
+  const detail = useStore(page.store, selectDetail);
+  return (
+    <StoreDescription
+      detail={detail}
+      width={width}
+      onTool={(action) => runTool(page, action)}
+      onWebsite={() => openWebsite(detail)}
+    />
+  );
+});
+
+const cardInView =
+  (page: StoreDetailController, list: 'couponIndex' | 'productIndex', width: number) =>
+  (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    page.onCardInView(list, pageIndexAt(event.nativeEvent.contentOffset.x, width));
+
+const CouponsPart = React.memo(function CouponsPart({ page, width }: PartProps) {
+  const { list, index } = useStore(page.store, selectCoupons, shallowEqual);
+  return (
+    <>
+      <CouponSection
+        coupons={list}
+        width={width}
+        onScroll={cardInView(page, 'couponIndex', width)}
+        onCollect={(coupon) => page.collectCoupon(coupon)}
+      />
+      <DotRow count={list.length} index={index} testID="coupon-dots" />
+    </>
+  );
+});
+
+const ProductsPart = React.memo(function ProductsPart({ page, width }: PartProps) {
+  const { list, index } = useStore(page.store, selectProducts, shallowEqual);
+  return (
+    <>
+      <ProductSection
+        products={list}
+        width={width}
+        onScroll={cardInView(page, 'productIndex', width)}
+        onOpen={(product) => openProduct(page, product)}
+      />
+      <DotRow count={list.length} index={index} testID="product-dots" />
+    </>
+  );
+});
+
+const RecommendPart = React.memo(function RecommendPart({ page, width }: PartProps) {
+  const detail = useStore(page.store, selectDetail);
+  return (
+    <BusinessRecommend
+      detail={detail}
+      width={width}
+      onOpen={() => {
+        page.report('click_recommendation');
+        pushPage('StoreRecommand', { store: fieldsOf(detail) });
+      }}
+    />
+  );
+});
+
+const RelatedPart = React.memo(function RelatedPart({
+  page,
+  width,
+  params,
+}: PartProps & { params: PageProps<'StoreDetailPage'>['route']['params'] }) {
+  return (
+    <RelatedStores
+      stores={useStore(page.store, selectRelated)}
+      width={width}
+      onMore={() => {
+        page.report('click_related_store_more');
+        pushPage('StoreListPage', relatedListParams(params.type, params.cityId, page.storeId));
+      }}
+      onOpen={(store) => {
+        page.report('click_related_store_item', store.id == null ? '' : String(store.id));
+        pushPage('StoreDetailPage', {
+          store: fieldsOf(store),
+          cityId: params.cityId ?? '',
+          type: relatedDetailType(params.type),
+        });
+      }}
+    />
+  );
+});
+
+const TitlePart = React.memo(function TitlePart({ page }: { page: StoreDetailController }) {
+  const { shrink, name } = useStore(page.store, selectTitle, shallowEqual);
+  return (
+    <TitleBar
+      title={shrink ? name : ''}
+      background={shrink ? detailColors.page : 'transparent'}
+      iconColor={shrink ? colors.black : colors.white}
+      testID="store-detail-title"
+    />
+  );
+});
 
 function openProduct(page: StoreDetailController, product: ProductItemModel) {
   page.report('click_product_ticket', product.product_id ?? '');
@@ -254,15 +307,14 @@ interface BarEntry {
   title: string;
 }
 
-function BottomBar({
+const BottomBar = React.memo(function BottomBar({
   page,
-  isCollect,
   bottom,
 }: {
   page: StoreDetailController;
-  isCollect: boolean;
   bottom: number;
 }) {
+  const isCollect = useStore(page.store, selectCollect);
   const entries: BarEntry[] = [
     { icon: 'lib/Voyara/Home/VYAStore/images/share_white@3x.png', title: '分享' },
     {
@@ -310,7 +362,7 @@ function BottomBar({
       <View style={{ height: bottom, backgroundColor: colors.white }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: detailColors.page },
