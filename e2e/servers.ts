@@ -1,39 +1,18 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { join } from 'node:path';
+import type { ChildProcess } from 'node:child_process';
+
+// Jest loads the global set-up without the tests' alias map, so this one import goes by its path.
+// eslint-disable-next-line no-restricted-imports
+import { startScript, waitForUrl } from '../test/processes';
 
 export const API_PORT = Number(process.env.DEV_API_PORT ?? 8787);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 19006);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
 
-const root = join(__dirname, '..');
-
-function start(script: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), script], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-}
-
-async function waitFor(url: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error('timed out waiting for ' + url);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 export async function startServers(): Promise<ChildProcess[]> {
-  const api = start('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
-  const web = start('scripts/serve-dist.ts', { WEB_PORT: String(WEB_PORT) });
-  await Promise.all([waitFor(`${API_URL}/health`), waitFor(WEB_URL)]);
+  const api = startScript('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) }, 'inherit');
+  const web = startScript('scripts/serve-dist.ts', { WEB_PORT: String(WEB_PORT) }, 'inherit');
+  await Promise.all([waitForUrl(`${API_URL}/health`), waitForUrl(WEB_URL)]);
   return [api, web];
 }
 

@@ -9,13 +9,14 @@
 // frame; then it scrolls the home feed and the store list to their ends and back (share of frames over
 // 20 ms) and opens and closes a store's page again and again (JS heap after a forced collection). Each round
 // is a fresh browser context, so "first" openings fetch their chunks. It prints the medians in one table.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch, seedScript } from '@test/browser/chromium';
+import { startScript, waitForUrl } from '@test/processes';
 import { DEV_SMS_CODE } from '@dev/api/routes/accounts';
 
 const root = join(__dirname, '..', '..');
@@ -311,26 +312,6 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function start(script: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), script], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  for (const end = Date.now() + 30000; Date.now() < end;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('timed out waiting for ' + url);
-}
-
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'runtime-'));
   let server: ChildProcess | undefined;
@@ -355,8 +336,8 @@ async function main(): Promise<void> {
       // As package.json's export:web and CI build it.
       execFileSync('npx', ['tsx', 'scripts/deferSharedChunk.ts', dist], { cwd: root, stdio: 'ignore' });
     }
-    api = start('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
-    server = start('scripts/serve-dist.ts', { WEB_PORT: String(APP_PORT), DIST_DIR: dist });
+    api = startScript('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
+    server = startScript('scripts/serve-dist.ts', { WEB_PORT: String(APP_PORT), DIST_DIR: dist });
     await Promise.all([waitForUrl(`${API}/health`), waitForUrl(`http://127.0.0.1:${APP_PORT}/`)]);
     // The store that the list shows first near Tokyo station: the first of the feed's list.
     const answer = await fetch(

@@ -6,7 +6,7 @@
 // repo's node_modules), serves both with the same gzip server, and loads each in chromium on a phone
 // viewport with a cold cache, interleaved, on a fast profile and a slow one (150 ms round trip,
 // 1.6 Mbit/s, CPU slowed 4x). It prints the medians and the ratios to the blank app.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launch, seedScript, type Seed } from '@test/browser/chromium';
+import { startScript, waitForUrl } from '@test/processes';
 import { serveGzip } from './gzipServer';
 
 const root = join(__dirname, '..', '..');
@@ -96,26 +97,6 @@ function prepareBlank(work: string): string {
       `module.exports = config;\n`,
   );
   return dir;
-}
-
-function startApi(): ChildProcess {
-  return spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev/api/server.ts'], {
-    cwd: root,
-    env: { ...process.env, DEV_API_PORT: String(API_PORT) },
-    stdio: 'ignore',
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  for (const end = Date.now() + 30000; Date.now() < end;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('timed out waiting for ' + url);
 }
 
 // Records, in the page's own clock, when the first screen's text is first in the document.
@@ -243,7 +224,7 @@ async function main(): Promise<void> {
     const blankDist = join(work, 'blank');
     exportWeb(prepareBlank(work), blankDist, expoEnv);
 
-    api = startApi();
+    api = startScript('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
     servers.push(await serveGzip(appDist, APP_PORT), await serveGzip(blankDist, BLANK_PORT));
     await waitForUrl(`http://127.0.0.1:${API_PORT}/health`);
     browser = await launch();
