@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
@@ -44,19 +43,36 @@ export function LoadFailedView({
   );
 }
 
-/** A cloud with a broken line under it: the server could not be reached. */
+/**
+ * A cloud with a broken line under it: the server could not be reached. Drawn with plain views, since the
+ * error boundary of the shell shows it and the vector library is not part of the first load.
+ */
 export function LoadFailedImage({ size }: { size: number }) {
+  const k = size / 110;
+  const box = (x: number, y: number, w: number, h: number, radius: number, colour: string) => ({
+    position: 'absolute' as const,
+    left: x * k,
+    top: y * k,
+    width: w * k,
+    height: h * k,
+    borderRadius: radius * k,
+    backgroundColor: colour,
+  });
+  const cloud = '#DDDDDD';
+  const line = '#D0D0D0';
   return (
-    <Svg width={size} height={size} viewBox="0 0 110 110">
-      <Circle cx={55} cy={55} r={52} fill="#F5F5F5" />
-      <Path
-        d="M33 66c-7 0-12-5-12-11 0-6 5-11 11-11 2-9 10-15 19-15 9 0 16 6 18 14 1 0 2 0 3 0 7 0 13 6 13 12s-6 11-13 11z"
-        fill="#DDDDDD"
-      />
-      <Rect x={52} y={40} width={6} height={16} rx={3} fill={colors.white} />
-      <Circle cx={55} cy={61} r={3.2} fill={colors.white} />
-      <Path d="M30 80h14M50 80h10M66 80h14" stroke="#D0D0D0" strokeWidth={3} strokeLinecap="round" />
-    </Svg>
+    <View style={{ width: size, height: size }} testID="load-failed-image">
+      <View style={box(3, 3, 104, 104, 52, '#F5F5F5')} />
+      <View style={box(21, 44, 26, 26, 13, cloud)} />
+      <View style={box(36, 29, 38, 38, 19, cloud)} />
+      <View style={box(60, 42, 28, 28, 14, cloud)} />
+      <View style={box(30, 52, 52, 18, 6, cloud)} />
+      <View style={box(52, 38, 6, 16, 3, colors.white)} />
+      <View style={box(52, 57, 6, 6, 3, colors.white)} />
+      <View style={box(28, 79, 16, 3, 1.5, line)} />
+      <View style={box(48, 79, 14, 3, 1.5, line)} />
+      <View style={box(66, 79, 16, 3, 1.5, line)} />
+    </View>
   );
 }
 
