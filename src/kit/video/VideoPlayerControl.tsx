@@ -16,7 +16,7 @@ import { appExit } from '@/platform/appExit';
 import { screenControls } from '@/platform/screenControls';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
-import { useIsFullScreen } from './fullScreen';
+import { useIsFullScreen } from './useIsFullScreen';
 import { BackArrowIcon, PauseIcon, PlayIcon } from './icons';
 import {
   PLAY_CONTROL_FADE,

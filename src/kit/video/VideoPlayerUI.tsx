@@ -7,7 +7,7 @@ import { screenControls } from '@/platform/screenControls';
 import { ControllerWidget } from './ControllerWidget';
 import type { VideoPlayerControlState } from './videoTypes';
 import { VideoPlayerPan } from './VideoPlayerPan';
-import { useIsFullScreen } from './fullScreen';
+import { useIsFullScreen } from './useIsFullScreen';
 import {
   durationOf,
   hasEnded,

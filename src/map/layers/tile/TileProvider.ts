@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '@/map/geometry/rounding';
+import { roundHalfAwayFromZero } from '@/map/geometry/roundHalfAwayFromZero';
 import type { Coords } from './Coords';
 import type { TileUrlOptions } from './tileTypes';
 
