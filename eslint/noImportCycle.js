@@ -8,8 +8,8 @@ const ts = require('typescript');
 const root = path.join(__dirname, '..');
 const configFile = ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile);
 const compilerOptions = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root).options;
-const inProject = (file) =>
-  file.startsWith(root + path.sep) && !file.includes(`${path.sep}node_modules${path.sep}`);
+// The packages are not ours to check; everything else resolved (the aliases included) is.
+const ours = (file) => !file.includes(`${path.sep}node_modules${path.sep}`);
 
 /** The project files a module imports, types and dynamic imports included; kept while its file is unchanged. */
 const importsCache = new Map();
@@ -17,7 +17,7 @@ function resolve(specifier, from) {
   const found = ts.resolveModuleName(specifier, from, compilerOptions, ts.sys).resolvedModule;
   if (found == null || found.isExternalLibraryImport) return undefined;
   const file = path.resolve(found.resolvedFileName);
-  return inProject(file) && !file.endsWith('.d.ts') ? file : undefined;
+  return ours(file) && !file.endsWith('.d.ts') ? file : undefined;
 }
 function importsOf(file) {
   let mtime;
