@@ -3,6 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noImportCycle = require('./eslint/noImportCycle');
 
 // The layers: shell → features → kit, map → foundation → platform, config. Imports point down only, and
 // a feature uses another feature only through its index.ts.
@@ -64,8 +65,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Ours counts the type-only imports, which the import plugin's no-cycle skips.
+      'local/no-import-cycle': 'error',
       'no-console': 'error',
       // A barrel of a large package brings all of it into the bundle (Metro keeps unused exports):
       // import each class, operator or locale from its own path. Types may come from the barrel.

@@ -2,8 +2,8 @@ export { GeoPoint } from './geometry/GeoPoint';
 export { CustomPoint } from './geometry/CustomPoint';
 export { Bounds } from './geometry/Bounds';
 export { LatLngBounds } from './geometry/LatLngBounds';
-export { Crs, Earth, Epsg3857, Projection, SphericalMercator, Transformation } from './geometry/crs';
-export { roundHalfAwayFromZero } from './geometry/rounding';
+export { Crs, Earth, Epsg3857, Projection, SphericalMercator, Transformation } from './geometry/Crs';
+export { roundHalfAwayFromZero } from './geometry/roundHalfAwayFromZero';
 export { template, throttleStreamTransformerWithTrailingCall, wrapNum } from './geometry/util';
 
 export { AsyncBroadcast, type EventSink } from './state/AsyncBroadcast';

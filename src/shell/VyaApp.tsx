@@ -13,7 +13,7 @@ import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
 import { globalNavigatorKey, resetTo, type PageName } from '@/foundation/navigation/navigation';
 import { GestureRoot } from './GestureRoot';
-import { RootStack } from './screens';
+import { RootStack } from './RootStack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { colors } from '@/foundation/ui/theme';
 

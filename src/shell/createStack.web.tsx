@@ -20,7 +20,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 
-import { PageHistory } from './pageHistory';
+import { PageHistory } from './PageHistory';
 
 // The browser's page stack. The app draws its own bars on every page, so a stack here is only the
 // router and one full-size layer per page, the pages below the top one kept mounted but hidden, as

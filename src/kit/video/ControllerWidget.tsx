@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type RefObject } from 'react';
 import type { VideoPlayer } from 'expo-video';
 
-import type { VideoPlayerControlState } from './VideoPlayerControl';
+import type { VideoPlayerControlState } from './videoTypes';
 
 /** What the player view hands down to its gesture layer, control overlay and slider. */
 export interface ControllerWidgetValue {

@@ -16,7 +16,7 @@ import { appExit } from '@/platform/appExit';
 import { screenControls } from '@/platform/screenControls';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
-import { useIsFullScreen } from './fullScreen';
+import { useIsFullScreen } from './useIsFullScreen';
 import { BackArrowIcon, PauseIcon, PlayIcon } from './icons';
 import {
   PLAY_CONTROL_FADE,
@@ -28,12 +28,7 @@ import { TapButton } from './TapButton';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { durationText } from './videoValues';
 import { colors } from '@/foundation/ui/theme';
-
-/** What the player view may ask of its control overlay. */
-export interface VideoPlayerControlState {
-  /** Shows a position and the total duration (milliseconds); called while the video plays. */
-  setPosition(position: number, totalDuration: number): void;
-}
+import type { VideoPlayerControlState } from './videoTypes';
 
 interface ControlView {
   /** Counts the overlay's rebuilds; the slider follows the player at each. */

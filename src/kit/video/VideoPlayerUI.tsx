@@ -5,9 +5,9 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { screenControls } from '@/platform/screenControls';
 import { ControllerWidget } from './ControllerWidget';
-import type { VideoPlayerControlState } from './VideoPlayerControl';
+import type { VideoPlayerControlState } from './videoTypes';
 import { VideoPlayerPan } from './VideoPlayerPan';
-import { useIsFullScreen } from './fullScreen';
+import { useIsFullScreen } from './useIsFullScreen';
 import {
   durationOf,
   hasEnded,

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from './rounding';
+import { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 
 /**
  * An immutable pixel point. One real-valued type serves integer and real points: `floor`, `ceil` and

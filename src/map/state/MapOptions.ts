@@ -1,4 +1,4 @@
-import { Crs, Epsg3857 } from '@/map/geometry/crs';
+import { Crs, Epsg3857 } from '@/map/geometry/Crs';
 import { GeoPoint } from '@/map/geometry/GeoPoint';
 
 /** What a map starts with; only the centre is chosen by the caller. */

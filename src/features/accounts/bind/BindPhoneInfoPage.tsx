@@ -9,7 +9,7 @@ import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
-import { CodeRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
+import { CodeRow, PhoneRow } from '@/features/accounts/common/phoneRows';
 import { BindPhoneForm } from './BindPhoneForm';
 
 /** The bind-phone step: a social account without a phone number binds one. */

@@ -10,7 +10,7 @@ import { colors } from '@/foundation/ui/theme';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
-import { CodeRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
+import { CodeRow, PhoneRow } from '@/features/accounts/common/phoneRows';
 import { LoginForm, type SocialButton } from './LoginForm';
 
 const SOCIAL_BUTTONS: { button: SocialButton; image: ImagePath }[] = [

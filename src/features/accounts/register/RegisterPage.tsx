@@ -9,7 +9,7 @@ import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormInput } from '@/features/accounts/common/FormInput';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
-import { CodeRow, LabelledRow, PhoneRow } from '@/features/accounts/common/PhoneRows';
+import { CodeRow, LabelledRow, PhoneRow } from '@/features/accounts/common/phoneRows';
 import { RegisterForm } from './RegisterForm';
 
 /** The registration page: phone number, SMS code and e-mail address. */

@@ -14,7 +14,7 @@ import { colors, sizes } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
 import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
-import { orderDate } from './orderDates';
+import { orderDate } from './orderDate';
 import {
   mainPicture,
   morePages,

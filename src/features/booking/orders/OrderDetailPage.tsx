@@ -11,7 +11,7 @@ import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, sizes } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
-import { orderDate } from './orderDates';
+import { orderDate } from './orderDate';
 import { codeKind, OrderDetailController, orderFacts, type DetailSection } from './orderDetail';
 import { RedemptionCode } from './RedemptionCode';
 

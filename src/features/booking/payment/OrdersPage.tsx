@@ -31,7 +31,7 @@ import { SettingDialog } from '@/foundation/ui/SettingDialog';
 import { colors, fieldInput, sizes } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { ProductContent } from '@/features/booking/models/ProductItemModel';
-import { orderDate } from '@/features/booking/orders/orderDates';
+import { orderDate } from '@/features/booking/orders/orderDate';
 import {
   OrdersPageController,
   type OrdersPageState,

@@ -2,12 +2,13 @@ import { settings } from '@/config';
 import { template } from '@/map/geometry/util';
 import { LayerOptions } from '@/map/layers/LayerOptions';
 import type { TileProvider } from './TileProvider';
+import type { TileUrlOptions } from './tileTypes';
 
 /** What to do with tiles whose picture failed; failed tiles are kept like loaded ones. */
 export type EvictErrorTileStrategy = 'none';
 
 /** The raster tile layer's options: the sub-domains and the provider are chosen, the rest is fixed. */
-export class TileLayerOptions extends LayerOptions {
+export class TileLayerOptions extends LayerOptions implements TileUrlOptions {
   /** The tile server's address pattern, a build setting. */
   readonly tileUrlTemplate: string = settings.tileUrlTemplate;
   readonly tileSize = 256.0;

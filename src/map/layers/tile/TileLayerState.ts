@@ -5,7 +5,7 @@ import type { FrameTicker } from '@/map/animation/FrameTicker';
 import { Bounds } from '@/map/geometry/Bounds';
 import { CustomPoint } from '@/map/geometry/CustomPoint';
 import { GeoPoint } from '@/map/geometry/GeoPoint';
-import { roundHalfAwayFromZero } from '@/map/geometry/rounding';
+import { roundHalfAwayFromZero } from '@/map/geometry/roundHalfAwayFromZero';
 import { throttleStreamTransformerWithTrailingCall, wrapNum } from '@/map/geometry/util';
 import type { MapState } from '@/map/state/MapState';
 import { Coords, tileCoordsToKey } from './Coords';

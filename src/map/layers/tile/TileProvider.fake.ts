@@ -1,5 +1,5 @@
 import type { Coords } from './Coords';
-import type { TileLayerOptions } from './TileLayerOptions';
+import type { TileUrlOptions } from './tileTypes';
 import type { TileLayerState } from './TileLayerState';
 import { NonCachingNetworkTileProvider, type TileImageSource } from './TileProvider';
 
@@ -9,7 +9,7 @@ export class CountingTileProvider extends NonCachingNetworkTileProvider {
   /** The (wrapped) coordinates of each request, beside `urls`. */
   readonly coords: Coords[] = [];
 
-  getImage(coords: Coords, options: TileLayerOptions): TileImageSource {
+  getImage(coords: Coords, options: TileUrlOptions): TileImageSource {
     const source = super.getImage(coords, options);
     return {
       resolve: () => {

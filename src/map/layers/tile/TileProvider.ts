@@ -1,6 +1,6 @@
-import { roundHalfAwayFromZero } from '@/map/geometry/rounding';
+import { roundHalfAwayFromZero } from '@/map/geometry/roundHalfAwayFromZero';
 import type { Coords } from './Coords';
-import type { TileLayerOptions } from './TileLayerOptions';
+import type { TileUrlOptions } from './tileTypes';
 
 /** What a tile draws: resolving gives the address its image view loads. */
 export interface TileImageSource {
@@ -19,9 +19,9 @@ export class NetworkTileImage implements TileImageSource {
 
 /** Turns a tile's (wrapped) coordinates into its picture. Holds no state. */
 export abstract class TileProvider {
-  abstract getImage(coords: Coords, options: TileLayerOptions): TileImageSource;
+  abstract getImage(coords: Coords, options: TileUrlOptions): TileImageSource;
 
-  getTileUrl(coords: Coords, options: TileLayerOptions): string {
+  getTileUrl(coords: Coords, options: TileUrlOptions): string {
     const values: Record<string, string> = {
       x: integerText(coords.x),
       y: integerText(coords.y),
@@ -34,7 +34,7 @@ export abstract class TileProvider {
   }
 
   /** Spreads neighbouring tiles over the sub-domains; the empty text when there are none. */
-  getSubdomain(coords: Coords, options: TileLayerOptions): string {
+  getSubdomain(coords: Coords, options: TileUrlOptions): string {
     const subdomains = options.subdomains;
     if (subdomains.length === 0) return '';
     const n = subdomains.length;
@@ -45,7 +45,7 @@ export abstract class TileProvider {
 
 /** Loads each tile's address as a plain network image; it keeps no cache of its own. */
 export class NonCachingNetworkTileProvider extends TileProvider {
-  getImage(coords: Coords, options: TileLayerOptions): TileImageSource {
+  getImage(coords: Coords, options: TileUrlOptions): TileImageSource {
     return new NetworkTileImage(() => this.getTileUrl(coords, options));
   }
 }

@@ -1,5 +1,5 @@
 import { CustomPoint } from './CustomPoint';
-import { Epsg3857 } from './crs';
+import { Epsg3857 } from './Crs';
 import { GeoPoint } from './GeoPoint';
 
 const crs = Epsg3857.instance;

@@ -1,4 +1,4 @@
-import { PageHistory, type HistoryLike } from './pageHistory';
+import { PageHistory, type HistoryLike } from './PageHistory';
 
 /** A browser's session history: `go` lands later, as in a browser, when `land` is called. */
 class FakeHistory implements HistoryLike {

@@ -1,4 +1,4 @@
-import { orderDate } from './orderDates';
+import { orderDate } from './orderDate';
 
 describe('order dates', () => {
   it.each([
