@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/foundation/log/Log';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors } from '@/foundation/ui/theme';
 
 export interface ErrorBoundaryProps {
@@ -42,13 +42,51 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
     if (!this.state.failed) return <React.Fragment key={this.state.attempt}>{children}</React.Fragment>;
     return (
       <View style={styles.page} testID="error-boundary">
-        {back?.canGoBack() ? (
-          <TitleBar title="" onBack={() => back.goBack()} backTestID="error-boundary-back" />
-        ) : null}
+        {back?.canGoBack() ? <BackBar onBack={() => back.goBack()} /> : null}
         <LoadFailedView onRetry={this.retry} testID="error-boundary-failed" />
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+/**
+ * The bar with the back arrow over a failed page. Its arrow is drawn with plain views: the boundary is part
+ * of the first load, which does not carry the vector library.
+ */
+function BackBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable
+        style={styles.back}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="error-boundary-back"
+      >
+        <View style={styles.arrowShaft} />
+        <View style={styles.arrowHead} />
+      </Pressable>
+    </View>
+  );
+}
+
+const ICON = '#666666';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
+  back: { width: 56, height: 56, justifyContent: 'center' },
+  arrowShaft: { position: 'absolute', left: 20, top: 27, width: 16, height: 2, backgroundColor: ICON },
+  arrowHead: {
+    position: 'absolute',
+    left: 21,
+    top: 22,
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: ICON,
+    transform: [{ rotate: '45deg' }],
+  },
+});
