@@ -293,9 +293,21 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
       await page.locator(by('store-detail-page')).waitFor({ state: 'detached' });
     };
     await trip();
+    // The console keeps what was logged (and all it refers to) for the inspector: the growth is measured
+    // as it is, and again with the kept lines dropped, which tells the console's share from a leak.
+    let lines = 0;
+    const count = () => lines++;
+    page.on('console', count);
     const before = await heapAfterCollection(cdp);
     for (let i = 0; i < TRIPS; i++) await trip();
     push(extra, 'heap', ((await heapAfterCollection(cdp)) - before) / TRIPS);
+    page.off('console', count);
+    push(extra, 'log lines', lines / TRIPS);
+    await cdp.send('Runtime.discardConsoleEntries');
+    const dropped = await heapAfterCollection(cdp);
+    for (let i = 0; i < TRIPS; i++) await trip();
+    await cdp.send('Runtime.discardConsoleEntries');
+    push(extra, 'heap without log', ((await heapAfterCollection(cdp)) - dropped) / TRIPS);
   } finally {
     await context.close();
   }
@@ -367,11 +379,13 @@ async function main(): Promise<void> {
         `${(median(extra.get(list) ?? [NaN]) * 100).toFixed(1)} % frames > 20 ms`,
         '',
       ]);
+    const kb = (k: string) => (median(extra.get(k) ?? [NaN]) / 1024).toFixed(1);
     rows.push([
       'store detail round trip',
-      `${(median(extra.get('heap') ?? [NaN]) / 1024).toFixed(1)} KB heap growth each`,
+      `${kb('heap')} KB heap growth each, ${median(extra.get('log lines') ?? [NaN])} log lines`,
       '',
     ]);
+    rows.push(['  the same, kept log lines dropped', `${kb('heap without log')} KB heap growth each`, '']);
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   } finally {

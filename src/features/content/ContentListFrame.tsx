@@ -1,6 +1,7 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { preloadOnPressIn, type PageName } from '@/foundation/navigation/navigation';
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
@@ -24,6 +25,8 @@ export interface ContentListFrameProps<T> {
   /** These three are kept by the page (module level): a new one draws every row again. */
   renderCell: (item: T) => ReactElement;
   onOpen: (item: T) => void;
+  /** The page a row's tap opens, whose code is fetched as the finger goes down. */
+  opens: PageName;
   /** The list's filter header, drawn around the rows it is given. */
   menu: (rows: ReactElement) => ReactElement;
 }
@@ -38,15 +41,20 @@ export function ContentListFrame<T>({
   idOf,
   renderCell,
   onOpen,
+  opens,
   menu,
 }: ContentListFrameProps<T>) {
   const renderItem = useCallback(
     (item: T) => (
-      <Pressable onPress={() => onOpen(item)} testID={`${name}-row-${idOf(item)}`}>
+      <Pressable
+        onPressIn={preloadOnPressIn(opens)}
+        onPress={() => onOpen(item)}
+        testID={`${name}-row-${idOf(item)}`}
+      >
         {renderCell(item)}
       </Pressable>
     ),
-    [name, idOf, renderCell, onOpen],
+    [name, idOf, renderCell, onOpen, opens],
   );
   const keyOf = useCallback((item: T, index: number) => `${idOf(item) ?? 'x'}-${index}`, [idOf]);
   const content = (

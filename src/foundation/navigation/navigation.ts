@@ -30,6 +30,16 @@ export function preloadPage(name: PageName): Promise<void> | null {
   return preloads.get(name)?.() ?? null;
 }
 
+// One handler per page, so that a memoised cell given one is not drawn again.
+const pressIns = new Map<PageName, () => void>();
+
+/** A pressable's `onPressIn` that starts fetching the code of the page its tap opens, before the tap ends. */
+export function preloadOnPressIn(name: PageName): () => void {
+  let handler = pressIns.get(name);
+  if (!handler) pressIns.set(name, (handler = () => void preloadPage(name)));
+  return handler;
+}
+
 /**
  * Runs the fetches of code one tap away one at a time, each when the app is idle, so that the fetch and the
  * set-up of a chunk never stand in the way of a tap. Answers the cancel (an effect's clean-up).

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { batch, createStore, shallowEqual, useStore } from './createStore';
+import { batch, batchToFrame, createStore, shallowEqual, useStore } from './createStore';
 
 describe('createStore', () => {
   it('tells listeners once per change, not for the same value, and not after removal', () => {
@@ -66,6 +66,26 @@ describe('createStore', () => {
     expect(seen).toEqual(['one 2', 'two x']);
     one.set(3);
     expect(seen.at(-1)).toBe('one 3');
+  });
+
+  it('keeps answers applied apart within one frame at once and tells each store once at the frame', async () => {
+    const detail = createStore(0);
+    const list = createStore<string[]>([]);
+    const seen: string[] = [];
+    detail.subscribe(() => seen.push(`detail ${detail.get()}`));
+    list.subscribe(() => seen.push(`list ${list.get().join()}`));
+    batchToFrame(() => detail.set(1));
+    await Promise.resolve();
+    batchToFrame(() => list.set(['a']));
+    batchToFrame(() => detail.set(2));
+    expect([detail.get(), list.get()]).toEqual([2, ['a']]);
+    expect(seen).toEqual([]);
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    expect(seen).toEqual(['detail 2', 'list a']);
+    // The next frame's answers are told at their own frame.
+    batchToFrame(() => detail.set(3));
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    expect(seen.at(-1)).toBe('detail 3');
   });
 
   it('still tells the listeners when a batch throws', () => {

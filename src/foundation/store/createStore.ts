@@ -34,6 +34,36 @@ export function batch(change: () => void): void {
   }
 }
 
+// Changes kept at once but told at the next frame, with every other change made before it.
+let framed: Set<() => void> | null = null;
+let framing = 0;
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+};
+
+/**
+ * Runs `change` (an answer's update) at once, but tells the changed stores' listeners just before the next
+ * frame: answers that arrive in separate tasks within one frame become one render instead of one each.
+ * `get()` answers the new state meanwhile.
+ */
+export function batchToFrame(change: () => void): void {
+  if (!framed) {
+    const notices = (framed = new Set());
+    nextFrame(() => {
+      framed = null;
+      batch(() => notices.forEach((notify) => pendingNotices.add(notify)));
+    });
+  }
+  framing++;
+  try {
+    change();
+  } finally {
+    framing--;
+  }
+}
+
 export function createStore<S>(initial: S): Store<S> {
   let state = initial;
   const listeners = new Set<() => void>();
@@ -47,7 +77,8 @@ export function createStore<S>(initial: S): Store<S> {
       const value = typeof next === 'function' ? (next as (current: S) => S)(state) : next;
       if (Object.is(value, state)) return;
       state = value;
-      if (batchDepth > 0) pendingNotices.add(notify);
+      if (framing > 0 && framed) framed.add(notify);
+      else if (batchDepth > 0) pendingNotices.add(notify);
       else notify();
     },
     subscribe(listener) {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
-import { useStore } from '@/foundation/store/createStore';
+import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { fastOutSlowIn } from '@/foundation/ui/easing';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
@@ -25,7 +25,7 @@ import { colors, sizes } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ProductItemModel, type ProductImages } from '@/features/booking/models/ProductItemModel';
 import { totalsInCents } from '@/features/booking/sheet/bookingRules';
-import { CityCardController } from './CityCardController';
+import { CityCardController, type CityCardState } from './CityCardController';
 import {
   bannerCounter,
   highlightsBody,
@@ -53,6 +53,13 @@ export const ADVANCE_MS = 4000;
 export const MOVE_MS = 800;
 // The toolkit's fast-out-slow-in curve.
 
+// What the page itself draws; the sheet reads the rest of the state on its own.
+const selectPage = ({ tickets, bannerIndex, sheetOpen }: CityCardState) => ({
+  tickets,
+  bannerIndex,
+  sheetOpen,
+});
+
 export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   const product = useMemo(() => ProductItemModel.fromJson(route.params.product), [route.params.product]);
   const page = useMemo(() => new CityCardController(product), [product]);
@@ -62,7 +69,7 @@ export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   }, [page]);
   useEffect(() => preloadWhenIdle([BookingSheet.preload]), []);
   useLanguageState();
-  const state = useStore(page.store);
+  const state = useStore(page.store, selectPage, shallowEqual);
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [collapsed, setCollapsed] = useState(false);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { zhCN } from 'date-fns/locale/zh-CN';
-import React, { useEffect, useMemo } from 'react';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,7 +15,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { useStore } from '@/foundation/store/createStore';
+import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import {
   chineseMonth,
   dayOf,
@@ -27,7 +27,7 @@ import {
 import { colors, sizes } from '@/foundation/ui/theme';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import type { ProductTypeSeasonDetails } from '@/features/booking/models/ProductItemModel';
-import type { CityCardController } from '@/features/booking/product/CityCardController';
+import type { CityCardController, CityCardState } from '@/features/booking/product/CityCardController';
 import { PriceBar } from '@/features/booking/product/PriceBar';
 import {
   dayAvailable,
@@ -66,8 +66,16 @@ LocaleConfig.defaultLocale = 'zh_CN';
 
 const dayFrom = (date: DateData): CalendarDay => ({ year: date.year, month: date.month, day: date.day });
 
+// What the sheet's frame draws; the calendar, the slots and the steppers read their own parts.
+const selectSheet = ({ tickets, focusedDay, remaining, productTypeSeasonDetails }: CityCardState) => ({
+  tickets,
+  focusedDay,
+  remaining,
+  productTypeSeasonDetails,
+});
+
 export function BookingSheet({ page }: { page: CityCardController }) {
-  const state = useStore(page.store);
+  const state = useStore(page.store, selectSheet, shallowEqual);
   const { height } = useWindowDimensions();
   const bottom = useSafeAreaInsets().bottom;
   const product = page.product;
@@ -87,7 +95,6 @@ export function BookingSheet({ page }: { page: CityCardController }) {
   const totals = totalsInCents(state.tickets);
   // The calendar opens on the selected day's month; later swipes move the focused day only.
   const initialDate = useMemo(() => ymd(page.store.get().selectedDay), [page]);
-  const today = dayOf(new Date());
 
   return (
     <View style={StyleSheet.absoluteFill} testID="booking-sheet">
@@ -112,43 +119,7 @@ export function BookingSheet({ page }: { page: CityCardController }) {
           <Text style={styles.month} testID="booking-sheet-month">
             {chineseMonth(state.focusedDay)}
           </Text>
-          <Calendar
-            initialDate={initialDate}
-            firstDay={0}
-            hideArrows
-            renderHeader={() => null}
-            enableSwipeMonths
-            hideExtraDays
-            onMonthChange={(date: DateData) => page.focusMonth(dayFrom(date))}
-            dayComponent={({ date }: { date?: DateData }) => {
-              if (!date) return <View style={styles.day} />;
-              const day = dayFrom(date);
-              const available = dayAvailable(product, day, today);
-              const selected = sameDay(day, state.selectedDay);
-              const weekend = [0, 6].includes(localMidnight(day).getDay());
-              return (
-                <Pressable
-                  style={[styles.day, selected && available && styles.daySelected]}
-                  disabled={!available}
-                  onPress={() => page.pickDay(day)}
-                  accessibilityState={{ disabled: !available, selected }}
-                  testID={`booking-day-${date.dateString}`}
-                >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      weekend && styles.weekend,
-                      !available && styles.dayDisabled,
-                      selected && available && styles.daySelectedText,
-                    ]}
-                  >
-                    {date.day}
-                  </Text>
-                </Pressable>
-              );
-            }}
-            testID="booking-calendar"
-          />
+          <SheetCalendar page={page} initialDate={initialDate} />
           <View style={styles.separator} />
           <Text style={styles.heading}>{LanguageManager.get('city_card_17')}</Text>
           <Slots page={page} />
@@ -172,6 +143,66 @@ export function BookingSheet({ page }: { page: CityCardController }) {
     </View>
   );
 }
+
+const selectSelectedDay = (s: CityCardState) => s.selectedDay;
+
+/**
+ * The month grid: drawn after the sheet's first frame, in a transition React may split up, so the tap that
+ * opens the sheet is answered at once; drawn again only when the selected day changes.
+ */
+const SheetCalendar = React.memo(function SheetCalendar({
+  page,
+  initialDate,
+}: {
+  page: CityCardController;
+  initialDate: string;
+}) {
+  const selectedDay = useStore(page.store, selectSelectedDay);
+  const product = page.product;
+  const today = dayOf(new Date());
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  if (!drawn) return null;
+  return (
+    <Calendar
+      initialDate={initialDate}
+      firstDay={0}
+      hideArrows
+      renderHeader={() => null}
+      enableSwipeMonths
+      hideExtraDays
+      onMonthChange={(date: DateData) => page.focusMonth(dayFrom(date))}
+      dayComponent={({ date }: { date?: DateData }) => {
+        if (!date) return <View style={styles.day} />;
+        const day = dayFrom(date);
+        const available = dayAvailable(product, day, today);
+        const selected = sameDay(day, selectedDay);
+        const weekend = [0, 6].includes(localMidnight(day).getDay());
+        return (
+          <Pressable
+            style={[styles.day, selected && available && styles.daySelected]}
+            disabled={!available}
+            onPress={() => page.pickDay(day)}
+            accessibilityState={{ disabled: !available, selected }}
+            testID={`booking-day-${date.dateString}`}
+          >
+            <Text
+              style={[
+                styles.dayText,
+                weekend && styles.weekend,
+                !available && styles.dayDisabled,
+                selected && available && styles.daySelectedText,
+              ]}
+            >
+              {date.day}
+            </Text>
+          </Pressable>
+        );
+      }}
+      testID="booking-calendar"
+    />
+  );
+});
 
 function Slots({ page }: { page: CityCardController }) {
   const { availabilityList, selectedLabel } = useStore(page.store);

@@ -46,6 +46,7 @@ export function StrategyList({ route }: PageProps<'StrategyList'>) {
       idOf={guideId}
       renderCell={guideCell}
       onOpen={openGuide}
+      opens="StategyDetail"
       menu={(rows) => (
         <StrategyListHeaderMenu
           type={type}

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
-import { useStore } from '@/foundation/store/createStore';
+import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
@@ -25,6 +25,7 @@ import {
   RouteDetailController,
   TOOLBAR_HEIGHT,
   previousStops,
+  type RouteDetailState,
   type RouteItem,
 } from './routeDetailModel';
 
@@ -34,12 +35,19 @@ export function routeShare(route: TravelRoutes): ShareContent {
 }
 
 const keyOf = (_item: RouteItem, index: number) => String(index);
+// What the page draws: the scroll offset it keeps changes on every scroll event and draws nothing.
+const selectShown = ({ route, items, lastShrink, failed }: RouteDetailState) => ({
+  route,
+  items,
+  lastShrink,
+  failed,
+});
 
 /** One tourism route: the cover that collapses into the bar, the day-by-day plan, and share, collect, like. */
 export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
   const [controller] = useState(() => new RouteDetailController(page.params.route));
   const actions = useContentActions(ROUTE_CONTENT, controller.id);
-  const { route, items, lastShrink, failed } = useStore(controller.store);
+  const { route, items, lastShrink, failed } = useStore(controller.store, selectShown, shallowEqual);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 

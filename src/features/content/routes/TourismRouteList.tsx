@@ -47,6 +47,7 @@ export function TourismRouteList({ route }: PageProps<'TourismRouteList'>) {
       idOf={routeId}
       renderCell={routeCell}
       onOpen={openRoute}
+      opens="RouteDetail"
       menu={(rows) => (
         <TourismRouteListHeaderMenu
           type={type}

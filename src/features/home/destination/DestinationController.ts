@@ -11,7 +11,7 @@ import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { LocationUtils, type LocationEvent } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { batchToFrame, createStore, type Store } from '@/foundation/store/createStore';
 import { Toast } from '@/foundation/ui/Toast';
 import { City, CityUtils } from './cityModel';
 
@@ -266,10 +266,13 @@ export class DestinationController {
    * records whether the load failed.
    */
   private land(kind: Load, ticket: Ticket<City>, apply: (() => void) | 'failed'): void {
-    const landed = this.guard(kind).settle(ticket, () => {
-      if (apply !== 'failed') apply();
-      this.markLoad(kind, apply === 'failed');
-    });
+    // The city's loads answer close together: drawn as one update.
+    const landed = this.guard(kind).settle(ticket, () =>
+      batchToFrame(() => {
+        if (apply !== 'failed') apply();
+        this.markLoad(kind, apply === 'failed');
+      }),
+    );
     if (!landed) Log.d(`destination ${kind}: an answer for another city dropped`);
   }
 

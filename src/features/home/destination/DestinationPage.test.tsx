@@ -51,6 +51,8 @@ describe('DestinationPage', () => {
     expect(screen.getByText(' RMB')).toBeTruthy();
     rate.resolve('7.8');
     await advance(0);
+    // Drawn at the next frame.
+    await advance(16);
     expect(screen.getByText('7.8 RMB')).toBeTruthy();
     // One hot store, and neither routes nor guides: only the stores' heading and "more" link.
     expect(screen.getByTestId('hot-store-7')).toBeTruthy();

@@ -15,7 +15,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { createStore, useStore, type Store } from '@/foundation/store/createStore';
+import { createStore, shallowEqual, useStore, type Store } from '@/foundation/store/createStore';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
 import { HomeGuide } from '@/features/home/guide/HomeGuide';
@@ -83,6 +83,13 @@ export function feedRows(home: HomeModule | null, status: HomeFeedState['feedSta
   return rows;
 }
 
+// What the page draws: the products loaded after a language change are shown nowhere.
+const selectShown = ({ homeModule, feedStatus, nickname }: HomeFeedState) => ({
+  homeModule,
+  feedStatus,
+  nickname,
+});
+
 /** The greeting over the store categories. */
 export function greeting(nickname: string): string {
   return 'Hi，' + nickname + '！' + LanguageManager.get('home_7');
@@ -95,7 +102,7 @@ export function HomePage() {
   const [visible] = useState(() => createStore<ReadonlySet<string>>(new Set(['header'])));
   // Rows are drawn again in each new language.
   const language = useLanguageState(() => feed.languageChange());
-  const { homeModule, feedStatus, nickname } = useStore(feed.store);
+  const { homeModule, feedStatus, nickname } = useStore(feed.store, selectShown, shallowEqual);
   useShownAgain(useCallback(() => feed.shownAgain(), [feed]));
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { LatestAnswer } from '@/foundation/http/latestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { batchToFrame, createStore, type Store } from '@/foundation/store/createStore';
 import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ProductItemModel } from '@/features/booking';
@@ -116,9 +116,10 @@ export class HomeFeed {
       null,
       UserManager.getInstance().token,
       (data) =>
+        // The feed and the nickname answer close together: drawn as one update.
         guard.settle(ticket, () => {
           try {
-            apply(data);
+            batchToFrame(() => apply(data));
           } catch (e) {
             // An answer the page cannot read is dropped like a failed request.
             Log.d(`HomePage: ${path} dropped`, e);

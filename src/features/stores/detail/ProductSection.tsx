@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductItemModel } from '@/features/booking';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
+import { preloadOnPressIn } from '@/foundation/navigation/navigation';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors } from '@/foundation/ui/theme';
 import { CardBand, detailColors, type HorizontalScroll } from './detailParts';
@@ -39,6 +40,7 @@ function ProductCard({
   return (
     <Pressable
       style={[styles.target, { width }]}
+      onPressIn={preloadOnPressIn('CityCardPage')}
       onPress={() => onOpen(product)}
       accessibilityRole="button"
       testID={`product-${product.product_id}`}

@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { batchToFrame, createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { dialer } from '@/platform/dialer';
@@ -145,7 +145,8 @@ export class StoreDetailController {
     try {
       const response = await DioService.get(path, { queryParameters: query });
       const value = read(response.data.data);
-      guard.settle(ticket, () => this.update(apply(value)));
+      // The five loads answer close together: drawn as one update.
+      guard.settle(ticket, () => batchToFrame(() => this.update(apply(value))));
     } catch (error) {
       // The loads report nothing: the page keeps what it shows.
       guard.settle(ticket, () => undefined);

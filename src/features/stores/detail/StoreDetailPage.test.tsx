@@ -63,6 +63,8 @@ async function open(params: Partial<PageProps<'StoreDetailPage'>['route']['param
     </SafeAreaInsetsContext.Provider>,
   );
   await act(async () => undefined);
+  // The answers are drawn together at the next frame.
+  await act(() => new Promise((drawn) => requestAnimationFrame(() => drawn(undefined))));
 }
 
 const pushed = () => jest.mocked(pushPage).mock.calls;

@@ -5,7 +5,7 @@ import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel'
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { LocationUtils, type LocationRequest } from '@/foundation/location/LocationUtils';
-import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { pushPage, registerPagePreload, type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { FILTER_OPTIONS } from '@test/fixtures/filterOptions';
 import { StoreListCell } from './StoreListCell';
@@ -89,6 +89,12 @@ describe('StoreListPage', () => {
       expect.arrayContaining([{ opacity: 0 }]),
     );
 
+    // The store page's code is asked for as the finger goes down, before the tap opens it.
+    const fetchDetail = jest.fn(() => null);
+    registerPagePreload('StoreDetailPage', fetchDetail);
+    fireEvent(screen.getAllByTestId('store-row')[1], 'pressIn');
+    expect(fetchDetail).toHaveBeenCalled();
+    expect(pushPage).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByTestId('store-row')[1]);
     expect(pushPage).toHaveBeenCalledWith('StoreDetailPage', {
       type: 'local',

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { preloadOnPressIn, pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
@@ -47,7 +47,11 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   );
   const renderItem = useCallback(
     (store: StoreListItemModel) => (
-      <Pressable onPress={() => openStore(store)} testID="store-row">
+      <Pressable
+        onPressIn={preloadOnPressIn('StoreDetailPage')}
+        onPress={() => openStore(store)}
+        testID="store-row"
+      >
         <StoreListCell store={store} />
       </Pressable>
     ),

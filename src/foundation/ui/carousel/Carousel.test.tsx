@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, VirtualizedList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Carousel, type CarouselHandle } from './Carousel';
@@ -116,6 +116,18 @@ describe('Carousel', () => {
     await advance(6400);
     await advance(6400);
     expect(changed.mock.calls.map((c) => c[0]).slice(0, 2)).toEqual(indexes);
+  });
+
+  it('scrolls nothing while it is first drawn, and goes back to the first page for new items', () => {
+    const scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
+    const { rerender } = show({ items: ['a', 'b'], loop: true });
+    expect(scrolls).not.toHaveBeenCalled();
+    rerender({ items: ['a', 'b', 'c'], loop: true });
+    expect(scrolls).toHaveBeenLastCalledWith({
+      offset: firstPage({ count: 3, loop: true }) * 750,
+      animated: false,
+    });
+    scrolls.mockRestore();
   });
 
   it('moves to an item when asked, at once or animated', async () => {

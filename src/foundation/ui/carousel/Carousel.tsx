@@ -94,9 +94,12 @@ export function Carousel<T>({
     [offset, pageWidth],
   );
 
-  // New items or a new width: back to the first page.
+  // New items or a new width: back to the first page. Not on mounting: the list starts there by its
+  // initial index, and a scroll while the page is being drawn would force the browser to lay it all out.
+  const mounted = useRef(false);
   useEffect(() => {
-    jump(firstPage(paging));
+    if (mounted.current) jump(firstPage(paging));
+    mounted.current = true;
   }, [jump, paging]);
 
   useEffect(() => {
