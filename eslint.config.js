@@ -63,6 +63,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The pages draw text through the app's own text view. This block restates the rule above, which a
+    // later block's options replace whole.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*'],
+              message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Import Text from '@/foundation/ui/Text', the app's text view.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

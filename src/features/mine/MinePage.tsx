@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -14,7 +15,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { dayDifference, getID } from './meHeaderTexts';
 import { MineController } from './mineController';
 
@@ -202,11 +203,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFF0F1',
   },
-  badgeText: { color: '#333333', fontSize: 13 },
-  days: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
-  greeting: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: colors.black },
-  id: { marginTop: 6, fontSize: 13, color: colors.secondaryText },
-  signature: { marginTop: 6, fontSize: 14, color: '#555555' },
+  badgeText: { color: '#333333', fontSize: typeScale.footnote },
+  days: { color: colors.accent, fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  greeting: { marginTop: 16, fontSize: typeScale.display, fontWeight: 'bold', color: colors.black },
+  id: { marginTop: 6, fontSize: typeScale.footnote, color: colors.secondaryText },
+  signature: { marginTop: 6, fontSize: typeScale.body, color: '#555555' },
   cells: { paddingHorizontal: 24 },
   cell: {
     flexDirection: 'row',
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  cellTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  cellTitle: { flex: 1, marginLeft: 12, fontSize: typeScale.callout, color: '#333333' },
   logoArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   logo: { width: 120, height: 40 },
 });

@@ -7,6 +7,7 @@ import { Log } from '@/foundation/log/Log';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
 import { VyaColor } from '@/foundation/ui/VyaColor';
+import { typeScale } from './theme';
 
 /**
  * Components that load on demand: in the browser the `import()` given becomes a chunk of its own, fetched
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VyaColor.white },
   view: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  message: { fontSize: typeScale.callout, color: '#666666', textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 28,
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#2196F3',
   },
-  retryText: { fontSize: 15, color: VyaColor.white },
+  retryText: { fontSize: typeScale.callout, color: VyaColor.white },
   leave: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 10 },
 });

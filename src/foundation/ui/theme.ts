@@ -31,6 +31,37 @@ export const colors = {
   categoryLabel: '#FFE187',
 } as const;
 
+/**
+ * The type scale: the font sizes the pages use, by name, from the smallest to the largest. A text's
+ * weight and colour stay with its style; only its size comes from here.
+ */
+export const typeScale = {
+  /** The labels under the bottom bar's icons. */
+  micro: 10,
+  /** The smallest notes: a coupon's dates. */
+  tiny: 11,
+  /** Tags, dates, counts and other small notes under a title. */
+  caption: 12,
+  /** Secondary lines, chips and badges. */
+  footnote: 13,
+  /** The running text of rows, cards and dialogs. */
+  body: 14,
+  /** The labels of form rows, menu entries and settings cells. */
+  callout: 15,
+  /** Names on cards, titles of sections, buttons of dialogs. */
+  subtitle: 16,
+  /** The title of a page's own bar and of a coupon dialog. */
+  barTitle: 17,
+  /** The titles of pages and larger entries. */
+  title: 18,
+  /** Prices and counters that stand out. */
+  headline: 20,
+  /** The large greeting and the titles of the sign-up steps. */
+  display: 22,
+  /** The title of the sign-in and sign-up forms. */
+  hero: 24,
+} as const;
+
 export const sizes = {
   /** The thickness of a line between rows. */
   divider: 1,

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { PhoneForm, PhoneFormState } from './PhoneForm';
 
 const TICK_SIZE = 16;
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
-  text: { fontSize: 12, color: colors.hintText, flexShrink: 1 },
+  text: { fontSize: typeScale.caption, color: colors.hintText, flexShrink: 1 },
   link: { color: '#333333', fontWeight: '600' },
 });

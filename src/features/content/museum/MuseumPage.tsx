@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -13,7 +14,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { globalNavigatorKey, pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { articleAsGuide, articleAsRoute, storeAsListItem, type MuseumModel } from './MuseumModel';
 import { MuseumController } from './museumLoader';
@@ -231,24 +232,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { paddingHorizontal: 18, paddingTop: 24, paddingBottom: 12, gap: 6 },
-  headingTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
-  headingDesc: { fontSize: 14, fontWeight: '300', color: colors.secondaryText },
+  headingTitle: { fontSize: typeScale.title, fontWeight: '500', color: colors.black },
+  headingDesc: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
   cell: { paddingHorizontal: 18, paddingTop: 12 },
   routeMark: { position: 'absolute', right: 0, top: 0, width: 78, height: 65 },
-  routeName: { fontSize: 16, color: colors.black },
+  routeName: { fontSize: typeScale.subtitle, color: colors.black },
   routeMiddle: { flexDirection: 'row', marginTop: 10 },
   routePicture: { width: 120, height: 80, borderRadius: 8 },
-  routeIntro: { flex: 1, marginLeft: 10, fontSize: 13, color: colors.secondaryText },
+  routeIntro: { flex: 1, marginLeft: 10, fontSize: typeScale.footnote, color: colors.secondaryText },
   routeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  routeTag: { fontSize: 12, color: colors.routeAccent },
+  routeTag: { fontSize: typeScale.caption, color: colors.routeAccent },
   guideRow: { flexDirection: 'row', paddingBottom: 12 },
   guideSide: { flex: 1, marginLeft: 12, gap: 10 },
-  guideTitle: { fontSize: 16, fontFamily: 'Heiti SC', color: colors.black },
+  guideTitle: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
   hairline: { height: 0.7, backgroundColor: '#EEEEEE' },
   more: {
     marginHorizontal: 18,
@@ -260,5 +261,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { fontSize: 14, color: colors.guideAccent },
+  moreText: { fontSize: typeScale.body, color: colors.guideAccent },
 });

@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ViewToken,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
@@ -17,7 +17,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, useStore, type Store } from '@/foundation/store/createStore';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { HomeGuide } from '@/features/home/guide/HomeGuide';
 import type { GussYouFav, HomeModule } from '@/features/home/models/homeModel';
 import { usePageActive, useShownAgain } from '@/features/home/tabs/pageActive';
@@ -384,13 +384,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   searchIcon: { width: 18, height: 18, marginRight: 10 },
-  searchText: { flex: 1, color: '#777777', fontSize: 14 },
+  searchText: { flex: 1, color: '#777777', fontSize: typeScale.body },
   bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: 18, marginRight: 5 },
-  titleText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#000000' },
+  titleText: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '400', color: '#000000' },
   moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: '#9E9E9E', fontSize: 14, marginRight: 6 },
+  moreText: { color: '#9E9E9E', fontSize: typeScale.body, marginRight: 6 },
   moreArrow: { width: 5, height: 12 },
   routeRow: { height: 287 },
   routeRowContent: { paddingLeft: 10 },

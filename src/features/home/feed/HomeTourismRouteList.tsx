@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import type { TravelRoutes } from '@/features/home/models/homeModel';
 import { Counts } from './Counts';
@@ -44,14 +45,14 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, top: 12, width: 83, height: 72 },
   name: {
     color: '#000000',
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontWeight: '300',
     fontFamily: 'Heiti SC',
     marginHorizontal: 10,
     marginTop: 10,
     marginBottom: 7,
   },
-  tag: { color: '#BDBDBD', fontSize: 12, marginHorizontal: 10 },
+  tag: { color: '#BDBDBD', fontSize: typeScale.caption, marginHorizontal: 10 },
   fill: { flex: 1 },
   counts: { marginHorizontal: 10, marginBottom: 15 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 // The placeholder's fixed name, the same on every card.
 const NAME = '小雅';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  name: { color: '#FFFFFF', fontSize: typeScale.subtitle, fontWeight: '500' },
   text: {
     position: 'absolute',
     top: 100,
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     right: 10,
     textAlign: 'center',
     color: '#9E9E9E',
-    fontSize: 14,
+    fontSize: typeScale.body,
   },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 const DIR = 'lib/Voyara/Home/TravelTalent/images/';
 const BLUE = colors.guideAccent;
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
   header: { height: 60, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   who: { flex: 1, marginLeft: 10 },
-  name: { color: '#000000', fontSize: 16 },
-  footprint: { color: '#9E9E9E', fontSize: 13, marginTop: 4 },
+  name: { color: '#000000', fontSize: typeScale.subtitle },
+  footprint: { color: '#9E9E9E', fontSize: typeScale.footnote, marginTop: 4 },
   follow: {
     width: 60,
     height: 24,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followText: { color: BLUE, fontSize: 12 },
+  followText: { color: BLUE, fontSize: typeScale.caption },
   cards: { height: 100 },
   cardsContent: { paddingHorizontal: 18 },
   cell: { marginRight: 10 },

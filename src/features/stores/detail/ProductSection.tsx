@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { ProductItemModel } from '@/features/booking';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { CardBand, detailColors, type HorizontalScroll } from './detailParts';
 import { productPicture } from './storeDetailRules';
 
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   },
   line: { height: 55, justifyContent: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: detailColors.price, fontSize: 18 },
-  small: { color: detailColors.blueGrey, fontSize: 12 },
+  price: { color: detailColors.price, fontSize: typeScale.title },
+  small: { color: detailColors.blueGrey, fontSize: typeScale.caption },
   pictureBox: {
     width: 120,
     height: 120,

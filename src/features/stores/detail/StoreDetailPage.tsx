@@ -3,13 +3,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { normalizeWebAddress } from '@/foundation/ui/webAddress';
 import type { ImagePath } from '@assets/images';
 import { CouponSection } from './CouponSection';
@@ -386,10 +386,10 @@ const styles = StyleSheet.create({
     height: 6,
     backgroundColor: detailColors.paleYellow,
   },
-  tabChosen: { fontSize: 16, fontWeight: '400', color: colors.black },
-  tabOther: { fontSize: 16, fontWeight: '300', color: detailColors.grey },
+  tabChosen: { fontSize: typeScale.subtitle, fontWeight: '400', color: colors.black },
+  tabOther: { fontSize: typeScale.subtitle, fontWeight: '300', color: detailColors.grey },
   bottomLine: { height: 1, backgroundColor: detailColors.bottomLine },
   bottomBar: { height: 48, flexDirection: 'row', backgroundColor: colors.white },
   bottomEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bottomTitle: { marginLeft: 5, fontSize: 12, fontWeight: '300', color: colors.black },
+  bottomTitle: { marginLeft: 5, fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
 });

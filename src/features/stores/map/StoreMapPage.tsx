@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,7 +13,7 @@ import { Log } from '@/foundation/log/Log';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import {
   MapController,
@@ -169,8 +170,8 @@ const styles = StyleSheet.create({
   card: { width: 240, height: 65, paddingBottom: 5, flexDirection: 'row', alignItems: 'center' },
   cover: { marginLeft: 5, width: 50, height: 50 },
   texts: { marginLeft: 6, width: 100 },
-  name: { color: colors.black, fontSize: 14 },
-  reads: { color: mediaColors.mapReads, fontSize: 14 },
+  name: { color: colors.black, fontSize: typeScale.body },
+  reads: { color: mediaColors.mapReads, fontSize: typeScale.body },
   navigate: {
     marginLeft: 12,
     width: 60,
@@ -180,6 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  navigateText: { color: colors.white, fontSize: 14 },
+  navigateText: { color: colors.white, fontSize: typeScale.body },
   pin: { marginTop: 5 },
 });

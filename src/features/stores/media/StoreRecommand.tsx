@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { mediaColors } from './mediaColors';
 
 export interface Recommendation {
@@ -75,7 +76,7 @@ function RecommendationItem({ rank, item }: { rank: number; item: Recommendation
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.black, fontSize: 16, fontWeight: 'normal' },
+  title: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: 'normal' },
   item: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: {
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankText: { fontSize: 14, fontStyle: 'italic', color: colors.black },
-  itemTitle: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '500', color: colors.black },
-  description: { marginTop: 15, fontSize: 14, fontWeight: '300', color: colors.black },
+  rankText: { fontSize: typeScale.body, fontStyle: 'italic', color: colors.black },
+  itemTitle: { flex: 1, marginLeft: 10, fontSize: typeScale.body, fontWeight: '500', color: colors.black },
+  description: { marginTop: 15, fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   picture: { marginTop: 15, borderRadius: 8 },
   unsized: { width: 1, height: 1 },
 });
