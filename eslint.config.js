@@ -37,6 +37,11 @@ const areaZones = areas.flatMap((area) =>
     })),
 );
 
+const noClimbing = {
+  group: ['../*'],
+  message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -52,12 +57,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['../*'],
-              message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
-            },
-          ],
+          patterns: [noClimbing],
         },
       ],
     },
@@ -70,12 +70,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['../*'],
-              message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
-            },
-          ],
+          patterns: [noClimbing],
           paths: [
             {
               name: 'react-native',

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,14 +10,14 @@ import {
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
 import { GUIDE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
 import { TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
@@ -131,19 +130,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
           collapsed && styles.barOn,
         ]}
       >
-        <Pressable
-          style={styles.back}
-          onPress={() =>
-            globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-          }
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="guide-detail-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
-          </Svg>
-        </Pressable>
+        <FloatingBackButton style={styles.back} color={colors.black} testID="guide-detail-back" />
       </View>
       <View style={styles.pill} testID="guide-detail-pill">
         <ContentActionButtons actions={actions} share={guideShare(shown)} />

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { GuidePicture } from '@/features/content/guides/StategyCell';
 import { TagChips } from '@/features/content/guides/TagChips';
@@ -11,7 +10,8 @@ import { Counts, type TravelGuides, type TravelRoutes } from '@/features/home';
 import { StoreListCell, type StoreListItemModel } from '@/features/stores';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { globalNavigatorKey, pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
@@ -180,19 +180,12 @@ export function MuseumPage({ route }: PageProps<'MuseumPage'>) {
               />
             }
           />
-          <Pressable
+          <FloatingBackButton
             style={[styles.back, { top: insets.top }]}
-            onPress={() =>
-              globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-            }
-            accessibilityRole="button"
-            accessibilityLabel="返回"
+            color={colors.white}
+            glyph="wideChevron"
             testID="museum-back"
-          >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M15.5 3 L7 12 L15.5 21" stroke={colors.white} strokeWidth={2.5} fill="none" />
-            </Svg>
-          </Pressable>
+          />
         </View>
         <Heading title={model?.articleColumnTitle} desc={model?.articleColumnDesc} />
         <Articles model={model} />

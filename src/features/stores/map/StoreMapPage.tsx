@@ -11,7 +11,8 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
-import { popPage, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
@@ -77,17 +78,11 @@ export function StoreMapPage({ route }: PageProps<'StoreMapPage'>) {
   return (
     <View style={styles.page} testID="store-map-page">
       <SlippyMap options={options} layers={layers} mapController={mapController} />
-      <Pressable
+      <FloatingBackButton
         style={[styles.back, { top: insets.top + 8 }]}
-        onPress={popPage}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+        color={colors.white}
         testID="store-map-back"
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
-        </Svg>
-      </Pressable>
+      />
       <Pressable
         style={[styles.locate, { bottom: insets.bottom + 40 }]}
         onPress={locate}
