@@ -44,7 +44,7 @@ export const LANGUAGE_DIALOG_DELAY = 200;
 /** The consent dialog opens this long after a language announcement. */
 export const CONSENT_DIALOG_DELAY = 50;
 
-const DOT_ON = '#FF9196';
+const DOT_ON = colors.accent;
 
 /**
  * The first-run guide: asks for the language and the privacy consent, then shows four introduction

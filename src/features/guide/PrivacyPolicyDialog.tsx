@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   agree: { backgroundColor: colors.black, marginTop: 20 },
   agreeText: { color: colors.white, fontSize: typeScale.callout },
-  refuseText: { color: '#BBBBBB', fontSize: typeScale.callout },
+  refuseText: { color: colors.faintText, fontSize: typeScale.callout },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 17,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.searchFill,
     paddingHorizontal: 12,
   },
   input: {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     color: colors.black,
   },
-  cancel: { marginLeft: 14, fontSize: typeScale.callout, color: '#333333' },
+  cancel: { marginLeft: 14, fontSize: typeScale.callout, color: colors.bodyText },
   body: { flex: 1 },
   historyTitle: {
     flexDirection: 'row',
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.searchFill,
   },
-  chipText: { fontSize: typeScale.footnote, color: '#333333' },
+  chipText: { fontSize: typeScale.footnote, color: colors.bodyText },
 });

@@ -23,7 +23,7 @@ export interface MenuDialogProps {
   close: () => void;
 }
 
-const DIVIDER = '#616161';
+const DIVIDER = colors.darkGray;
 
 /** A small centred dialog: title, description and a row of equal buttons. Show it with `showDialog`. */
 export function MenuDialog({ title, description, actions, close }: MenuDialogProps) {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   description: {
-    color: '#999999',
+    color: colors.quietText,
     fontSize: typeScale.callout,
     fontWeight: 'normal',
     textAlign: 'center',
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   divider: { width: 0.5, height: 48, backgroundColor: DIVIDER },
   label: { fontSize: typeScale.subtitle, fontWeight: 'normal' },
-  normal: { color: '#C9C9C9' },
-  destructive: { color: '#999999' },
+  normal: { color: colors.menuText },
+  destructive: { color: colors.quietText },
 });

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  filler: { backgroundColor: '#FAFAFA' },
+  filler: { backgroundColor: colors.offWhite },
 });

@@ -29,7 +29,7 @@ const leavePage = () => {
 export function TitleBar({
   title,
   background = colors.white,
-  iconColor = '#666666',
+  iconColor = colors.labelText,
   titleStyle,
   shadow = false,
   onBack = leavePage,

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   notice: { fontSize: typeScale.caption, color: colors.hintText, textAlign: 'center', marginTop: 20 },
-  link: { color: '#333333', fontWeight: '600' },
+  link: { color: colors.bodyText, fontWeight: '600' },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     margin: 0.15,
     borderRadius: TICK_SIZE / 2,
     borderWidth: 1.2,
-    borderColor: '#BBBBBB',
+    borderColor: colors.faintText,
   },
   disc: { width: TICK_SIZE, height: TICK_SIZE, borderRadius: TICK_SIZE / 2, backgroundColor: colors.accent },
   // The tick: the short and the long stroke of a corner turned by 45 degrees, its point low in the middle.
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   text: { fontSize: typeScale.caption, color: colors.hintText, flexShrink: 1 },
-  link: { color: '#333333', fontWeight: '600' },
+  link: { color: colors.bodyText, fontWeight: '600' },
 });

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  itemName: { flex: 1, fontSize: typeScale.callout, color: '#222222' },
+  itemName: { flex: 1, fontSize: typeScale.callout, color: colors.strongText },
   itemCode: { fontSize: typeScale.callout, color: colors.hintText, marginLeft: 12 },
 });

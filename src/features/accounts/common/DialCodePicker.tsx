@@ -122,7 +122,7 @@ export function DialCodePicker({
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, height: 48 },
-  code: { fontSize: typeScale.callout, color: '#222222' },
+  code: { fontSize: typeScale.callout, color: colors.strongText },
   // A small downward triangle.
   arrow: {
     marginLeft: 4,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 5,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#666666',
+    borderTopColor: colors.labelText,
   },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Where the country list's own sheet stands, so the list takes the loading row's place.

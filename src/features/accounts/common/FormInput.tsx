@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
-import { fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 
 export interface FormInputProps {
   value: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     ...fieldInput,
     flex: 1,
     fontSize: typeScale.callout,
-    color: '#222222',
+    color: colors.strongText,
     paddingVertical: 12,
     minWidth: 0,
   },
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#CCCCCC',
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,
   },
-  clearMark: { color: '#FFFFFF', fontSize: typeScale.body, lineHeight: 16 },
+  clearMark: { color: colors.white, fontSize: typeScale.body, lineHeight: 16 },
 });

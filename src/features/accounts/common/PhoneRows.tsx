@@ -72,14 +72,19 @@ const formRowStyles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: typeScale.callout, color: '#222222', paddingRight: 10 },
-  separator: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginRight: 10 },
+  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: 10 },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 18,
+    backgroundColor: colors.disabled,
+    marginRight: 10,
+  },
 });
 
 const styles = StyleSheet.create({
   ...formRowStyles,
   codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: 8 },
-  codeButtonWaiting: { color: '#AAAAAA' },
+  codeButtonWaiting: { color: colors.noteText },
 });

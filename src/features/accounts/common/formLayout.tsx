@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingTop: 28,
   },
   titles: { marginBottom: 16 },
-  title: { fontSize: typeScale.hero, fontWeight: '600', color: '#222222' },
+  title: { fontSize: typeScale.hero, fontWeight: '600', color: colors.strongText },
   subtitle: { fontSize: typeScale.body, color: colors.hintText, marginTop: 8 },
   button: {
     height: 46,

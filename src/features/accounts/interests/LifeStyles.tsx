@@ -44,7 +44,7 @@ export function LifeStyles(_props: PageProps<'LifeStyles'>) {
 
 export const interestStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: typeScale.display, fontWeight: '600', color: '#222222', textAlign: 'center' },
+  title: { fontSize: typeScale.display, fontWeight: '600', color: colors.strongText, textAlign: 'center' },
   note: {
     fontSize: typeScale.footnote,
     color: colors.hintText,

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   hint: { fontSize: typeScale.footnote, color: colors.hintText },
   registerLink: { fontSize: typeScale.footnote, color: colors.accent },
-  caption: { fontSize: typeScale.footnote, color: '#AAAAAA', textAlign: 'center', marginTop: 36 },
+  caption: { fontSize: typeScale.footnote, color: colors.noteText, textAlign: 'center', marginTop: 36 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
   socialIcon: { width: 44, height: 44 },
 });

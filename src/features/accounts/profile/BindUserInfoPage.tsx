@@ -32,9 +32,9 @@ const SHEET_OPTIONS: { text: string; source: PictureSource }[] = [
 const CANCEL = '取消';
 
 const DATE_THEME = new DatePickerTheme({
-  cancelTextStyle: { color: '#666666', fontSize: typeScale.subtitle },
+  cancelTextStyle: { color: colors.labelText, fontSize: typeScale.subtitle },
   doneTextStyle: { color: colors.accent, fontSize: typeScale.subtitle },
-  itemTextStyle: { color: '#222222', fontSize: typeScale.title },
+  itemTextStyle: { color: colors.strongText, fontSize: typeScale.title },
   panelColor: colors.white,
   wheelAreaHeight: 210,
   titleBarHeight: 44,
@@ -203,10 +203,10 @@ export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF3F4' },
+  page: { flex: 1, backgroundColor: colors.signUpPage },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   card: { backgroundColor: colors.white, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 28 },
-  title: { fontSize: typeScale.display, fontWeight: '600', color: '#222222', textAlign: 'center' },
+  title: { fontSize: typeScale.display, fontWeight: '600', color: colors.strongText, textAlign: 'center' },
   note: { fontSize: typeScale.footnote, color: colors.hintText, textAlign: 'center', marginTop: 8 },
   footNote: { marginTop: 20 },
   avatarButton: { alignSelf: 'center', marginTop: 24, marginBottom: 12 },
@@ -217,27 +217,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
   nickname: {
     flex: 1,
     fontSize: typeScale.subtitle,
-    color: '#222222',
+    color: colors.strongText,
     textAlign: 'center',
     paddingVertical: 12,
     ...fieldInput,
   },
   sexRow: { justifyContent: 'space-evenly', paddingVertical: 12 },
   sexImage: { width: 60, height: 60 },
-  label: { fontSize: typeScale.body, color: '#666666', textAlign: 'center', marginTop: 16 },
-  birthday: { fontSize: typeScale.title, color: '#222222', paddingVertical: 12 },
+  label: { fontSize: typeScale.body, color: colors.labelText, textAlign: 'center', marginTop: 16 },
+  birthday: { fontSize: typeScale.title, color: colors.strongText, paddingVertical: 12 },
   sheet: { backgroundColor: colors.white },
   sheetRow: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
-  sheetText: { fontSize: typeScale.subtitle, color: '#222222' },
+  sheetText: { fontSize: typeScale.subtitle, color: colors.strongText },
 });

@@ -59,5 +59,5 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
-  note: { fontSize: typeScale.caption, color: '#AAAAAA', marginTop: 12 },
+  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: 12 },
 });

@@ -53,7 +53,7 @@ export function PriceBar({ salesCents, listCents, onPress, bottom, testID }: Pri
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  tip: { backgroundColor: '#FFF4F4', paddingHorizontal: 15, paddingVertical: 6 },
+  tip: { backgroundColor: colors.tipFill, paddingHorizontal: 15, paddingVertical: 6 },
   tipText: { color: colors.accent, fontSize: typeScale.caption },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   sales: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },

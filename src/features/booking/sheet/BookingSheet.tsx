@@ -44,7 +44,7 @@ import {
 // survives closing and reopening it. It lies inside the page, so the booking page pushed from it covers it.
 
 const SHEET_SHARE = 0.8;
-const WEEKEND_RED = '#F44336';
+const WEEKEND_RED = colors.alert;
 
 // The calendar's "zh_CN" locale: weekday names by the pattern "E" of the Chinese locale, from Sunday.
 function chineseLocale() {
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   daySelected: { backgroundColor: colors.accent },
   dayText: { color: colors.black, fontSize: typeScale.callout },
   weekend: { color: WEEKEND_RED },
-  dayDisabled: { color: '#CCCCCC' },
+  dayDisabled: { color: colors.disabled },
   daySelectedText: { color: colors.white },
   noSlot: { marginVertical: 16, textAlign: 'center', color: colors.hintText, fontSize: typeScale.footnote },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

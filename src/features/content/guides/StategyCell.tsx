@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 15,
     borderBottomWidth: 0.7,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.lightGray,
   },
   top: { flexDirection: 'row' },
   picture: { width: 120, height: 120, borderRadius: 8 },

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   guideRow: { flexDirection: 'row', paddingBottom: 12 },
   guideSide: { flex: 1, marginLeft: 12, gap: 10 },
   guideTitle: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
-  hairline: { height: 0.7, backgroundColor: '#EEEEEE' },
+  hairline: { height: 0.7, backgroundColor: colors.lightGray },
   more: {
     marginHorizontal: 18,
     marginTop: 12,

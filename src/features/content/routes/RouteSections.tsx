@@ -37,10 +37,10 @@ interface SectionBuilder<T> {
 const builder = <T,>(b: SectionBuilder<T>) => b as SectionBuilder<unknown>;
 
 const ROUTE = colors.routeAccent;
-const GREY_LINE = '#EEEEEE';
-const DARK_GREY = '#616161';
-const CARD_FILL = '#FFFBEF';
-const CARD_EDGE = '#F5E3B3';
+const GREY_LINE = colors.lightGray;
+const DARK_GREY = colors.darkGray;
+const CARD_FILL = colors.routeCardFill;
+const CARD_EDGE = colors.routeCardEdge;
 
 const picture = (path: ImagePath) => imageAsset(path).file;
 
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: ROUTE,
-    backgroundColor: '#FFEFF0',
+    backgroundColor: colors.dayFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 17,
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   fire: { width: 12, height: 13, marginRight: 3 },
   likes: { color: colors.black, fontSize: typeScale.body },
   storeIntroduction: { color: colors.secondaryText, fontSize: typeScale.body, marginTop: 8 },
-  cardDivider: { height: 1, backgroundColor: '#FFF3C4', marginTop: 10 },
+  cardDivider: { height: 1, backgroundColor: colors.routeCardDivider, marginTop: 10 },
   remark: { color: DARK_GREY, fontSize: typeScale.caption, marginTop: 10 },
   bottom: { alignItems: 'center', paddingTop: 30 },
   bottomText: { color: colors.secondaryText, fontSize: typeScale.body, marginBottom: 40 },

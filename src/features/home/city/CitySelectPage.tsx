@@ -11,7 +11,7 @@ import type { CityInCountry, Country } from '@/foundation/ui/Country';
 import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { CitySelectController, type CityRow } from './CitySelectController';
 
-const SELECTED = '#FF9196';
+const SELECTED = colors.accent;
 
 /** The city chooser: the countries of all continents on the left, the chosen one's cities by letter. */
 export function CitySelectPage({ route }: PageProps<'CitySelectPage'>) {

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 10 },
-  hint: { color: '#777777', fontSize: typeScale.body },
+  hint: { color: colors.secondaryText, fontSize: typeScale.body },
   city: { position: 'absolute', top: 120, left: 18, right: 18, alignItems: 'center' },
   cityName: { color: colors.white, fontSize: typeScale.title, fontWeight: '500' },
   countryRow: { flexDirection: 'row', alignItems: 'center' },

@@ -28,10 +28,10 @@ import {
   openStoreMore,
 } from './destinationActions';
 
-const GREY = '#9E9E9E';
-const STORE_COLOUR = '#FFE187';
-const ROUTE_COLOUR = '#FD959A';
-const GUIDE_COLOUR = '#7DC8E6';
+const GREY = colors.minorText;
+const STORE_COLOUR = colors.storeYellow;
+const ROUTE_COLOUR = colors.routeLine;
+const GUIDE_COLOUR = colors.guideAccent;
 
 /** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
 export function DestinationPage() {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   divider: { height: sizes.divider, marginVertical: 15, backgroundColor: colors.black12 },
   strip: { height: 70, flexGrow: 0 },
   tile: { width: 80, height: 70, alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FDDA73' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarFill },
   tileName: { marginTop: 5, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
   square: { width: 14, height: 14, borderRadius: 4, marginRight: 5 },

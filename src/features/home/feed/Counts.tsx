@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import { typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** The read and collect counts of a content card, 0 when absent. */
 export function Counts({
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   browse: { width: 20, height: 18, marginRight: 1 },
   collect: { marginLeft: 9, marginRight: 1 },
-  count: { color: '#777777', fontSize: typeScale.caption },
+  count: { color: colors.secondaryText, fontSize: typeScale.caption },
 });

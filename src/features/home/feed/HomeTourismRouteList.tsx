@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     width: 220,
     marginLeft: 11,
     marginTop: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.routeAccent,
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   picture: { height: 160, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   badge: { position: 'absolute', right: 0, top: 12, width: 83, height: 72 },
   name: {
-    color: '#000000',
+    color: colors.black,
     fontSize: typeScale.body,
     fontWeight: '300',
     fontFamily: 'Heiti SC',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 7,
   },
-  tag: { color: '#BDBDBD', fontSize: typeScale.caption, marginHorizontal: 10 },
+  tag: { color: colors.tagText, fontSize: typeScale.caption, marginHorizontal: 10 },
   fill: { flex: 1 },
   counts: { marginHorizontal: 10, marginBottom: 15 },
 });

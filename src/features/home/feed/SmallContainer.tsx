@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   card: {
     height: 150,
     marginHorizontal: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: colors.guideAccent,
@@ -51,14 +51,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#FFFFFF', fontSize: typeScale.subtitle, fontWeight: '500' },
+  name: { color: colors.white, fontSize: typeScale.subtitle, fontWeight: '500' },
   text: {
     position: 'absolute',
     top: 100,
     left: 10,
     right: 10,
     textAlign: 'center',
-    color: '#9E9E9E',
+    color: colors.minorText,
     fontSize: typeScale.body,
   },
 });

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     width: 180,
     height: 180,
     marginHorizontal: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#000000', fontSize: typeScale.body, fontWeight: '300' },
+  name: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
 });

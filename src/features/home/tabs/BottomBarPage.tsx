@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#FAFAFA', paddingVertical: 6 },
+  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#333333', fontSize: typeScale.micro, marginTop: 2 },
+  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: 2 },
 });

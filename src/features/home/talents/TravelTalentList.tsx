@@ -71,12 +71,12 @@ export function TalentDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 60, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   who: { flex: 1, marginLeft: 10 },
-  name: { color: '#000000', fontSize: typeScale.subtitle },
-  footprint: { color: '#9E9E9E', fontSize: typeScale.footnote, marginTop: 4 },
+  name: { color: colors.black, fontSize: typeScale.subtitle },
+  footprint: { color: colors.minorText, fontSize: typeScale.footnote, marginTop: 4 },
   follow: {
     width: 60,
     height: 24,
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   cards: { height: 100 },
   cardsContent: { paddingHorizontal: 18 },
   cell: { marginRight: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: 15 },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldLine, marginTop: 15 },
+  empty: { flex: 1, backgroundColor: colors.white },
 });

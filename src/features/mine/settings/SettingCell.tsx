@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.callout, color: colors.black },
   slot: { flex: 1, alignItems: 'flex-end' },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  grey: { backgroundColor: '#BCBEC1' },
+  grey: { backgroundColor: colors.pictureGray },
   content: {
     flex: 1,
     marginLeft: 15,

@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { Asset, CardBand, detailColors, type HorizontalScroll } from './detailParts';
+import { Asset, CardBand, type HorizontalScroll } from './detailParts';
 
 export interface CouponSectionProps {
   coupons: readonly CouponsModel[];
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 64, marginTop: 18 },
   texts: { flex: 1, paddingTop: 10, paddingRight: 10 },
   title: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
-  description: { fontSize: typeScale.caption, fontWeight: '300', color: detailColors.grey },
+  description: { fontSize: typeScale.caption, fontWeight: '300', color: colors.secondaryText },
   bottom: {
     flex: 1,
     flexDirection: 'row',
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
   },
   sold: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   button: { width: 80, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonOpen: { backgroundColor: detailColors.paleYellow },
-  buttonCollected: { backgroundColor: '#DADADA' },
+  buttonOpen: { backgroundColor: colors.storeYellow },
+  buttonCollected: { backgroundColor: colors.collected },
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
-  buttonTextCollected: { color: detailColors.grey },
+  buttonTextCollected: { color: colors.secondaryText },
 });

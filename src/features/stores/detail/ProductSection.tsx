@@ -6,7 +6,7 @@ import type { ProductItemModel } from '@/features/booking';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { CardBand, detailColors, type HorizontalScroll } from './detailParts';
+import { CardBand, type HorizontalScroll } from './detailParts';
 import { productPicture } from './storeDetailRules';
 
 export interface ProductSectionProps {
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   },
   line: { height: 55, justifyContent: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: detailColors.price, fontSize: typeScale.title },
-  small: { color: detailColors.blueGrey, fontSize: typeScale.caption },
+  price: { color: colors.price, fontSize: typeScale.title },
+  small: { color: colors.priceNote, fontSize: typeScale.caption },
   pictureBox: {
     width: 120,
     height: 120,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: detailColors.amber,
+    backgroundColor: colors.productPicture,
   },
 });

@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import type { ImagePath } from '@assets/images';
-import { Asset, detailColors } from './detailParts';
+import { Asset } from './detailParts';
 import { paymentIcons, toolAction, type ToolAction } from './storeDetailRules';
 
 interface ToolEntry {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   tool: { alignItems: 'center' },
   toolIcon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   toolTitle: { fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
-  divider: { height: 1, backgroundColor: detailColors.paleYellow },
+  divider: { height: 1, backgroundColor: colors.storeYellow },
   toolDivider: { marginVertical: 20 },
   introduction: {
     fontSize: typeScale.callout,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   rowGap: { marginTop: 15 },
   rowValue: { flexShrink: 1, marginLeft: 8 },
   label: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
-  value: { fontSize: typeScale.body, fontWeight: '300', color: detailColors.grey },
-  link: { color: detailColors.link },
+  value: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
+  link: { color: colors.link },
   payments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

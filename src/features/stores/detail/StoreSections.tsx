@@ -7,7 +7,7 @@ import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia'
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { Asset, NEXT_ARROW, detailColors } from './detailParts';
+import { Asset, NEXT_ARROW } from './detailParts';
 
 // The sections under the products: the business recommendation, the related stores and the logo.
 
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0.75 },
     elevation: 0.75,
   },
-  recommendPicture: { backgroundColor: detailColors.page },
+  recommendPicture: { backgroundColor: colors.offWhite },
   recommendPair: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   label: {
     position: 'absolute',
@@ -229,14 +229,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
-    backgroundColor: detailColors.paleYellow,
+    backgroundColor: colors.storeYellow,
   },
   labelText: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   related: { paddingTop: 15 },
   relatedList: { paddingTop: 15, paddingHorizontal: 13 },
   moreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
   more: { paddingVertical: 4 },
-  moreText: { fontSize: typeScale.body, fontWeight: '300', color: detailColors.grey },
+  moreText: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
   pressed: { opacity: 0.6 },
   moreArrow: { marginLeft: 5 },
   card: {
@@ -244,9 +244,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: detailColors.paleYellow,
+    borderColor: colors.storeYellow,
     borderRadius: 8,
-    shadowColor: '#999999',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    backgroundColor: detailColors.paleYellow,
+    backgroundColor: colors.storeYellow,
   },
   count: { marginLeft: 3, fontSize: typeScale.caption, color: colors.black },
   collectIcon: { marginLeft: 17 },
@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
   cardName: { fontSize: typeScale.body, color: colors.black },
   cardIntro: { marginTop: 5, fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
   detailsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 9 },
-  detailsText: { fontSize: typeScale.body, color: detailColors.grey, marginRight: 4 },
+  detailsText: { fontSize: typeScale.body, color: colors.secondaryText, marginRight: 4 },
   slogan: { alignItems: 'center', paddingVertical: 30 },
 });

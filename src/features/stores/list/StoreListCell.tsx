@@ -19,7 +19,7 @@ export interface StoreListCellProps {
 
 export const COVER_HEIGHT = 203;
 const LIST_INSETS = 36;
-const BADGE_YELLOW = '#FFE187';
+const BADGE_YELLOW = colors.storeYellow;
 
 /** The store card of the store lists: cover with the collect count, name with the popularity, introduction. */
 export const StoreListCell = memo(function StoreListCell({ store, width }: StoreListCellProps) {

@@ -28,7 +28,6 @@ import {
   type GeoPoint,
 } from '@/map';
 import { imageAsset } from '@assets/images';
-import { mediaColors } from '@/features/stores/media/mediaColors';
 import { animatedMapMove, mapCentre, pointOf, storePoint } from './storeMapRules';
 
 const tiles = new TileLayerOptions({
@@ -166,13 +165,13 @@ const styles = StyleSheet.create({
   cover: { marginLeft: 5, width: 50, height: 50 },
   texts: { marginLeft: 6, width: 100 },
   name: { color: colors.black, fontSize: typeScale.body },
-  reads: { color: mediaColors.mapReads, fontSize: typeScale.body },
+  reads: { color: colors.secondaryText, fontSize: typeScale.body },
   navigate: {
     marginLeft: 12,
     width: 60,
     height: 24,
     borderRadius: 12,
-    backgroundColor: mediaColors.mapButton,
+    backgroundColor: colors.mapButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

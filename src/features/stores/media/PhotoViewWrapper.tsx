@@ -18,7 +18,6 @@ import type { Json } from '@/foundation/json/JsonReader';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { mediaColors } from './mediaColors';
 import { clampScale, counterText, pageAt, photoUrl } from './photoViewer';
 
 /** The store's photos full screen: swiped one by one, pinched to zoom, with the counter and a back button. */
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: mediaColors.viewerBar,
+    backgroundColor: colors.black12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

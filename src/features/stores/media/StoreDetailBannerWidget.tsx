@@ -26,7 +26,6 @@ import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { haptics } from '@/platform/haptics';
 import { imageAsset } from '@assets/images';
 import { bannerCards, bannerTarget, type BannerCard } from './bannerStrip';
-import { mediaColors } from './mediaColors';
 import {
   ARROW_TURN_MS,
   COMPLETION_MS,
@@ -306,7 +305,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mediaColors.paleYellow,
+    backgroundColor: colors.storeYellow,
     borderTopLeftRadius: 8,
     borderBottomRightRadius: 8,
   },

@@ -23,7 +23,6 @@ import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { photoItems } from './bannerStrip';
-import { mediaColors } from './mediaColors';
 
 export const PHOTOS_TAB = '图片';
 export const VIDEOS_TAB = '视频';
@@ -230,8 +229,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toggle: { width: 80, height: 32, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: mediaColors.paleYellow, borderColor: mediaColors.paleYellow },
-  unchosen: { backgroundColor: colors.white, borderColor: mediaColors.toggleBorder },
+  chosen: { backgroundColor: colors.storeYellow, borderColor: colors.storeYellow },
+  unchosen: { backgroundColor: colors.white, borderColor: colors.lightGray },
   toggleText: { color: colors.black, fontSize: typeScale.body },
   body: { flex: 1 },
   list: { paddingHorizontal: SIDE },
@@ -245,6 +244,6 @@ const styles = StyleSheet.create({
   playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 36, height: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 30, color: mediaColors.midGrey, fontSize: typeScale.subtitle, fontWeight: '300' },
+  emptyText: { marginTop: 30, color: colors.minorText, fontSize: typeScale.subtitle, fontWeight: '300' },
   emptyGap: { height: 120 },
 });

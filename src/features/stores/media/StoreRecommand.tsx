@@ -7,7 +7,6 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { mediaColors } from './mediaColors';
 
 export interface Recommendation {
   title: string;
@@ -35,7 +34,7 @@ export function StoreRecommand({ route }: PageProps<'StoreRecommand'>) {
     <View style={styles.page} testID="store-recommand-page">
       <TitleBar
         title={LanguageManager.getInstance().get('store_recommand')}
-        iconColor={mediaColors.greyIcon}
+        iconColor={colors.minorText}
         titleStyle={styles.title}
       />
       <ScrollView>
@@ -83,8 +82,8 @@ const styles = StyleSheet.create({
     width: 60,
     height: 24,
     borderWidth: 2,
-    borderColor: mediaColors.paleYellow,
-    backgroundColor: mediaColors.paleYellow30,
+    borderColor: colors.storeYellow,
+    backgroundColor: colors.storeYellow30,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { mediaColors } from '@/features/stores/media/mediaColors';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
@@ -39,7 +38,7 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
       submitTestID="store-report-submit"
       onSubmit={() => void controller.submitFeedbackContent()}
       background={colors.lightGray}
-      buttonColor={mediaColors.paleYellow}
+      buttonColor={colors.storeYellow}
       buttonTextColor={colors.black}
       barPadding={18}
     >
@@ -170,7 +169,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginTop: 12, fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   subTitle: { fontSize: typeScale.body, color: colors.black, paddingTop: 4 },
-  required: { color: mediaColors.required, fontSize: typeScale.body, paddingTop: 4, marginRight: 8 },
+  required: { color: colors.alert, fontSize: typeScale.body, paddingTop: 4, marginRight: 8 },
   input: {
     ...fieldInput,
     flex: 1,

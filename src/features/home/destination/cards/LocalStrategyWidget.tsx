@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';
 
-const GREY = '#9E9E9E';
+const GREY = colors.minorText;
 
 /** The card of a local guide: title, introduction and tag beside the picture, then the author line. */
 export function LocalStrategyWidget({ guide }: { guide: TravelGuides }) {
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
   name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: 5 },
-  date: { color: '#BDBDBD', fontSize: typeScale.caption },
+  date: { color: colors.tagText, fontSize: typeScale.caption },
 });
