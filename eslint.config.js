@@ -38,6 +38,11 @@ const areaZones = areas.flatMap((area) =>
     })),
 );
 
+const noClimbing = {
+  group: ['../*'],
+  message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -53,10 +58,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [noClimbing],
+        },
+      ],
+    },
+  },
+  {
+    // The pages draw text through the app's own text view. This block restates the rule above, which a
+    // later block's options replace whole.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [noClimbing],
+          paths: [
             {
-              group: ['../*'],
-              message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Import Text from '@/foundation/ui/Text', the app's text view.",
             },
           ],
         },

@@ -5,7 +5,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { globalLoadingStore } from '@/foundation/ui/loading/GlobalLoading';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /**
  * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  status: { color: colors.white, fontSize: 15, marginTop: 10, textAlign: 'center' },
+  status: { color: colors.white, fontSize: typeScale.callout, marginTop: 10, textAlign: 'center' },
 });

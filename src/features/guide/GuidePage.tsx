@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,14 +37,14 @@ import {
 } from './guideFlow';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Log } from '@/foundation/log/Log';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** The language dialog opens this long after the guide. */
 export const LANGUAGE_DIALOG_DELAY = 200;
 /** The consent dialog opens this long after a language announcement. */
 export const CONSENT_DIALOG_DELAY = 50;
 
-const DOT_ON = '#FF9196';
+const DOT_ON = colors.accent;
 
 /**
  * The first-run guide: asks for the language and the privacy consent, then shows four introduction
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tryPlace: { height: 28, marginTop: 24 },
-  tryText: { color: colors.white, fontSize: 13 },
+  tryText: { color: colors.white, fontSize: typeScale.footnote },
   dots: {
     position: 'absolute',
     bottom: 40,

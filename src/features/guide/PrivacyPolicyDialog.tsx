@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { showDialog } from '@/foundation/ui/dialogs';
 import { pushForResult } from '@/foundation/navigation/navigation';
@@ -7,7 +8,7 @@ import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 export interface PrivacyPolicyDialogProps {
   /** Given true for consent, false for refusal, after the dialog has begun to close. */
@@ -90,14 +91,14 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 12,
   },
-  title: { color: colors.black, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.black, fontSize: typeScale.title, fontWeight: 'bold', textAlign: 'center' },
   body: { marginTop: 14, flexGrow: 0 },
-  bodyText: { color: colors.hintText, fontSize: 14, lineHeight: 22 },
-  links: { marginTop: 12, fontSize: 14, lineHeight: 22 },
+  bodyText: { color: colors.hintText, fontSize: typeScale.body, lineHeight: 22 },
+  links: { marginTop: 12, fontSize: typeScale.body, lineHeight: 22 },
   grey: { color: colors.hintText },
   link: { color: colors.black },
   button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   agree: { backgroundColor: colors.black, marginTop: 20 },
-  agreeText: { color: colors.white, fontSize: 15 },
-  refuseText: { color: '#BBBBBB', fontSize: 15 },
+  agreeText: { color: colors.white, fontSize: typeScale.callout },
+  refuseText: { color: colors.faintText, fontSize: typeScale.callout },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -14,14 +15,14 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { dayDifference, getID } from './meHeaderTexts';
 import { MineController } from './mineController';
 
 // The icons of the tab are drawn here as line pictures in the text colour.
 const stroke = {
   fill: 'none',
-  stroke: '#333333',
+  stroke: colors.bodyText,
   strokeWidth: 1.8,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -189,24 +190,24 @@ const styles = StyleSheet.create({
     height: 76,
     borderRadius: 38,
     borderWidth: 3,
-    borderColor: '#FFE1E2',
+    borderColor: colors.avatarRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: 66, height: 66, borderRadius: 33 },
-  greyDisc: { backgroundColor: '#D8D8D8' },
+  greyDisc: { backgroundColor: colors.paleGray },
   badge: {
     marginLeft: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#FFF0F1',
+    backgroundColor: colors.badgeFill,
   },
-  badgeText: { color: '#333333', fontSize: 13 },
-  days: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
-  greeting: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: colors.black },
-  id: { marginTop: 6, fontSize: 13, color: colors.secondaryText },
-  signature: { marginTop: 6, fontSize: 14, color: '#555555' },
+  badgeText: { color: colors.bodyText, fontSize: typeScale.footnote },
+  days: { color: colors.accent, fontSize: typeScale.subtitle, fontWeight: 'bold' },
+  greeting: { marginTop: 16, fontSize: typeScale.display, fontWeight: 'bold', color: colors.black },
+  id: { marginTop: 6, fontSize: typeScale.footnote, color: colors.secondaryText },
+  signature: { marginTop: 6, fontSize: typeScale.body, color: colors.mutedText },
   cells: { paddingHorizontal: 24 },
   cell: {
     flexDirection: 'row',
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  cellTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  cellTitle: { flex: 1, marginLeft: 12, fontSize: typeScale.callout, color: colors.bodyText },
   logoArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   logo: { width: 120, height: 40 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,7 +9,7 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { KeptTabPages } from './lists/ContentList';
 import { TabLabels } from './lists/TabLabels';
 import { SearchController } from './searchController';
@@ -138,11 +139,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 17,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.searchFill,
     paddingHorizontal: 12,
   },
-  input: { ...fieldInput, flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: colors.black },
-  cancel: { marginLeft: 14, fontSize: 15, color: '#333333' },
+  input: {
+    ...fieldInput,
+    flex: 1,
+    marginLeft: 6,
+    fontSize: typeScale.body,
+    paddingVertical: 0,
+    color: colors.black,
+  },
+  cancel: { marginLeft: 14, fontSize: typeScale.callout, color: colors.bodyText },
   body: { flex: 1 },
   historyTitle: {
     flexDirection: 'row',
@@ -151,7 +159,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  historyText: { fontSize: 15, color: colors.black, fontWeight: 'bold' },
+  historyText: { fontSize: typeScale.callout, color: colors.black, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   chip: {
     minWidth: 24,
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.searchFill,
   },
-  chipText: { fontSize: 13, color: '#333333' },
+  chipText: { fontSize: typeScale.footnote, color: colors.bodyText },
 });

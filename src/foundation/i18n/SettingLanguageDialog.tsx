@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from './LanguageManager';
 import { LANGUAGES } from './languages';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 
 export interface SettingLanguageDialogProps {
   title?: string;
@@ -42,8 +42,8 @@ export function SettingLanguageDialog({ title, dismissible, close }: SettingLang
 const styles = StyleSheet.create({
   layer: { alignSelf: 'stretch', margin: 30 },
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  title: { color: colors.black, fontSize: 16, textAlign: 'center', paddingVertical: 15 },
+  title: { color: colors.black, fontSize: typeScale.subtitle, textAlign: 'center', paddingVertical: 15 },
   line: { height: sizes.divider, backgroundColor: colors.lightGray },
   row: { paddingVertical: 15, alignItems: 'center' },
-  label: { color: colors.black, fontSize: 16 },
+  label: { color: colors.black, fontSize: typeScale.subtitle },
 });

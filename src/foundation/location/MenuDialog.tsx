@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 
 export enum MenuDialogActionType {
   normal = 'normal',
@@ -23,7 +23,7 @@ export interface MenuDialogProps {
   close: () => void;
 }
 
-const DIVIDER = '#616161';
+const DIVIDER = colors.darkGray;
 
 /** A small centred dialog: title, description and a row of equal buttons. Show it with `showDialog`. */
 export function MenuDialog({ title, description, actions, close }: MenuDialogProps) {
@@ -70,10 +70,16 @@ const styles = StyleSheet.create({
     borderRadius: sizes.dialogRadius,
     overflow: 'hidden',
   },
-  title: { color: colors.black, fontSize: 18, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  title: {
+    color: colors.black,
+    fontSize: typeScale.title,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 16,
+  },
   description: {
-    color: '#999999',
-    fontSize: 15,
+    color: colors.quietText,
+    fontSize: typeScale.callout,
     fontWeight: 'normal',
     textAlign: 'center',
     marginTop: 10,
@@ -90,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { width: 0.5, height: 48, backgroundColor: DIVIDER },
-  label: { fontSize: 16, fontWeight: 'normal' },
-  normal: { color: '#C9C9C9' },
-  destructive: { color: '#999999' },
+  label: { fontSize: typeScale.subtitle, fontWeight: 'normal' },
+  normal: { color: colors.menuText },
+  destructive: { color: colors.quietText },
 });

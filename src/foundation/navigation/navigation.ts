@@ -150,7 +150,14 @@ export function popWithResult(resultKey: string | undefined, value: unknown): vo
 
 /** Pops the current page, when there is one below it. */
 export function popPage(): void {
-  if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
+  popPageOr(() => undefined);
+}
+
+/** Pops the current page or, when it is the only one, runs `otherwise` in its place. */
+export function popPageOr(otherwise: () => void): void {
+  if (!globalNavigatorKey.isReady()) return;
+  if (globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
+  else otherwise();
 }
 
 // Pages whose own leaving has been let through: a page that refuses the ordinary back step still leaves

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export interface LoadFailedViewProps {
   /** Asks again; the view stays until the page draws something else. */
@@ -79,8 +79,8 @@ export function LoadFailedImage({ size }: { size: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
   inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { marginTop: 20, color: colors.secondaryText, fontSize: 15, textAlign: 'center' },
-  inlineText: { marginTop: 0, fontSize: 13 },
+  text: { marginTop: 20, color: colors.secondaryText, fontSize: typeScale.callout, textAlign: 'center' },
+  inlineText: { marginTop: 0, fontSize: typeScale.footnote },
   button: {
     marginTop: 16,
     paddingHorizontal: 28,
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   inlineButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 20 },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: typeScale.callout },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes } from './theme';
+import { colors, sizes, typeScale } from './theme';
 
 // The bottom sheet of plain choices (the map apps, a store's phone numbers): a white panel with curved
 // top corners, one 50-high row a choice (49 of text over a line), and the bottom inset under them.
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  label: { fontSize: 14, fontWeight: '300', color: colors.black },
+  label: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  filler: { backgroundColor: '#FAFAFA' },
+  filler: { backgroundColor: colors.offWhite },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from './theme';
+import { colors, sizes, typeScale } from './theme';
 
 export interface SettingDialogProps {
   title?: string | null;
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     alignItems: 'center',
   },
-  title: { color: colors.black, fontSize: 16 },
+  title: { color: colors.black, fontSize: typeScale.subtitle },
   line: { height: sizes.divider, alignSelf: 'stretch', backgroundColor: colors.lightGray },
   titleLine: { marginTop: 18 },
   messageBox: { alignSelf: 'stretch', minHeight: 50, marginTop: 15, justifyContent: 'center' },
-  message: { color: colors.black, fontSize: 16, textAlign: 'center' },
+  message: { color: colors.black, fontSize: typeScale.subtitle, textAlign: 'center' },
   messageLine: { marginVertical: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   divider: { width: sizes.divider, height: 25, backgroundColor: colors.lightGray },
-  cancelText: { color: colors.black, fontSize: 16 },
-  positiveText: { color: colors.secondaryText, fontSize: 16 },
+  cancelText: { color: colors.black, fontSize: typeScale.subtitle },
+  positiveText: { color: colors.secondaryText, fontSize: typeScale.subtitle },
 });

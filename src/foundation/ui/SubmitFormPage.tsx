@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from './TitleBar';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export interface SubmitFormPageProps {
   title: string;
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   bar: { paddingTop: 10, backgroundColor: colors.white },
   submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: typeScale.subtitle },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -29,7 +29,7 @@ const leavePage = () => {
 export function TitleBar({
   title,
   background = colors.white,
-  iconColor = '#666666',
+  iconColor = colors.labelText,
   titleStyle,
   shadow = false,
   onBack = leavePage,
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.black, fontSize: 16 },
+  title: { flex: 1, color: colors.black, fontSize: typeScale.subtitle },
   centred: { textAlign: 'center' },
 });

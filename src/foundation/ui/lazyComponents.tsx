@@ -6,7 +6,7 @@ import { isSimplified } from '@/foundation/i18n/languages';
 import { Log } from '@/foundation/log/Log';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
-import { VyaColor } from '@/foundation/ui/VyaColor';
+import { colors, typeScale, VyaColor } from '@/foundation/ui/theme';
 
 /**
  * Components that load on demand: in the browser the `import()` given becomes a chunk of its own, fetched
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VyaColor.white },
   view: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  message: { fontSize: typeScale.callout, color: colors.labelText, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.primary,
   },
-  retryText: { fontSize: 15, color: VyaColor.white },
+  retryText: { fontSize: typeScale.callout, color: VyaColor.white },
   leave: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 10 },
 });

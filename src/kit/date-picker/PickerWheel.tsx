@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
+import { colors } from '@/foundation/ui/theme';
 
 const WEB = Platform.OS === 'web';
 // Quiet time after the last scroll event that counts as the end of a scroll. The browser sends no
@@ -289,6 +290,6 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8D8',
+    borderColor: colors.paleGray,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Toast } from '@/foundation/ui/Toast';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 
 export const MENU_BAR_HEIGHT = 52;
 
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   button: { flex: 1, height: MENU_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.secondaryText, fontSize: 14, fontWeight: '300' },
+  label: { color: colors.secondaryText, fontSize: typeScale.body, fontWeight: '300' },
   separator: { width: 0.8, height: 30, backgroundColor: colors.lightGray },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { CheckIcon } from './icons';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 
 /**
  * The label of a title entry or of a menu row: a text is itself, a list its elements joined with ",",
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: colors.secondaryText, fontSize: 14 },
-  selectedLabel: { color: colors.black, fontSize: 14, fontWeight: '400' },
+  label: { color: colors.secondaryText, fontSize: typeScale.body },
+  selectedLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '400' },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
 });

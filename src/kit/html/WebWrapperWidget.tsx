@@ -14,10 +14,11 @@ import { boundDocument, boundedHtml } from './htmlLimits';
 import { HTML_SIDE_MARGIN, HtmlImage, HtmlVideo, WebWrapperContext } from './htmlTags';
 import { onContentLinkTap } from './storeLink';
 import { WebWrapperState } from './WebWrapperState';
+import { typeScale } from '@/foundation/ui/theme';
 
 // The style of the "html" element, which the renderer takes as its base style.
 const HTML_STYLE: MixedStyleDeclaration = {
-  fontSize: 15,
+  fontSize: typeScale.callout,
   marginLeft: HTML_SIDE_MARGIN,
   marginRight: HTML_SIDE_MARGIN,
   marginTop: 30,

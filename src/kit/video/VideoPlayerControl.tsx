@@ -27,7 +27,7 @@ import {
 import { TapButton } from './TapButton';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { durationText } from './videoValues';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { VideoPlayerControlState } from './videoTypes';
 
 interface ControlView {
@@ -220,8 +220,8 @@ const styles = StyleSheet.create({
   bar: { height: 40, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: typeScale.title, fontWeight: '400', textAlign: 'center' },
   playButton: { width: 26, height: 26 },
-  time: { color: colors.white, fontSize: 14, marginLeft: 10 },
+  time: { color: colors.white, fontSize: typeScale.body, marginLeft: 10 },
   endGap: { width: 18 },
 });

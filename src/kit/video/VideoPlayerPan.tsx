@@ -7,7 +7,7 @@ import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { useControllerWidget } from './ControllerWidget';
 import { VideoPlayerControl } from './VideoPlayerControl';
 import { VideoPlayerPanState, type PanHint } from './VideoPlayerPanState';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** The hint box's fade. */
 export const HINT_FADE = 500;
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingBottom: 5,
   },
-  hintText: { color: colors.white, fontSize: 12 },
+  hintText: { color: colors.white, fontSize: typeScale.caption },
 });

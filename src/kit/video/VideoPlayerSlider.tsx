@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useControllerWidget } from './ControllerWidget';
 import { durationOf, positionOf, seekTo } from './videoPlayback';
 import { clamp01, durationText, sliderTarget, sliderValue } from './videoValues';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 export interface VideoPlayerSliderProps {
   /** Restarts the controls' hide timer once a drag has ended. */
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
   },
-  indicatorText: { color: colors.white, fontSize: 12 },
+  indicatorText: { color: colors.white, fontSize: typeScale.caption },
 });

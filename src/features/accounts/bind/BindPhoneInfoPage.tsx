@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
@@ -62,6 +63,6 @@ export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
-  notice: { fontSize: 12, color: colors.hintText, textAlign: 'center', marginTop: 20 },
-  link: { color: '#333333', fontWeight: '600' },
+  notice: { fontSize: typeScale.caption, color: colors.hintText, textAlign: 'center', marginTop: 20 },
+  link: { color: colors.bodyText, fontWeight: '600' },
 });

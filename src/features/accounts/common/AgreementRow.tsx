@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { PhoneForm, PhoneFormState } from './PhoneForm';
 
 const TICK_SIZE = 16;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     margin: 0.15,
     borderRadius: TICK_SIZE / 2,
     borderWidth: 1.2,
-    borderColor: '#BBBBBB',
+    borderColor: colors.faintText,
   },
   disc: { width: TICK_SIZE, height: TICK_SIZE, borderRadius: TICK_SIZE / 2, backgroundColor: colors.accent },
   // The tick: the short and the long stroke of a corner turned by 45 degrees, its point low in the middle.
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
-  text: { fontSize: 12, color: colors.hintText, flexShrink: 1 },
-  link: { color: '#333333', fontWeight: '600' },
+  text: { fontSize: typeScale.caption, color: colors.hintText, flexShrink: 1 },
+  link: { color: colors.bodyText, fontWeight: '600' },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import { popPage } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
+import { colors } from '@/foundation/ui/theme';
 
 /** The transparent title bar of a sign-in page: a back arrow in its top left corner. */
 export function BackArrow({
   testID,
-  color = '#FFFFFF',
-  onPress = popPage,
+  color = colors.white,
+  onPress,
 }: {
   testID: string;
   color?: string;
@@ -17,18 +17,14 @@ export function BackArrow({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <FloatingBackButton
       style={[styles.back, { top: insets.top + 6 }]}
-      onPress={onPress}
+      color={color}
+      glyph="chevron"
       hitSlop={10}
-      accessibilityRole="button"
-      accessibilityLabel="返回"
+      onPress={onPress}
       testID={testID}
-    >
-      <Svg width={24} height={24}>
-        <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" />
-      </Svg>
-    </Pressable>
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import CountrySelect, { type ICountry } from 'react-native-country-select';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { countriesWithoutDialCode, dialCodeOf } from './dialCodes';
 
 export interface CountryListProps {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  itemName: { flex: 1, fontSize: 15, color: '#222222' },
-  itemCode: { fontSize: 15, color: colors.hintText, marginLeft: 12 },
+  itemName: { flex: 1, fontSize: typeScale.callout, color: colors.strongText },
+  itemCode: { fontSize: typeScale.callout, color: colors.hintText, marginLeft: 12 },
 });

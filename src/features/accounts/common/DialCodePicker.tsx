@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
 import { Log } from '@/foundation/log/Log';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { CountryListProps } from './CountryList';
 
 type CountryListModule = { CountryList: React.ComponentType<CountryListProps> };
@@ -121,7 +122,7 @@ export function DialCodePicker({
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, height: 48 },
-  code: { fontSize: 15, color: '#222222' },
+  code: { fontSize: typeScale.callout, color: colors.strongText },
   // A small downward triangle.
   arrow: {
     marginLeft: 4,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 5,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#666666',
+    borderTopColor: colors.labelText,
   },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Where the country list's own sheet stands, so the list takes the loading row's place.
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  rowText: { fontSize: 15, color: colors.hintText },
+  rowText: { fontSize: typeScale.callout, color: colors.hintText },
   rowGap: { marginLeft: 10 },
 });

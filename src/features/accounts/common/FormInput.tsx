@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { fieldInput } from '@/foundation/ui/theme';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 
 export interface FormInputProps {
   value: string;
@@ -50,15 +51,22 @@ export function ClearButton({ onClear, testID }: { onClear: () => void; testID?:
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The row's divider marks the field; no focus frame around the text.
-  input: { ...fieldInput, flex: 1, fontSize: 15, color: '#222222', paddingVertical: 12, minWidth: 0 },
+  input: {
+    ...fieldInput,
+    flex: 1,
+    fontSize: typeScale.callout,
+    color: colors.strongText,
+    paddingVertical: 12,
+    minWidth: 0,
+  },
   clear: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#CCCCCC',
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,
   },
-  clearMark: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  clearMark: { color: colors.white, fontSize: typeScale.body, lineHeight: 16 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { HEADER_OVERLAP } from './LoginHeader';
 
 /** The white body of a sign-in page, reaching up over the header picture. */
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     paddingTop: 28,
   },
   titles: { marginBottom: 16 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222222' },
-  subtitle: { fontSize: 14, color: colors.hintText, marginTop: 8 },
+  title: { fontSize: typeScale.hero, fontWeight: '600', color: colors.strongText },
+  subtitle: { fontSize: typeScale.body, color: colors.hintText, marginTop: 8 },
   button: {
     height: 46,
     borderRadius: 23,
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 24,
   },
-  buttonText: { fontSize: 16, color: colors.white, fontWeight: '600' },
+  buttonText: { fontSize: typeScale.subtitle, color: colors.white, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { DialCodePicker } from './DialCodePicker';
 import { FormInput } from './FormInput';
 import type { PhoneForm, PhoneFormState } from './PhoneForm';
@@ -71,14 +72,19 @@ const formRowStyles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: 15, color: '#222222', paddingRight: 10 },
-  separator: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginRight: 10 },
+  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: 10 },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 18,
+    backgroundColor: colors.disabled,
+    marginRight: 10,
+  },
 });
 
 const styles = StyleSheet.create({
   ...formRowStyles,
-  codeButton: { fontSize: 14, color: colors.accent, marginLeft: 8 },
-  codeButtonWaiting: { color: '#AAAAAA' },
+  codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: 8 },
+  codeButtonWaiting: { color: colors.noteText },
 });

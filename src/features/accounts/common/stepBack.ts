@@ -1,5 +1,5 @@
 import { UserManager } from '@/foundation/account/UserManager';
-import { globalNavigatorKey, popPage, resetTo } from '@/foundation/navigation/navigation';
+import { popPageOr, resetTo } from '@/foundation/navigation/navigation';
 
 /**
  * The back of an onboarding step. A step the sign-in router opened has taken the login page's place and has
@@ -7,11 +7,8 @@ import { globalNavigatorKey, popPage, resetTo } from '@/foundation/navigation/na
  * held in memory (never persisted before the onboarding ends) is forgotten, as a restart would.
  */
 export function stepBack(): void {
-  if (!globalNavigatorKey.isReady()) return;
-  if (globalNavigatorKey.canGoBack()) {
-    popPage();
-    return;
-  }
-  UserManager.getInstance().forgetHeldUser();
-  resetTo('/login');
+  popPageOr(() => {
+    UserManager.getInstance().forgetHeldUser();
+    resetTo('/login');
+  });
 }

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { LifeStylesForm, MIN_LIFE_STYLES } from './interestForms';
 import { TagButton, TagGrid } from './TagGrid';
 
@@ -43,8 +44,14 @@ export function LifeStyles(_props: PageProps<'LifeStyles'>) {
 
 export const interestStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: 22, fontWeight: '600', color: '#222222', textAlign: 'center' },
-  note: { fontSize: 13, color: colors.hintText, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  title: { fontSize: typeScale.display, fontWeight: '600', color: colors.strongText, textAlign: 'center' },
+  note: {
+    fontSize: typeScale.footnote,
+    color: colors.hintText,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 24 },
 });
 const styles = interestStyles;

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 const TICK = imageAsset('lib/Voyara/LifeStyle/images/select@3x.png');
-const UNCHOSEN = '#C8C8C8';
+const UNCHOSEN = colors.unchosen;
 const COLUMNS = 3;
 
 export interface TagCell<M> {
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   centred: { justifyContent: 'center' },
   tick: { width: 16, height: 16, marginRight: 4 },
-  name: { fontSize: 13, color: '#333333', flexShrink: 1 },
+  name: { fontSize: typeScale.footnote, color: colors.bodyText, flexShrink: 1 },
   button: {
     flex: 1,
     height: 46,
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  buttonWaiting: { backgroundColor: '#CCCCCC' },
-  buttonText: { fontSize: 16, color: colors.white, fontWeight: '600' },
+  buttonWaiting: { backgroundColor: colors.disabled },
+  buttonText: { fontSize: typeScale.subtitle, color: colors.white, fontWeight: '600' },
 });

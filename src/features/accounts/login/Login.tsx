@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset, type ImagePath } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage } from '@/foundation/navigation/navigation';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  hint: { fontSize: 13, color: colors.hintText },
-  registerLink: { fontSize: 13, color: colors.accent },
-  caption: { fontSize: 13, color: '#AAAAAA', textAlign: 'center', marginTop: 36 },
+  hint: { fontSize: typeScale.footnote, color: colors.hintText },
+  registerLink: { fontSize: typeScale.footnote, color: colors.accent },
+  caption: { fontSize: typeScale.footnote, color: colors.noteText, textAlign: 'center', marginTop: 36 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
   socialIcon: { width: 44, height: 44 },
 });

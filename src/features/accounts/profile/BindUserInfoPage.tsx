@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
@@ -10,7 +11,7 @@ import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { DatePicker, DatePickerTheme } from '@/kit/date-picker';
 import type { PictureSource } from '@/platform/imagePicker';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
@@ -31,9 +32,9 @@ const SHEET_OPTIONS: { text: string; source: PictureSource }[] = [
 const CANCEL = '取消';
 
 const DATE_THEME = new DatePickerTheme({
-  cancelTextStyle: { color: '#666666', fontSize: 16 },
-  doneTextStyle: { color: colors.accent, fontSize: 16 },
-  itemTextStyle: { color: '#222222', fontSize: 18 },
+  cancelTextStyle: { color: colors.labelText, fontSize: typeScale.subtitle },
+  doneTextStyle: { color: colors.accent, fontSize: typeScale.subtitle },
+  itemTextStyle: { color: colors.strongText, fontSize: typeScale.title },
   panelColor: colors.white,
   wheelAreaHeight: 210,
   titleBarHeight: 44,
@@ -202,11 +203,11 @@ export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF3F4' },
+  page: { flex: 1, backgroundColor: colors.signUpPage },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   card: { backgroundColor: colors.white, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 28 },
-  title: { fontSize: 22, fontWeight: '600', color: '#222222', textAlign: 'center' },
-  note: { fontSize: 13, color: colors.hintText, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: typeScale.display, fontWeight: '600', color: colors.strongText, textAlign: 'center' },
+  note: { fontSize: typeScale.footnote, color: colors.hintText, textAlign: 'center', marginTop: 8 },
   footNote: { marginTop: 20 },
   avatarButton: { alignSelf: 'center', marginTop: 24, marginBottom: 12 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
@@ -216,27 +217,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
   nickname: {
     flex: 1,
-    fontSize: 16,
-    color: '#222222',
+    fontSize: typeScale.subtitle,
+    color: colors.strongText,
     textAlign: 'center',
     paddingVertical: 12,
     ...fieldInput,
   },
   sexRow: { justifyContent: 'space-evenly', paddingVertical: 12 },
   sexImage: { width: 60, height: 60 },
-  label: { fontSize: 14, color: '#666666', textAlign: 'center', marginTop: 16 },
-  birthday: { fontSize: 18, color: '#222222', paddingVertical: 12 },
+  label: { fontSize: typeScale.body, color: colors.labelText, textAlign: 'center', marginTop: 16 },
+  birthday: { fontSize: typeScale.title, color: colors.strongText, paddingVertical: 12 },
   sheet: { backgroundColor: colors.white },
   sheetRow: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.fieldLine,
   },
-  sheetText: { fontSize: 16, color: '#222222' },
+  sheetText: { fontSize: typeScale.subtitle, color: colors.strongText },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormInput } from '@/features/accounts/common/FormInput';
@@ -58,5 +59,5 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
-  note: { fontSize: 12, color: '#AAAAAA', marginTop: 12 },
+  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -10,7 +11,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
 import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
@@ -179,18 +180,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 15, color: colors.secondaryText },
+  tabText: { fontSize: typeScale.callout, color: colors.secondaryText },
   tabCurrent: { color: colors.accent, fontWeight: '700' },
   body: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  tradeNo: { flex: 1, fontSize: 13, color: colors.black87 },
-  created: { fontSize: 12, color: colors.hintText },
+  tradeNo: { flex: 1, fontSize: typeScale.footnote, color: colors.black87 },
+  created: { fontSize: typeScale.caption, color: colors.hintText },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray, marginVertical: 8 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.black87 },
-  line: { fontSize: 13, lineHeight: 20, color: colors.secondaryText },
+  name: { flex: 1, marginLeft: 10, fontSize: typeScale.callout, color: colors.black87 },
+  line: { fontSize: typeScale.footnote, lineHeight: 20, color: colors.secondaryText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     minWidth: 80,
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  buttonText: { color: colors.white, fontSize: 13 },
+  buttonText: { color: colors.white, fontSize: typeScale.footnote },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 160, height: 160, marginBottom: 12 },
-  emptyText: { fontSize: 15, color: colors.hintText },
+  emptyText: { fontSize: typeScale.callout, color: colors.hintText },
   spinner: { padding: 16, alignItems: 'center' },
 });

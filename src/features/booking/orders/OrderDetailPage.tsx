@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -8,7 +9,7 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
 import { orderDate } from './orderDate';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
   productRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  productTitle: { flex: 1, marginHorizontal: 10, fontSize: 15, color: colors.black87 },
+  productTitle: { flex: 1, marginHorizontal: 10, fontSize: typeScale.callout, color: colors.black87 },
   arrow: { width: 24, height: 24 },
   row: {
     flexDirection: 'row',
@@ -153,11 +154,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: sizes.divider,
     borderBottomColor: colors.lightGray,
   },
-  label: { width: 90, fontSize: 14, color: colors.secondaryText },
-  value: { flex: 1, fontSize: 14, color: colors.black87, textAlign: 'right' },
-  caption: { marginTop: 12, textAlign: 'center', fontSize: 13, color: colors.secondaryText },
+  label: { width: 90, fontSize: typeScale.body, color: colors.secondaryText },
+  value: { flex: 1, fontSize: typeScale.body, color: colors.black87, textAlign: 'right' },
+  caption: { marginTop: 12, textAlign: 'center', fontSize: typeScale.footnote, color: colors.secondaryText },
   code: { alignItems: 'center', marginTop: 10 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 8, color: colors.black87 },
-  subTitle: { fontSize: 14, fontWeight: '600', marginTop: 6, marginBottom: 4, color: colors.black87 },
-  text: { fontSize: 14, lineHeight: 22, color: colors.secondaryText },
+  title: { fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: 8, color: colors.black87 },
+  subTitle: {
+    fontSize: typeScale.body,
+    fontWeight: '600',
+    marginTop: 6,
+    marginBottom: 4,
+    color: colors.black87,
+  },
+  text: { fontSize: typeScale.body, lineHeight: 22, color: colors.secondaryText },
 });

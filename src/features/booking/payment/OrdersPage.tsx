@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '@assets/images';
@@ -28,7 +28,7 @@ import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
-import { colors, fieldInput, sizes } from '@/foundation/ui/theme';
+import { colors, fieldInput, sizes, typeScale } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { ProductContent } from '@/features/booking/models/ProductItemModel';
 import { orderDate } from '@/features/booking/orders/orderDate';
@@ -323,8 +323,8 @@ const styles = StyleSheet.create({
   ticket: { flexDirection: 'row' },
   picture: { width: 80, height: 80, borderRadius: 6 },
   ticketText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600', color: colors.black87 },
-  line: { fontSize: 13, color: colors.secondaryText },
+  title: { fontSize: typeScale.subtitle, fontWeight: '600', color: colors.black87 },
+  line: { fontSize: typeScale.footnote, color: colors.secondaryText },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -332,16 +332,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: sizes.divider,
     borderBottomColor: colors.lightGray,
   },
-  fieldPrefix: { fontSize: 15, color: colors.black87 },
-  input: { ...fieldInput, flex: 1, textAlign: 'right', fontSize: 15, color: colors.black87 },
-  note: { marginTop: 10, fontSize: 12, color: colors.hintText },
+  fieldPrefix: { fontSize: typeScale.callout, color: colors.black87 },
+  input: { ...fieldInput, flex: 1, textAlign: 'right', fontSize: typeScale.callout, color: colors.black87 },
+  note: { marginTop: 10, fontSize: typeScale.caption, color: colors.hintText },
   bar: { backgroundColor: colors.white },
   notice: { backgroundColor: colors.lightGray, paddingHorizontal: 15, paddingVertical: 6 },
-  noticeText: { color: colors.accent, fontSize: 12 },
+  noticeText: { color: colors.accent, fontSize: typeScale.caption },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  price: { color: colors.accent, fontSize: 20, fontWeight: '600' },
+  price: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
   button: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: typeScale.callout, fontWeight: '600' },
   sheet: {
     height: '45%',
     minHeight: 300,
@@ -349,10 +349,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', paddingVertical: 14 },
+  sheetTitle: { textAlign: 'center', fontSize: typeScale.subtitle, fontWeight: '600', paddingVertical: 14 },
   payRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 56 },
   payIcon: { width: 28, height: 28 },
-  payText: { marginLeft: 12, fontSize: 15 },
+  payText: { marginLeft: 12, fontSize: typeScale.callout },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  checkMark: { color: colors.white, fontSize: typeScale.footnote, fontWeight: '700' },
 });

@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -21,7 +21,7 @@ import { fastOutSlowIn } from '@/foundation/ui/easing';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ProductItemModel, type ProductImages } from '@/features/booking/models/ProductItemModel';
 import { totalsInCents } from '@/features/booking/sheet/bookingRules';
@@ -321,29 +321,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black54,
   },
   counterIcon: { width: 15, height: 12, marginRight: 4 },
-  counterText: { color: colors.white, fontSize: 12 },
+  counterText: { color: colors.white, fontSize: typeScale.caption },
   info: { paddingHorizontal: 15, paddingVertical: 12 },
-  title: { color: colors.black, fontSize: 18, fontWeight: '600' },
-  priceLine: { marginTop: 8, color: colors.secondaryText, fontSize: 13 },
-  fromPrice: { color: colors.accent, fontSize: 20, fontWeight: '600' },
-  counts: { marginTop: 6, color: colors.hintText, fontSize: 12 },
+  title: { color: colors.black, fontSize: typeScale.title, fontWeight: '600' },
+  priceLine: { marginTop: 8, color: colors.secondaryText, fontSize: typeScale.footnote },
+  fromPrice: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
+  counts: { marginTop: 6, color: colors.hintText, fontSize: typeScale.caption },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
   property: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
-  propertyText: { flex: 1, marginLeft: 8, color: colors.black, fontSize: 14 },
-  arrow: { color: colors.hintText, fontSize: 22 },
+  propertyText: { flex: 1, marginLeft: 8, color: colors.black, fontSize: typeScale.body },
+  arrow: { color: colors.hintText, fontSize: typeScale.display },
   icon: { width: 18, height: 18 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
-  headText: { marginLeft: 8, color: colors.black, fontSize: 16, fontWeight: '500' },
+  headText: { marginLeft: 8, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '500' },
   body: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     color: colors.secondaryText,
-    fontSize: 13,
+    fontSize: typeScale.footnote,
     lineHeight: 20,
   },
   notesRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
   note: { padding: 10, borderRadius: 6, overflow: 'hidden' },
-  noteTitle: { color: colors.black, fontSize: 13, fontWeight: '500' },
-  noteText: { marginTop: 6, color: colors.secondaryText, fontSize: 12, lineHeight: 18 },
+  noteTitle: { color: colors.black, fontSize: typeScale.footnote, fontWeight: '500' },
+  noteText: { marginTop: 6, color: colors.secondaryText, fontSize: typeScale.caption, lineHeight: 18 },
   slogon: { alignSelf: 'center', width: 176, height: 78, marginTop: 20 },
 });

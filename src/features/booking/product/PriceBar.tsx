@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { centsText } from '@/features/booking/sheet/bookingRules';
 
 // The price bar of the ticket product page and of its booking sheet: the tip, the sales total and the
@@ -52,11 +53,16 @@ export function PriceBar({ salesCents, listCents, onPress, bottom, testID }: Pri
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  tip: { backgroundColor: '#FFF4F4', paddingHorizontal: 15, paddingVertical: 6 },
-  tipText: { color: colors.accent, fontSize: 12 },
+  tip: { backgroundColor: colors.tipFill, paddingHorizontal: 15, paddingVertical: 6 },
+  tipText: { color: colors.accent, fontSize: typeScale.caption },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  sales: { color: colors.accent, fontSize: 20, fontWeight: '600' },
-  list: { marginLeft: 8, color: colors.hintText, fontSize: 13, textDecorationLine: 'line-through' },
+  sales: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
+  list: {
+    marginLeft: 8,
+    color: colors.hintText,
+    fontSize: typeScale.footnote,
+    textDecorationLine: 'line-through',
+  },
   fill: { flex: 1 },
   button: {
     height: 40,
@@ -66,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: typeScale.callout, fontWeight: '500' },
 });

@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ import {
   ymd,
   type CalendarDay,
 } from '@/foundation/time/serverDates';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import type { ProductTypeSeasonDetails } from '@/features/booking/models/ProductItemModel';
 import type { CityCardController, CityCardState } from '@/features/booking/product/CityCardController';
@@ -44,7 +44,7 @@ import {
 // survives closing and reopening it. It lies inside the page, so the booking page pushed from it covers it.
 
 const SHEET_SHARE = 0.8;
-const WEEKEND_RED = '#F44336';
+const WEEKEND_RED = colors.alert;
 
 // The calendar's "zh_CN" locale: weekday names by the pattern "E" of the Chinese locale, from Sunday.
 function chineseLocale() {
@@ -274,20 +274,26 @@ const styles = StyleSheet.create({
     borderTopRightRadius: sizes.dialogRadius,
     overflow: 'hidden',
   },
-  title: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14, fontSize: 16, fontWeight: '500' },
+  title: {
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    fontSize: typeScale.subtitle,
+    fontWeight: '500',
+  },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
   scroll: { flex: 1 },
   scrollBody: { paddingHorizontal: 15, paddingBottom: 20 },
-  heading: { marginTop: 14, color: colors.black, fontSize: 15, fontWeight: '500' },
-  month: { marginTop: 8, color: colors.secondaryText, fontSize: 14 },
+  heading: { marginTop: 14, color: colors.black, fontSize: typeScale.callout, fontWeight: '500' },
+  month: { marginTop: 8, color: colors.secondaryText, fontSize: typeScale.body },
   separator: { height: 8, marginTop: 14, marginHorizontal: -15, backgroundColor: colors.lightGray },
   day: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   daySelected: { backgroundColor: colors.accent },
-  dayText: { color: colors.black, fontSize: 15 },
+  dayText: { color: colors.black, fontSize: typeScale.callout },
   weekend: { color: WEEKEND_RED },
-  dayDisabled: { color: '#CCCCCC' },
+  dayDisabled: { color: colors.disabled },
   daySelectedText: { color: colors.white },
-  noSlot: { marginVertical: 16, textAlign: 'center', color: colors.hintText, fontSize: 13 },
+  noSlot: { marginVertical: 16, textAlign: 'center', color: colors.hintText, fontSize: typeScale.footnote },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   chip: {
     marginRight: 10,
@@ -300,13 +306,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipChosen: { backgroundColor: colors.accent, borderColor: colors.accent },
-  chipText: { color: colors.black, fontSize: 13 },
+  chipText: { color: colors.black, fontSize: typeScale.footnote },
   chipTextChosen: { color: colors.white },
-  remaining: { marginTop: 8, color: colors.secondaryText, fontSize: 13 },
+  remaining: { marginTop: 8, color: colors.secondaryText, fontSize: typeScale.footnote },
   stepper: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  typeLabel: { flex: 1, color: colors.black, fontSize: 14 },
-  rowList: { color: colors.hintText, fontSize: 12, textDecorationLine: 'line-through', marginRight: 8 },
-  rowSales: { color: colors.accent, fontSize: 15, marginRight: 12 },
+  typeLabel: { flex: 1, color: colors.black, fontSize: typeScale.body },
+  rowList: {
+    color: colors.hintText,
+    fontSize: typeScale.caption,
+    textDecorationLine: 'line-through',
+    marginRight: 8,
+  },
+  rowSales: { color: colors.accent, fontSize: typeScale.callout, marginRight: 12 },
   step: {
     width: 28,
     height: 28,
@@ -316,7 +327,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepIdle: { backgroundColor: colors.lightGray },
-  stepText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  count: { width: 34, textAlign: 'center', color: colors.black, fontSize: 15 },
+  stepText: { color: colors.white, fontSize: typeScale.subtitle, fontWeight: '600' },
+  count: { width: 34, textAlign: 'center', color: colors.black, fontSize: typeScale.callout },
   countIdle: { color: colors.hintText },
 });

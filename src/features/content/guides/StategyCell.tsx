@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { Counts, type TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { TagChips } from './TagChips';
 
@@ -54,15 +55,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 15,
     borderBottomWidth: 0.7,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.lightGray,
   },
   top: { flexDirection: 'row' },
   picture: { width: 120, height: 120, borderRadius: 8 },
   badge: { position: 'absolute', top: 0, right: 0, width: 46, height: 45 },
   side: { flex: 1, marginLeft: 12, gap: 10 },
-  title: { fontSize: 16, fontFamily: 'Heiti SC', color: colors.black },
+  title: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  author: { marginLeft: 8, fontSize: 14, fontFamily: 'Helvetica Neue', color: colors.black },
+  author: { marginLeft: 8, fontSize: typeScale.body, fontFamily: 'Helvetica Neue', color: colors.black },
   counts: { marginLeft: 'auto' },
 });

@@ -1,28 +1,27 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
 import { GUIDE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
 import { TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { WebWrapperWidget } from '@/features/content/htmlView';
 import { ContentDetail, recordWithBody } from './contentDetail';
@@ -131,19 +130,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
           collapsed && styles.barOn,
         ]}
       >
-        <Pressable
-          style={styles.back}
-          onPress={() =>
-            globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-          }
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="guide-detail-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.black} />
-          </Svg>
-        </Pressable>
+        <FloatingBackButton style={styles.back} color={colors.black} testID="guide-detail-back" />
       </View>
       <View style={styles.pill} testID="guide-detail-pill">
         <ContentActionButtons actions={actions} share={guideShare(shown)} />
@@ -158,16 +145,16 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: 0, top: 87, width: 198, height: 164 },
   avatar: { position: 'absolute', left: 10, top: 375 - 40, width: 80, height: 80, borderRadius: 40 },
   byline: { position: 'absolute', left: 110, bottom: 4 },
-  author: { fontSize: 16, color: colors.black },
-  motto: { fontSize: 12, color: colors.secondaryText },
+  author: { fontSize: typeScale.subtitle, color: colors.black },
+  motto: { fontSize: typeScale.caption, color: colors.secondaryText },
   texts: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.black },
-  tag: { fontSize: 12, fontWeight: '300', color: colors.secondaryText },
+  title: { fontSize: typeScale.title, fontWeight: '600', color: colors.black },
+  tag: { fontSize: typeScale.caption, fontWeight: '300', color: colors.secondaryText },
   countsLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   browse: { width: 20, height: 18, marginRight: 2 },
   collect: { width: 16, height: 16, marginLeft: 10, marginRight: 2 },
-  count: { fontSize: 12, fontWeight: '500', color: colors.secondaryText },
-  date: { marginLeft: 'auto', fontSize: 14, color: colors.secondaryText },
+  count: { fontSize: typeScale.caption, fontWeight: '500', color: colors.secondaryText },
+  date: { marginLeft: 'auto', fontSize: typeScale.body, color: colors.secondaryText },
   divider: { height: 1, marginHorizontal: 18, backgroundColor: colors.lightGray },
   logo: { alignSelf: 'center', width: 128, height: 57 },
   end: { height: 40 + 78 },

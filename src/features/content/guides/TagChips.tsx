@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** A guide's tag text as chips, one per part between ","; an absent tag gives none. */
 export function TagChips({ tag }: { tag: string | null | undefined }) {
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     // The guide colour at about 10 % opacity.
     backgroundColor: 'rgba(125,200,230,0.1)',
   },
-  text: { fontSize: 14, fontWeight: '300', color: colors.guideAccent },
+  text: { fontSize: typeScale.body, fontWeight: '300', color: colors.guideAccent },
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { GuidePicture } from '@/features/content/guides/StategyCell';
 import { TagChips } from '@/features/content/guides/TagChips';
@@ -10,10 +10,11 @@ import { Counts, type TravelGuides, type TravelRoutes } from '@/features/home';
 import { StoreListCell, type StoreListItemModel } from '@/features/stores';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { globalNavigatorKey, pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { articleAsGuide, articleAsRoute, storeAsListItem, type MuseumModel } from './MuseumModel';
 import { MuseumController } from './museumLoader';
@@ -179,19 +180,12 @@ export function MuseumPage({ route }: PageProps<'MuseumPage'>) {
               />
             }
           />
-          <Pressable
+          <FloatingBackButton
             style={[styles.back, { top: insets.top }]}
-            onPress={() =>
-              globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-            }
-            accessibilityRole="button"
-            accessibilityLabel="返回"
+            color={colors.white}
+            glyph="wideChevron"
             testID="museum-back"
-          >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M15.5 3 L7 12 L15.5 21" stroke={colors.white} strokeWidth={2.5} fill="none" />
-            </Svg>
-          </Pressable>
+          />
         </View>
         <Heading title={model?.articleColumnTitle} desc={model?.articleColumnDesc} />
         <Articles model={model} />
@@ -231,25 +225,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { paddingHorizontal: 18, paddingTop: 24, paddingBottom: 12, gap: 6 },
-  headingTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
-  headingDesc: { fontSize: 14, fontWeight: '300', color: colors.secondaryText },
+  headingTitle: { fontSize: typeScale.title, fontWeight: '500', color: colors.black },
+  headingDesc: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
   cell: { paddingHorizontal: 18, paddingTop: 12 },
   routeMark: { position: 'absolute', right: 0, top: 0, width: 78, height: 65 },
-  routeName: { fontSize: 16, color: colors.black },
+  routeName: { fontSize: typeScale.subtitle, color: colors.black },
   routeMiddle: { flexDirection: 'row', marginTop: 10 },
   routePicture: { width: 120, height: 80, borderRadius: 8 },
-  routeIntro: { flex: 1, marginLeft: 10, fontSize: 13, color: colors.secondaryText },
+  routeIntro: { flex: 1, marginLeft: 10, fontSize: typeScale.footnote, color: colors.secondaryText },
   routeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  routeTag: { fontSize: 12, color: colors.routeAccent },
+  routeTag: { fontSize: typeScale.caption, color: colors.routeAccent },
   guideRow: { flexDirection: 'row', paddingBottom: 12 },
   guideSide: { flex: 1, marginLeft: 12, gap: 10 },
-  guideTitle: { fontSize: 16, fontFamily: 'Heiti SC', color: colors.black },
-  hairline: { height: 0.7, backgroundColor: '#EEEEEE' },
+  guideTitle: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
+  hairline: { height: 0.7, backgroundColor: colors.lightGray },
   more: {
     marginHorizontal: 18,
     marginTop: 12,
@@ -260,5 +254,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { fontSize: 14, color: colors.guideAccent },
+  moreText: { fontSize: typeScale.body, color: colors.guideAccent },
 });

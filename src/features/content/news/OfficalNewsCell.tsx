@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { Counts, type OfficialNews } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { monthDotDay } from '@/foundation/time/monthDay';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** The row's date text: "MM.dd" and the key's text, or nothing without a creation time. */
 export function newsCellDate(createdAt: string | null | undefined): string {
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 89, borderRadius: 8 },
   side: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 14, fontWeight: '300', color: colors.black },
+  title: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  date: { flex: 1, fontSize: 14, fontWeight: '300', color: colors.black },
+  date: { flex: 1, fontSize: typeScale.body, fontWeight: '300', color: colors.black },
 });

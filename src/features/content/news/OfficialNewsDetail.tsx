@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { monthDotDay } from '@/foundation/time/monthDay';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { WebWrapperWidget } from '@/features/content/htmlView';
 
@@ -97,9 +98,9 @@ export function OfficialNewsDetail({ route }: PageProps<'OfficialNewsDetail'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  title: { margin: 18, fontSize: 18, fontWeight: '500', color: colors.black },
+  title: { margin: 18, fontSize: typeScale.title, fontWeight: '500', color: colors.black },
   line: { flexDirection: 'row', marginLeft: 18 },
-  meta: { fontSize: 14, fontWeight: '300', color: colors.secondaryText },
+  meta: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
   first: { marginLeft: 20 },
   next: { marginLeft: 10 },
   logo: { alignSelf: 'center', width: 128, height: 57, marginTop: 15, marginBottom: 25 },

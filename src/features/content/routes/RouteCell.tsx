@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { Counts, type TravelRoutes } from '@/features/home';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 
 /** One route of a list: name, cover and introduction, tag and counts, with the grey stamp in its corner. */
@@ -37,10 +38,16 @@ export function RouteCell({ route }: { route: TravelRoutes }) {
 
 const styles = StyleSheet.create({
   cell: { marginHorizontal: 18, marginTop: 13 },
-  name: { color: colors.black, fontSize: 16, marginBottom: 10, marginRight: 60 },
+  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: 10, marginRight: 60 },
   body: { flexDirection: 'row' },
   cover: { width: 120, height: 80, borderRadius: 8 },
-  introduction: { flex: 1, marginLeft: 10, color: colors.secondaryText, fontSize: 14, lineHeight: 20 },
+  introduction: {
+    flex: 1,
+    marginLeft: 10,
+    color: colors.secondaryText,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+  },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,7 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 13,
   },
-  tag: { flex: 1, color: colors.black, fontSize: 14, marginRight: 10 },
+  tag: { flex: 1, color: colors.black, fontSize: typeScale.body, marginRight: 10 },
   divider: { height: 1, backgroundColor: colors.lightGray },
   stamp: { position: 'absolute', top: 28, right: 0, width: 78, height: 65 },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import { globalNavigatorKey, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors } from '@/foundation/ui/theme';
@@ -97,22 +96,11 @@ export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
           ]}
           testID={shrink ? 'route-bar-shrunk' : 'route-bar-expanded'}
         >
-          <Pressable
+          <FloatingBackButton
             style={styles.back}
-            onPress={() =>
-              globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack() && globalNavigatorKey.goBack()
-            }
-            accessibilityRole="button"
-            accessibilityLabel="返回"
+            color={shrink ? colors.black : colors.white}
             testID="route-detail-back"
-          >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path
-                d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-                fill={shrink ? colors.black : colors.white}
-              />
-            </Svg>
-          </Pressable>
+          />
         </View>
       </View>
       <View style={styles.divider} />

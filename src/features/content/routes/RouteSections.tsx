@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import {
@@ -16,7 +17,7 @@ import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ROUTE_DETAIL_PAGE, distanceText } from './routeDetailModel';
 
@@ -36,10 +37,10 @@ interface SectionBuilder<T> {
 const builder = <T,>(b: SectionBuilder<T>) => b as SectionBuilder<unknown>;
 
 const ROUTE = colors.routeAccent;
-const GREY_LINE = '#EEEEEE';
-const DARK_GREY = '#616161';
-const CARD_FILL = '#FFFBEF';
-const CARD_EDGE = '#F5E3B3';
+const GREY_LINE = colors.lightGray;
+const DARK_GREY = colors.darkGray;
+const CARD_FILL = colors.routeCardFill;
+const CARD_EDGE = colors.routeCardEdge;
 
 const picture = (path: ImagePath) => imageAsset(path).file;
 
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   sidePadding: { paddingHorizontal: 18 },
   top: { backgroundColor: colors.white },
   topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 18, marginTop: 15 },
-  topName: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.black },
+  topName: { flex: 1, fontSize: typeScale.title, fontWeight: '600', color: colors.black },
   stamp: { width: 45, height: 45 },
   topCounts: {
     flexDirection: 'row',
@@ -254,10 +255,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 18,
   },
-  greyText: { color: colors.secondaryText, fontSize: 14 },
+  greyText: { color: colors.secondaryText, fontSize: typeScale.body },
   headerLine: { height: 1, backgroundColor: GREY_LINE, marginVertical: 20 },
   strokeIcon: { width: 24, height: 20, marginRight: 10 },
-  overviewTitle: { color: colors.black, fontSize: 16 },
+  overviewTitle: { color: colors.black, fontSize: typeScale.subtitle },
   lines: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -267,8 +268,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 19,
     marginTop: 16,
   },
-  dayLabel: { color: ROUTE, fontSize: 16 },
-  lineStore: { color: colors.black, fontSize: 14, fontWeight: '300' },
+  dayLabel: { color: ROUTE, fontSize: typeScale.subtitle },
+  lineStore: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   triangle: { width: 5, height: 7 },
   dayLine: { height: 1, backgroundColor: GREY_LINE, marginHorizontal: 18, marginTop: 14 },
   dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 14 },
@@ -278,14 +279,20 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: ROUTE,
-    backgroundColor: '#FFEFF0',
+    backgroundColor: colors.dayFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 17,
   },
-  dayCircleText: { color: ROUTE, fontSize: 14 },
-  dayPlace: { color: colors.black, fontSize: 16 },
-  dayIntroduction: { color: DARK_GREY, fontSize: 14, marginLeft: 75, marginRight: 18, marginBottom: 14 },
+  dayCircleText: { color: ROUTE, fontSize: typeScale.body },
+  dayPlace: { color: colors.black, fontSize: typeScale.subtitle },
+  dayIntroduction: {
+    color: DARK_GREY,
+    fontSize: typeScale.body,
+    marginLeft: 75,
+    marginRight: 18,
+    marginBottom: 14,
+  },
   stop: { marginLeft: 23, marginRight: 12 },
   location: { flexDirection: 'row', alignItems: 'center' },
   space8: { width: 8 },
@@ -293,7 +300,7 @@ const styles = StyleSheet.create({
   space15: { height: 15 },
   space22: { width: 22 },
   pin: { width: 14, height: 18 },
-  distance: { color: DARK_GREY, fontSize: 14, fontWeight: '300' },
+  distance: { color: DARK_GREY, fontSize: typeScale.body, fontWeight: '300' },
   mapsIcon: { width: 16, height: 16 },
   arrow: { width: 9, height: 15 },
   storeRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -323,13 +330,13 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 60, height: 60 },
   cardText: { flex: 1, marginHorizontal: 10 },
-  storeName: { flex: 1, color: DARK_GREY, fontSize: 14, fontWeight: '300' },
+  storeName: { flex: 1, color: DARK_GREY, fontSize: typeScale.body, fontWeight: '300' },
   fire: { width: 12, height: 13, marginRight: 3 },
-  likes: { color: colors.black, fontSize: 14 },
-  storeIntroduction: { color: colors.secondaryText, fontSize: 14, marginTop: 8 },
-  cardDivider: { height: 1, backgroundColor: '#FFF3C4', marginTop: 10 },
-  remark: { color: DARK_GREY, fontSize: 12, marginTop: 10 },
+  likes: { color: colors.black, fontSize: typeScale.body },
+  storeIntroduction: { color: colors.secondaryText, fontSize: typeScale.body, marginTop: 8 },
+  cardDivider: { height: 1, backgroundColor: colors.routeCardDivider, marginTop: 10 },
+  remark: { color: DARK_GREY, fontSize: typeScale.caption, marginTop: 10 },
   bottom: { alignItems: 'center', paddingTop: 30 },
-  bottomText: { color: colors.secondaryText, fontSize: 14, marginBottom: 40 },
+  bottomText: { color: colors.secondaryText, fontSize: typeScale.body, marginBottom: 40 },
   logo: { width: 128, height: 57, marginBottom: 40 },
 });

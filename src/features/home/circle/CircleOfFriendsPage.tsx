@@ -1,11 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 const DIR = 'lib/Voyara/CircleOfFriends/images/';
 
@@ -41,11 +43,11 @@ export function CircleOfFriendsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { marginTop: 15, marginHorizontal: 18 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, marginRight: 5 },
-  title: { color: '#000000', fontSize: 18, fontWeight: '500' },
-  subtitle: { marginTop: 5, color: '#777777', fontSize: 16, fontWeight: '300' },
+  title: { color: colors.black, fontSize: typeScale.title, fontWeight: '500' },
+  subtitle: { marginTop: 5, color: colors.secondaryText, fontSize: typeScale.subtitle, fontWeight: '300' },
   mark: { marginTop: 15, alignSelf: 'flex-end', width: 80, height: 37 },
 });

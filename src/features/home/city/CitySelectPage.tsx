@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,10 +8,10 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage, popWithResult, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import type { CityInCountry, Country } from '@/foundation/ui/Country';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { CitySelectController, type CityRow } from './CitySelectController';
 
-const SELECTED = '#FF9196';
+const SELECTED = colors.accent;
 
 /** The city chooser: the countries of all continents on the left, the chosen one's cities by letter. */
 export function CitySelectPage({ route }: PageProps<'CitySelectPage'>) {
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: typeScale.barTitle, color: colors.black },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row' },
   countries: { width: 100, flexGrow: 0 },
@@ -141,9 +142,15 @@ const styles = StyleSheet.create({
   cities: { flex: 1 },
   countryRow: { height: 50, justifyContent: 'space-between' },
   countryName: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  countryText: { fontSize: 14, textAlign: 'center' },
+  countryText: { fontSize: typeScale.body, textAlign: 'center' },
   countryLine: { height: sizes.divider, marginHorizontal: 20, backgroundColor: colors.black12 },
-  letter: { fontSize: 18, color: colors.black, paddingHorizontal: GAP, paddingTop: 15, paddingBottom: 8 },
+  letter: {
+    fontSize: typeScale.title,
+    color: colors.black,
+    paddingHorizontal: GAP,
+    paddingTop: 15,
+    paddingBottom: 8,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GAP / 2 },
   cell: { width: '33.333%', padding: GAP / 2 },
   cellBox: {
@@ -154,5 +161,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  cityText: { fontSize: 13, color: colors.black, textAlign: 'center' },
+  cityText: { fontSize: typeScale.footnote, color: colors.black, textAlign: 'center' },
 });

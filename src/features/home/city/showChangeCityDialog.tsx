@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { City } from '@/features/home/destination/cityModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import { showDialog } from '@/foundation/ui/dialogs';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 
 /** Opens the city chooser as a full-screen page; answers the chosen city, or none when it was left. */
 export function openCitySelect(): Promise<City | undefined> {
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  messageText: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  messageText: { fontSize: typeScale.subtitle, color: colors.black, textAlign: 'center' },
   line: { height: sizes.divider, backgroundColor: colors.black12 },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   upright: { width: sizes.divider, backgroundColor: colors.black12 },
-  buttonText: { fontSize: 16, color: colors.black },
+  buttonText: { fontSize: typeScale.subtitle, color: colors.black },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
@@ -11,7 +12,7 @@ import { Log } from '@/foundation/log/Log';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { Weather, type City } from './cityModel';
 
 const HEIGHT = 250;
@@ -117,15 +118,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 10 },
-  hint: { color: '#777777', fontSize: 14 },
+  hint: { color: colors.secondaryText, fontSize: typeScale.body },
   city: { position: 'absolute', top: 120, left: 18, right: 18, alignItems: 'center' },
-  cityName: { color: colors.white, fontSize: 18, fontWeight: '500' },
+  cityName: { color: colors.white, fontSize: typeScale.title, fontWeight: '500' },
   countryRow: { flexDirection: 'row', alignItems: 'center' },
   select: { width: 24, height: 24, marginRight: 3 },
-  countryName: { color: colors.white, fontSize: 12 },
+  countryName: { color: colors.white, fontSize: typeScale.caption },
   weather: { position: 'absolute', left: 18, bottom: 30, flexDirection: 'row', alignItems: 'center' },
   weatherPic: { width: 20, height: 20, marginRight: 3, backgroundColor: 'transparent' },
-  weatherText: { color: colors.white, fontSize: 14 },
+  weatherText: { color: colors.white, fontSize: typeScale.body },
   edge: {
     position: 'absolute',
     bottom: -1,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
@@ -10,7 +11,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
 import { LocalRoute } from './cards/LocalRoute';
 import { LocalStrategyWidget } from './cards/LocalStrategyWidget';
@@ -27,10 +28,10 @@ import {
   openStoreMore,
 } from './destinationActions';
 
-const GREY = '#9E9E9E';
-const STORE_COLOUR = '#FFE187';
-const ROUTE_COLOUR = '#FD959A';
-const GUIDE_COLOUR = '#7DC8E6';
+const GREY = colors.minorText;
+const STORE_COLOUR = colors.storeYellow;
+const ROUTE_COLOUR = colors.routeLine;
+const GUIDE_COLOUR = colors.guideAccent;
 
 /** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
 export function DestinationPage() {
@@ -224,20 +225,20 @@ const styles = StyleSheet.create({
   category: { paddingLeft: 10 },
   rate: { flexDirection: 'row', alignItems: 'center' },
   rateIcon: { width: 20, height: 19, marginRight: 5 },
-  rateLabel: { color: GREY, fontSize: 14 },
-  rateValue: { color: colors.black, fontSize: 14, fontWeight: '300' },
+  rateLabel: { color: GREY, fontSize: typeScale.body },
+  rateValue: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   change: { width: 13, height: 12, marginHorizontal: 5 },
   divider: { height: sizes.divider, marginVertical: 15, backgroundColor: colors.black12 },
   strip: { height: 70, flexGrow: 0 },
   tile: { width: 80, height: 70, alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FDDA73' },
-  tileName: { marginTop: 5, color: colors.black, fontSize: 13, fontWeight: '300' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarFill },
+  tileName: { marginTop: 5, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
   square: { width: 14, height: 14, borderRadius: 4, marginRight: 5 },
-  headingText: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '300' },
+  headingText: { flex: 1, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '300' },
   hotStores: { paddingLeft: 13, height: 165, flexGrow: 0 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
-  moreText: { color: GREY, fontSize: 14, marginRight: 5 },
+  moreText: { color: GREY, fontSize: typeScale.body, marginRight: 5 },
   arrow: { width: 5, height: 12 },
   logo: { width: 128, height: 57, margin: 10, alignSelf: 'center' },
 });

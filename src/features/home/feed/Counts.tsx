@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** The read and collect counts of a content card, 0 when absent. */
 export function Counts({
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   browse: { width: 20, height: 18, marginRight: 1 },
   collect: { marginLeft: 9, marginRight: 1 },
-  count: { color: '#777777', fontSize: 12 },
+  count: { color: colors.secondaryText, fontSize: typeScale.caption },
 });

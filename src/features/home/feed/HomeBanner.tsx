@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import type { OfficialNews, SpecialColumns } from '@/features/home/models/homeModel';
 import { openColumn, openNews } from './homeActions';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 // The feed's two carousels. Both advance every 3000 ms with a 400 ms move, stop at the user's first touch
 // and show no page indicator; neither runs while it cannot be seen.
@@ -65,7 +67,7 @@ export function HomeMuseum({ columns, active }: { columns: readonly SpecialColum
 const styles = StyleSheet.create({
   newsPage: { flex: 1, marginHorizontal: 5, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   strip: { backgroundColor: 'rgba(0,0,0,0.38)', padding: 5 },
-  newsTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
+  newsTitle: { color: colors.white, fontSize: typeScale.body, fontWeight: '300' },
   columnPage: { flex: 1, marginHorizontal: 18 },
   cover: { flex: 1, borderRadius: 8 },
 });

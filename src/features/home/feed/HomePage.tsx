@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ViewToken,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
@@ -17,7 +17,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, shallowEqual, useStore, type Store } from '@/foundation/store/createStore';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { HomeGuide } from '@/features/home/guide/HomeGuide';
 import type { GussYouFav, HomeModule } from '@/features/home/models/homeModel';
 import { usePageActive, useShownAgain } from '@/features/home/tabs/pageActive';
@@ -370,7 +370,7 @@ function CategoryRow({ categories }: { categories: readonly GussYouFav[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   gap15: { height: 15 },
   loading: { marginTop: 40 },
   headerLogo: { position: 'absolute', top: 105, alignSelf: 'center', width: 176, height: 78 },
@@ -382,22 +382,22 @@ const styles = StyleSheet.create({
     padding: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 5,
-    shadowColor: '#333333',
+    shadowColor: colors.searchShadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 1, height: 1 },
     elevation: 3,
   },
   searchIcon: { width: 18, height: 18, marginRight: 10 },
-  searchText: { flex: 1, color: '#777777', fontSize: 14 },
+  searchText: { flex: 1, color: colors.secondaryText, fontSize: typeScale.body },
   bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: 18, marginRight: 5 },
-  titleText: { flex: 1, fontSize: 16, fontWeight: '400', color: '#000000' },
+  titleText: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '400', color: colors.black },
   moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: '#9E9E9E', fontSize: 14, marginRight: 6 },
+  moreText: { color: colors.minorText, fontSize: typeScale.body, marginRight: 6 },
   moreArrow: { width: 5, height: 12 },
   routeRow: { height: 287 },
   routeRowContent: { paddingLeft: 10 },

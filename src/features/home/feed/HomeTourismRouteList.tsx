@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import type { TravelRoutes } from '@/features/home/models/homeModel';
 import { Counts } from './Counts';
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     width: 220,
     marginLeft: 11,
     marginTop: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.routeAccent,
@@ -43,15 +44,15 @@ const styles = StyleSheet.create({
   picture: { height: 160, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   badge: { position: 'absolute', right: 0, top: 12, width: 83, height: 72 },
   name: {
-    color: '#000000',
-    fontSize: 14,
+    color: colors.black,
+    fontSize: typeScale.body,
     fontWeight: '300',
     fontFamily: 'Heiti SC',
     marginHorizontal: 10,
     marginTop: 10,
     marginBottom: 7,
   },
-  tag: { color: '#BDBDBD', fontSize: 12, marginHorizontal: 10 },
+  tag: { color: colors.tagText, fontSize: typeScale.caption, marginHorizontal: 10 },
   fill: { flex: 1 },
   counts: { marginHorizontal: 10, marginBottom: 15 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import type { TravelGuides } from '@/features/home/models/homeModel';
 import { Counts } from './Counts';
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginVertical: 7,
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.guideAccent,
@@ -51,9 +52,15 @@ const styles = StyleSheet.create({
   picture: { height: 160, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   badge: { position: 'absolute', right: 0, top: 0, width: 83, height: 72 },
   avatar: { position: 'absolute', left: 10, top: 140, width: 40, height: 40, borderRadius: 20 },
-  author: { marginLeft: 55, marginTop: 4, color: '#000000', fontSize: 12, fontWeight: '300' },
+  author: {
+    marginLeft: 55,
+    marginTop: 4,
+    color: colors.black,
+    fontSize: typeScale.caption,
+    fontWeight: '300',
+  },
   body: { flex: 1, marginTop: 14, marginHorizontal: 8 },
-  title: { color: '#000000', fontSize: 14, fontWeight: '300' },
-  tag: { marginTop: 4, color: '#777777', fontSize: 12 },
+  title: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
+  tag: { marginTop: 4, color: colors.secondaryText, fontSize: typeScale.caption },
   counts: { marginTop: 'auto', marginBottom: 8 },
 });

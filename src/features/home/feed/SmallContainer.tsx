@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 // The placeholder's fixed name, the same on every card.
 const NAME = '小雅';
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   card: {
     height: 150,
     marginHorizontal: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: colors.guideAccent,
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  name: { color: colors.white, fontSize: typeScale.subtitle, fontWeight: '500' },
   text: {
     position: 'absolute',
     top: 100,
     left: 10,
     right: 10,
     textAlign: 'center',
-    color: '#9E9E9E',
-    fontSize: 14,
+    color: colors.minorText,
+    fontSize: typeScale.body,
   },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { NetworkImage } from '@/foundation/ui/image';
 import type { GussYouFav } from '@/features/home/models/homeModel';
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     width: 180,
     height: 180,
     marginHorizontal: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#000000', fontSize: 14, fontWeight: '300' },
+  name: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -12,7 +13,7 @@ import { Log } from '@/foundation/log/Log';
 import { preloadPage, preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { appExit } from '@/platform/appExit';
 import { PageActiveContext } from './pageActive';
 import { TabShell } from './tabShell';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#FAFAFA', paddingVertical: 6 },
+  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#333333', fontSize: 10, marginTop: 2 },
+  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: 2 },
 });

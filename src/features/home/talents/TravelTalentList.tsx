@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 const DIR = 'lib/Voyara/Home/TravelTalent/images/';
 const BLUE = colors.guideAccent;
@@ -70,12 +71,12 @@ export function TalentDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 60, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   who: { flex: 1, marginLeft: 10 },
-  name: { color: '#000000', fontSize: 16 },
-  footprint: { color: '#9E9E9E', fontSize: 13, marginTop: 4 },
+  name: { color: colors.black, fontSize: typeScale.subtitle },
+  footprint: { color: colors.minorText, fontSize: typeScale.footnote, marginTop: 4 },
   follow: {
     width: 60,
     height: 24,
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followText: { color: BLUE, fontSize: 12 },
+  followText: { color: BLUE, fontSize: typeScale.caption },
   cards: { height: 100 },
   cardsContent: { paddingHorizontal: 18 },
   cell: { marginRight: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: 15 },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldLine, marginTop: 15 },
+  empty: { flex: 1, backgroundColor: colors.white },
 });

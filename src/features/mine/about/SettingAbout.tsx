@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { SettingCell } from '@/features/mine/settings/SettingCell';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 
 export const VERSION = '4.4.6';
@@ -56,16 +57,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { height: 20 },
   logo: { alignSelf: 'center', width: 90, height: 90 },
-  version: { marginTop: 12, textAlign: 'center', fontSize: 15, color: colors.black },
+  version: { marginTop: 12, textAlign: 'center', fontSize: typeScale.callout, color: colors.black },
   description: {
     marginTop: 10,
     marginHorizontal: 30,
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: typeScale.footnote,
     color: colors.secondaryText,
   },
   account: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 30 },
   icon: { width: 20, height: 20 },
-  accountText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  accountText: { marginLeft: 8, fontSize: typeScale.body, color: colors.black },
   line: { height: sizes.divider, marginTop: 20, backgroundColor: colors.lightGray },
 });

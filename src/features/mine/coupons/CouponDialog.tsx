@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import type { VoucherInfo } from './VoucherInfo';
 
 const LOGO = 70;
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
     borderRadius: LOGO / 2,
     backgroundColor: colors.lightGray,
   },
-  name: { fontSize: 17, fontWeight: '500', color: colors.black },
-  title: { marginTop: 6, fontSize: 14, color: colors.black },
+  name: { fontSize: typeScale.barTitle, fontWeight: '500', color: colors.black },
+  title: { marginTop: 6, fontSize: typeScale.body, color: colors.black },
   photo: { marginTop: 12, width: 200, height: 170, borderRadius: 6 },
-  guide: { marginTop: 12, fontSize: 13, color: colors.secondaryText, textAlign: 'center' },
+  guide: { marginTop: 12, fontSize: typeScale.footnote, color: colors.secondaryText, textAlign: 'center' },
 });

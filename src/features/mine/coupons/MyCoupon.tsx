@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { textOf } from '@/features/mine/settings/settingsActions';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -8,7 +9,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { CouponDialog } from './CouponDialog';
 import { MyCouponController } from './myCoupons';
@@ -108,7 +109,7 @@ function CouponFooterWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
   strip: { height: 36, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.white },
-  label: { paddingBottom: 6, fontSize: 13, color: colors.secondaryText },
+  label: { paddingBottom: 6, fontSize: typeScale.footnote, color: colors.secondaryText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
   },
   photo: { width: 76, height: 65, borderRadius: 4 },
   texts: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  title: { marginTop: 4, fontSize: 13, color: colors.black },
-  time: { marginTop: 4, fontSize: 11, color: colors.hintText },
+  name: { fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
+  title: { marginTop: 4, fontSize: typeScale.footnote, color: colors.black },
+  time: { marginTop: 4, fontSize: typeScale.tiny, color: colors.hintText },
   button: {
     paddingHorizontal: 10,
     height: 28,
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  buttonText: { fontSize: 12, color: colors.white },
+  buttonText: { fontSize: typeScale.caption, color: colors.white },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyImage: { width: 150, height: 110 },
-  emptyText: { marginTop: 12, fontSize: 14, color: colors.hintText },
+  emptyText: { marginTop: 12, fontSize: typeScale.body, color: colors.hintText },
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', height: 60 },
   footerLine: { width: 30, height: 1, backgroundColor: colors.hintText },
-  footerText: { marginHorizontal: 8, fontSize: 12, color: colors.hintText },
+  footerText: { marginHorizontal: 8, fontSize: typeScale.caption, color: colors.hintText },
 });

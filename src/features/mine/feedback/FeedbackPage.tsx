@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { PictureSlotsView } from '@/features/stores';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { DESC_MAX, FeedbackController } from './feedback';
 
@@ -82,10 +83,16 @@ export function FeedbackPage() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15 },
-  sectionTitle: { fontSize: 15, fontWeight: '500', color: colors.black },
+  sectionTitle: { fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
   hint: { marginTop: 8, height: 4, width: 120 },
   box: { marginTop: 10, borderWidth: 1, borderColor: colors.black12, borderRadius: 6, padding: 6 },
-  desc: { ...fieldInput, minHeight: 66, fontSize: 14, color: colors.black, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
-  contact: { ...fieldInput, height: 32, fontSize: 14, color: colors.black },
+  desc: {
+    ...fieldInput,
+    minHeight: 66,
+    fontSize: typeScale.body,
+    color: colors.black,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', fontSize: typeScale.caption, color: colors.secondaryText },
+  contact: { ...fieldInput, height: 32, fontSize: typeScale.body, color: colors.black },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { CROP_ASPECTS, centredCrop, type PickedPicture } from '@/platform/imagePicker';
 
 const FRAME = 260;
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
   aspects: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12, gap: 6 },
   aspect: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.lightGray },
   chosen: { backgroundColor: colors.accent },
-  aspectText: { fontSize: 13, color: colors.black },
+  aspectText: { fontSize: typeScale.footnote, color: colors.black },
   buttons: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch' },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: colors.black },
+  buttonText: { fontSize: typeScale.callout, color: colors.black },
   done: { color: colors.accent },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** An editor's title bar: back arrow, title, and the save block at the right end. */
 export function EditorBar({ title, save, onSave }: { title: string; save: string; onSave: () => void }) {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  saveText: { fontSize: 14, color: colors.white },
+  saveText: { fontSize: typeScale.body, color: colors.white },
 });

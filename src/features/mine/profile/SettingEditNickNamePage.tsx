@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
 import { changeProfile, NICKNAME_MAX } from './profileChange';
 
@@ -46,9 +47,9 @@ export function SettingEditNickNamePage({ route }: PageProps<'SettingEditNickNam
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15 },
-  input: { ...fieldInput, height: 44, fontSize: 16, color: colors.black },
+  input: { ...fieldInput, height: 44, fontSize: typeScale.subtitle, color: colors.black },
   line: { height: 1, backgroundColor: colors.accent },
   row: { flexDirection: 'row', marginTop: 8 },
-  hint: { flex: 1, fontSize: 12, color: colors.hintText },
-  counter: { fontSize: 12, color: colors.hintText },
+  hint: { flex: 1, fontSize: typeScale.caption, color: colors.hintText },
+  counter: { fontSize: typeScale.caption, color: colors.hintText },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
 import { changeProfile, SIGNATURE_LINES } from './profileChange';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   input: {
     ...fieldInput,
     margin: 15,
-    fontSize: 15,
+    fontSize: typeScale.callout,
     lineHeight: LINE_HEIGHT,
     maxHeight: LINE_HEIGHT * SIGNATURE_LINES,
     color: colors.black,

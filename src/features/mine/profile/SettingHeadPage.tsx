@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { PickedPicture } from '@/platform/imagePicker';
 import { pickAvatar, saveAvatar } from './avatar';
 import { CropDialog } from './CropDialog';
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', aspectRatio: 1 },
-  hint: { fontSize: 15, color: colors.hintText },
+  hint: { fontSize: typeScale.callout, color: colors.hintText },
 });

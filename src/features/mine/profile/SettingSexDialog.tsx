@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { changeProfile } from './profileChange';
 
 export interface SettingSexDialogProps {
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  title: { paddingVertical: 15, textAlign: 'center', fontSize: 16, color: colors.black },
+  title: { paddingVertical: 15, textAlign: 'center', fontSize: typeScale.subtitle, color: colors.black },
   line: { height: sizes.divider, backgroundColor: colors.lightGray },
   option: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: colors.black },
+  text: { fontSize: typeScale.callout, color: colors.black },
 });

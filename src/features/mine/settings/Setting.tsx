@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { SettingLanguageDialog } from '@/foundation/i18n/SettingLanguageDialog';
@@ -10,7 +11,7 @@ import { showDialog } from '@/foundation/ui/dialogs';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { SettingSexDialog } from '@/features/mine/profile/SettingSexDialog';
 import { SettingCell } from './SettingCell';
 import { SettingsController, textOf } from './settingsActions';
@@ -174,6 +175,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: { height: 10, backgroundColor: colors.lightGray },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: colors.black },
+  buttonText: { fontSize: typeScale.callout, color: colors.black },
   greyed: { color: colors.hintText },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, sizes } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 
 export interface SettingCellProps {
@@ -46,11 +47,17 @@ export function SettingCell({ onTap, content, title, imageUrl, placeholderColor,
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: 15 },
-  title: { fontSize: 15, color: colors.black },
+  title: { fontSize: typeScale.callout, color: colors.black },
   slot: { flex: 1, alignItems: 'flex-end' },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  grey: { backgroundColor: '#BCBEC1' },
-  content: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 14, color: colors.secondaryText },
+  grey: { backgroundColor: colors.pictureGray },
+  content: {
+    flex: 1,
+    marginLeft: 15,
+    textAlign: 'right',
+    fontSize: typeScale.body,
+    color: colors.secondaryText,
+  },
   arrow: { width: 16, height: 16, marginLeft: 6 },
   line: { height: sizes.divider, marginHorizontal: 15, backgroundColor: colors.lightGray },
 });

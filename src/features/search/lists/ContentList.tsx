@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
@@ -7,7 +8,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { useStore } from '@/foundation/store/createStore';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { ContentListView } from './contentList';
 import type { ContentMember } from './contentKinds';
 
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   noMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   line: { width: 30, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.hintText },
-  noMoreText: { marginHorizontal: 10, color: colors.hintText, fontSize: 13 },
+  noMoreText: { marginHorizontal: 10, color: colors.hintText, fontSize: typeScale.footnote },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 30, color: colors.secondaryText, fontSize: 16 },
+  emptyText: { marginTop: 30, color: colors.secondaryText, fontSize: typeScale.subtitle },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /**
  * The tab bar over the content lists: the chosen label emphasised, the others greyed, no indicator; only a
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   equal: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44 },
   sized: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', height: 44 },
-  text: { fontSize: 15, color: colors.secondaryText },
-  chosen: { fontSize: 16, color: colors.black, fontWeight: 'bold' },
+  text: { fontSize: typeScale.callout, color: colors.secondaryText },
+  chosen: { fontSize: typeScale.subtitle, color: colors.black, fontWeight: 'bold' },
 });

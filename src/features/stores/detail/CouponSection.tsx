@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { CouponsModel } from '@/features/stores/models/CouponsModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
-import { Asset, CardBand, detailColors, type HorizontalScroll } from './detailParts';
+import { colors, typeScale } from '@/foundation/ui/theme';
+import { Asset, CardBand, type HorizontalScroll } from './detailParts';
 
 export interface CouponSectionProps {
   coupons: readonly CouponsModel[];
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   gift: { position: 'absolute', top: 0, left: 0 },
   picture: { width: 75, height: 64, marginTop: 18 },
   texts: { flex: 1, paddingTop: 10, paddingRight: 10 },
-  title: { fontSize: 14, fontWeight: '300', color: colors.black },
-  description: { fontSize: 12, fontWeight: '300', color: detailColors.grey },
+  title: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
+  description: { fontSize: typeScale.caption, fontWeight: '300', color: colors.secondaryText },
   bottom: {
     flex: 1,
     flexDirection: 'row',
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  sold: { fontSize: 14, fontWeight: '300', color: colors.black },
+  sold: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   button: { width: 80, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonOpen: { backgroundColor: detailColors.paleYellow },
-  buttonCollected: { backgroundColor: '#DADADA' },
+  buttonOpen: { backgroundColor: colors.storeYellow },
+  buttonCollected: { backgroundColor: colors.collected },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 12, fontWeight: '300', color: colors.black },
-  buttonTextCollected: { color: detailColors.grey },
+  buttonText: { fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
+  buttonTextCollected: { color: colors.secondaryText },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { ProductItemModel } from '@/features/booking';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { preloadOnPressIn } from '@/foundation/navigation/navigation';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
-import { CardBand, detailColors, type HorizontalScroll } from './detailParts';
+import { colors, typeScale } from '@/foundation/ui/theme';
+import { CardBand, type HorizontalScroll } from './detailParts';
 import { productPicture } from './storeDetailRules';
 
 export interface ProductSectionProps {
@@ -90,13 +91,13 @@ const styles = StyleSheet.create({
   },
   line: { height: 55, justifyContent: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { color: detailColors.price, fontSize: 18 },
-  small: { color: detailColors.blueGrey, fontSize: 12 },
+  price: { color: colors.price, fontSize: typeScale.title },
+  small: { color: colors.priceNote, fontSize: typeScale.caption },
   pictureBox: {
     width: 120,
     height: 120,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: detailColors.amber,
+    backgroundColor: colors.productPicture,
   },
 });

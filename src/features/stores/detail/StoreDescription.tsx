@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { ImagePath } from '@assets/images';
-import { Asset, detailColors } from './detailParts';
+import { Asset } from './detailParts';
 import { paymentIcons, toolAction, type ToolAction } from './storeDetailRules';
 
 interface ToolEntry {
@@ -125,17 +126,22 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },
   tool: { alignItems: 'center' },
   toolIcon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  toolTitle: { fontSize: 12, fontWeight: '300', color: colors.black },
-  divider: { height: 1, backgroundColor: detailColors.paleYellow },
+  toolTitle: { fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
+  divider: { height: 1, backgroundColor: colors.storeYellow },
   toolDivider: { marginVertical: 20 },
-  introduction: { fontSize: 15, fontWeight: '300', color: colors.black, paddingHorizontal: 15 },
+  introduction: {
+    fontSize: typeScale.callout,
+    fontWeight: '300',
+    color: colors.black,
+    paddingHorizontal: 15,
+  },
   introDivider: { marginTop: 10 },
   rows: { padding: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowGap: { marginTop: 15 },
   rowValue: { flexShrink: 1, marginLeft: 8 },
-  label: { fontSize: 14, fontWeight: '300', color: colors.black },
-  value: { fontSize: 14, fontWeight: '300', color: detailColors.grey },
-  link: { color: detailColors.link },
+  label: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
+  value: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
+  link: { color: colors.link },
   payments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

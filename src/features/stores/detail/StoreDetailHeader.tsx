@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { StoreDetailBannerWidget } from '@/features/stores/media/StoreDetailBannerWidget';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { Asset } from './detailParts';
 import { HEADER_EXPANDED } from './storeDetailRules';
 
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 35 },
-  name: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '500' },
+  name: { flex: 1, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '500' },
   reads: { height: 35, flexDirection: 'row', alignItems: 'center' },
-  readNum: { marginLeft: 3, color: colors.black, fontSize: 14, fontWeight: '300' },
+  readNum: { marginLeft: 3, color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   strip: { height: STRIP_HEIGHT, marginTop: 8 },
 });

@@ -3,13 +3,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,11 +22,11 @@ import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { normalizeWebAddress } from '@/foundation/ui/webAddress';
 import type { ImagePath } from '@assets/images';
 import { CouponSection } from './CouponSection';
-import { Asset, DotRow, detailColors } from './detailParts';
+import { Asset, DotRow } from './detailParts';
 import { ProductSection } from './ProductSection';
 import { StoreDescription } from './StoreDescription';
 import { StoreDetailController, type StoreDetailState } from './StoreDetailController';
@@ -224,7 +224,7 @@ const TitlePart = React.memo(function TitlePart({ page }: { page: StoreDetailCon
   return (
     <TitleBar
       title={shrink ? name : ''}
-      background={shrink ? detailColors.page : 'transparent'}
+      background={shrink ? colors.offWhite : 'transparent'}
       iconColor={shrink ? colors.black : colors.white}
       testID="store-detail-title"
     />
@@ -365,7 +365,7 @@ const BottomBar = React.memo(function BottomBar({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: detailColors.page },
+  page: { flex: 1, backgroundColor: colors.offWhite },
   body: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   tabSlot: { height: TAB_BAR_HEIGHT },
@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: TAB_BAR_HEIGHT,
-    backgroundColor: detailColors.page,
+    backgroundColor: colors.offWhite,
   },
   tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', marginHorizontal: 18 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -384,12 +384,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 5,
     height: 6,
-    backgroundColor: detailColors.paleYellow,
+    backgroundColor: colors.storeYellow,
   },
-  tabChosen: { fontSize: 16, fontWeight: '400', color: colors.black },
-  tabOther: { fontSize: 16, fontWeight: '300', color: detailColors.grey },
-  bottomLine: { height: 1, backgroundColor: detailColors.bottomLine },
+  tabChosen: { fontSize: typeScale.subtitle, fontWeight: '400', color: colors.black },
+  tabOther: { fontSize: typeScale.subtitle, fontWeight: '300', color: colors.secondaryText },
+  bottomLine: { height: 1, backgroundColor: colors.tabLine },
   bottomBar: { height: 48, flexDirection: 'row', backgroundColor: colors.white },
   bottomEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bottomTitle: { marginLeft: 5, fontSize: 12, fontWeight: '300', color: colors.black },
+  bottomTitle: { marginLeft: 5, fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
 });

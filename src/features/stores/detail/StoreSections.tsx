@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
-import { Asset, NEXT_ARROW, detailColors } from './detailParts';
+import { colors, typeScale } from '@/foundation/ui/theme';
+import { Asset, NEXT_ARROW } from './detailParts';
 
 // The sections under the products: the business recommendation, the related stores and the logo.
 
@@ -206,7 +207,7 @@ export function Slogan() {
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44 },
-  headerTitle: { flex: 1, fontSize: 16, fontWeight: '300', color: colors.black },
+  headerTitle: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '300', color: colors.black },
   recommendCard: {
     marginHorizontal: 15,
     borderRadius: 10,
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0.75 },
     elevation: 0.75,
   },
-  recommendPicture: { backgroundColor: detailColors.page },
+  recommendPicture: { backgroundColor: colors.offWhite },
   recommendPair: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   label: {
     position: 'absolute',
@@ -228,14 +229,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
-    backgroundColor: detailColors.paleYellow,
+    backgroundColor: colors.storeYellow,
   },
-  labelText: { fontSize: 14, fontWeight: '300', color: colors.black },
+  labelText: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   related: { paddingTop: 15 },
   relatedList: { paddingTop: 15, paddingHorizontal: 13 },
   moreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
   more: { paddingVertical: 4 },
-  moreText: { fontSize: 14, fontWeight: '300', color: detailColors.grey },
+  moreText: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
   pressed: { opacity: 0.6 },
   moreArrow: { marginLeft: 5 },
   card: {
@@ -243,9 +244,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: detailColors.paleYellow,
+    borderColor: colors.storeYellow,
     borderRadius: 8,
-    shadowColor: '#999999',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },
@@ -262,14 +263,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    backgroundColor: detailColors.paleYellow,
+    backgroundColor: colors.storeYellow,
   },
-  count: { marginLeft: 3, fontSize: 12, color: colors.black },
+  count: { marginLeft: 3, fontSize: typeScale.caption, color: colors.black },
   collectIcon: { marginLeft: 17 },
   cardBody: { paddingHorizontal: 10, paddingTop: 13 },
-  cardName: { fontSize: 14, color: colors.black },
-  cardIntro: { marginTop: 5, fontSize: 12, fontWeight: '300', color: colors.black },
+  cardName: { fontSize: typeScale.body, color: colors.black },
+  cardIntro: { marginTop: 5, fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
   detailsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 9 },
-  detailsText: { fontSize: 14, color: detailColors.grey, marginRight: 4 },
+  detailsText: { fontSize: typeScale.body, color: colors.secondaryText, marginRight: 4 },
   slogan: { alignItems: 'center', paddingVertical: 30 },
 });

@@ -14,20 +14,7 @@ import {
 import { colors } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 
-// What the store detail page's views share: its colours, the asset picture and the dot row.
-
-export const detailColors = {
-  page: '#FAFAFA',
-  /** The pale yellow of the store pages: dividers, labels, the wide dot, the coupon button. */
-  paleYellow: '#FFE187',
-  grey: colors.secondaryText,
-  dot: '#EEEEEE',
-  link: '#7DC8E6',
-  price: '#FF5252',
-  blueGrey: '#607D8B',
-  amber: '#FFC107',
-  bottomLine: '#E6E6E6',
-} as const;
+// What the store detail page's views share: the asset picture and the dot row.
 
 export const NEXT_ARROW: ImagePath = 'lib/Voyara/Home/VYAStore/images/next@3x.png';
 
@@ -101,7 +88,7 @@ export function DotRow({ count, index, testID }: { count: number; index: number;
 const styles = StyleSheet.create({
   band: { paddingVertical: 15 },
   dots: { height: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: detailColors.dot },
-  currentDot: { width: 12, backgroundColor: detailColors.paleYellow },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.lightGray },
+  currentDot: { width: 12, backgroundColor: colors.storeYellow },
   gap: { marginLeft: 5 },
 });

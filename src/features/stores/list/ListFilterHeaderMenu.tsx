@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { DioService } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -8,7 +9,7 @@ import { Log } from '@/foundation/log/Log';
 import { createStore, useStore } from '@/foundation/store/createStore';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import {
   DefaultDropdownMenuController,
   DropdownHeader,
@@ -259,5 +260,5 @@ const styles = StyleSheet.create({
     borderColor: colors.black12,
   },
   countryOther: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.black12 },
-  countryLabel: { fontSize: 14, color: colors.black },
+  countryLabel: { fontSize: typeScale.body, color: colors.black },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset } from '@assets/images';
@@ -8,7 +9,7 @@ import type { StoreListItemModel } from '@/features/stores/models/StoreListItemM
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage, sizedPictureUrl } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 export interface StoreListCellProps {
   store: StoreListItemModel;
@@ -18,7 +19,7 @@ export interface StoreListCellProps {
 
 export const COVER_HEIGHT = 203;
 const LIST_INSETS = 36;
-const BADGE_YELLOW = '#FFE187';
+const BADGE_YELLOW = colors.storeYellow;
 
 /** The store card of the store lists: cover with the collect count, name with the popularity, introduction. */
 export const StoreListCell = memo(function StoreListCell({ store, width }: StoreListCellProps) {
@@ -98,13 +99,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   collect: { width: 17, height: 16 },
-  badgeText: { fontSize: 12, color: colors.black },
+  badgeText: { fontSize: typeScale.caption, color: colors.black },
   body: { paddingHorizontal: 10, paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  name: { flex: 1, fontSize: typeScale.subtitle, fontWeight: 'bold', color: colors.black },
   fire: { width: 18, height: 20, marginHorizontal: 4 },
-  count: { fontSize: 14, color: colors.black },
-  introduction: { marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.secondaryText },
+  count: { fontSize: typeScale.body, color: colors.black },
+  introduction: { marginTop: 8, fontSize: typeScale.body, lineHeight: 20, color: colors.secondaryText },
   more: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  moreText: { fontSize: 13, color: colors.secondaryText },
+  moreText: { fontSize: typeScale.footnote, color: colors.secondaryText },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { LocationUtils, type LocationRequest } from '@/foundation/location/LocationUtils';

@@ -2,6 +2,7 @@ import React, { useCallback, type ReactNode } from 'react';
 
 import { ListFilterHeaderMenu } from './ListFilterHeaderMenu';
 import type { FilterReport, ListFilterConfig } from './listFilter';
+import { colors } from '@/foundation/ui/theme';
 
 /** The store list's filters: countries in "home_none", a country's cities in "local_none", with the position. */
 export const STORE_LIST_FILTER: ListFilterConfig = {
@@ -10,7 +11,7 @@ export const STORE_LIST_FILTER: ListFilterConfig = {
   treeMode: 'local_none',
   treePath: '/filters/storecategoriesandcountriesandcities',
   // The store lists' own amber.
-  accentColor: '#DC9101',
+  accentColor: colors.storeAccent,
   categoryFallback: '',
   asksPosition: true,
   citySearch: 'whenGiven',

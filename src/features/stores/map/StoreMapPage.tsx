@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,9 +11,10 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
-import { popPage, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import {
   MapController,
@@ -26,7 +28,6 @@ import {
   type GeoPoint,
 } from '@/map';
 import { imageAsset } from '@assets/images';
-import { mediaColors } from '@/features/stores/media/mediaColors';
 import { animatedMapMove, mapCentre, pointOf, storePoint } from './storeMapRules';
 
 const tiles = new TileLayerOptions({
@@ -76,17 +77,11 @@ export function StoreMapPage({ route }: PageProps<'StoreMapPage'>) {
   return (
     <View style={styles.page} testID="store-map-page">
       <SlippyMap options={options} layers={layers} mapController={mapController} />
-      <Pressable
+      <FloatingBackButton
         style={[styles.back, { top: insets.top + 8 }]}
-        onPress={popPage}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+        color={colors.white}
         testID="store-map-back"
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
-        </Svg>
-      </Pressable>
+      />
       <Pressable
         style={[styles.locate, { bottom: insets.bottom + 40 }]}
         onPress={locate}
@@ -169,17 +164,17 @@ const styles = StyleSheet.create({
   card: { width: 240, height: 65, paddingBottom: 5, flexDirection: 'row', alignItems: 'center' },
   cover: { marginLeft: 5, width: 50, height: 50 },
   texts: { marginLeft: 6, width: 100 },
-  name: { color: colors.black, fontSize: 14 },
-  reads: { color: mediaColors.mapReads, fontSize: 14 },
+  name: { color: colors.black, fontSize: typeScale.body },
+  reads: { color: colors.secondaryText, fontSize: typeScale.body },
   navigate: {
     marginLeft: 12,
     width: 60,
     height: 24,
     borderRadius: 12,
-    backgroundColor: mediaColors.mapButton,
+    backgroundColor: colors.mapButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  navigateText: { color: colors.white, fontSize: 14 },
+  navigateText: { color: colors.white, fontSize: typeScale.body },
   pin: { marginTop: 5 },
 });

@@ -4,12 +4,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -17,8 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Json } from '@/foundation/json/JsonReader';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
-import { mediaColors } from './mediaColors';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { clampScale, counterText, pageAt, photoUrl } from './photoViewer';
 
 /** The store's photos full screen: swiped one by one, pinched to zoom, with the counter and a back button. */
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: mediaColors.viewerBar,
+    backgroundColor: colors.black12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -133,5 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { color: colors.white, fontSize: 20, fontFamily: 'PingFangSC-Medium' },
+  counter: { color: colors.white, fontSize: typeScale.headline, fontFamily: 'PingFangSC-Medium' },
 });

@@ -7,10 +7,10 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -21,12 +21,11 @@ import {
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { haptics } from '@/platform/haptics';
 import { imageAsset } from '@assets/images';
 import { bannerCards, bannerTarget, type BannerCard } from './bannerStrip';
-import { mediaColors } from './mediaColors';
 import {
   ARROW_TURN_MS,
   COMPLETION_MS,
@@ -306,15 +305,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mediaColors.paleYellow,
+    backgroundColor: colors.storeYellow,
     borderTopLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
   videoIcon: { width: 20, height: 12, marginRight: 5 },
   pictureIcon: { width: 15, height: 12, marginRight: 5 },
-  count: { color: colors.black, fontSize: 14, fontWeight: '300' },
+  count: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   footer: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   footerBox: { width: FOOTER_EXTENT, flexDirection: 'row', alignItems: 'center' },
   footerIcon: { marginLeft: 5, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 10, flex: 1, color: colors.black, fontSize: 14, fontWeight: '300' },
+  footerText: { marginLeft: 10, flex: 1, color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
 });

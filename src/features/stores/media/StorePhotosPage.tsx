@@ -4,11 +4,11 @@ import {
   Pressable,
   SectionList,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +20,9 @@ import { Carousel, type CarouselHandle } from '@/foundation/ui/carousel/Carousel
 import { FavouriteNoFoundImage } from '@/foundation/ui/FavouriteEmpty';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { photoItems } from './bannerStrip';
-import { mediaColors } from './mediaColors';
 
 export const PHOTOS_TAB = '图片';
 export const VIDEOS_TAB = '视频';
@@ -230,14 +229,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toggle: { width: 80, height: 32, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: mediaColors.paleYellow, borderColor: mediaColors.paleYellow },
-  unchosen: { backgroundColor: colors.white, borderColor: mediaColors.toggleBorder },
-  toggleText: { color: colors.black, fontSize: 14 },
+  chosen: { backgroundColor: colors.storeYellow, borderColor: colors.storeYellow },
+  unchosen: { backgroundColor: colors.white, borderColor: colors.lightGray },
+  toggleText: { color: colors.black, fontSize: typeScale.body },
   body: { flex: 1 },
   list: { paddingHorizontal: SIDE },
   header: { height: 50, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
-  headerName: { color: colors.black, fontSize: 16, fontWeight: '300' },
-  headerCount: { color: colors.secondaryText, fontSize: 16, fontWeight: '300' },
+  headerName: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: '300' },
+  headerCount: { color: colors.secondaryText, fontSize: typeScale.subtitle, fontWeight: '300' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { marginBottom: SPACING, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.lightGray },
   right: { marginLeft: SPACING },
@@ -245,6 +244,6 @@ const styles = StyleSheet.create({
   playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 36, height: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 30, color: mediaColors.midGrey, fontSize: 16, fontWeight: '300' },
+  emptyText: { marginTop: 30, color: colors.minorText, fontSize: typeScale.subtitle, fontWeight: '300' },
   emptyGap: { height: 120 },
 });

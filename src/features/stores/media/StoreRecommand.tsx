@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors } from '@/foundation/ui/theme';
-import { mediaColors } from './mediaColors';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 export interface Recommendation {
   title: string;
@@ -34,7 +34,7 @@ export function StoreRecommand({ route }: PageProps<'StoreRecommand'>) {
     <View style={styles.page} testID="store-recommand-page">
       <TitleBar
         title={LanguageManager.getInstance().get('store_recommand')}
-        iconColor={mediaColors.greyIcon}
+        iconColor={colors.minorText}
         titleStyle={styles.title}
       />
       <ScrollView>
@@ -75,22 +75,22 @@ function RecommendationItem({ rank, item }: { rank: number; item: Recommendation
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.black, fontSize: 16, fontWeight: 'normal' },
+  title: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: 'normal' },
   item: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: {
     width: 60,
     height: 24,
     borderWidth: 2,
-    borderColor: mediaColors.paleYellow,
-    backgroundColor: mediaColors.paleYellow30,
+    borderColor: colors.storeYellow,
+    backgroundColor: colors.storeYellow30,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankText: { fontSize: 14, fontStyle: 'italic', color: colors.black },
-  itemTitle: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '500', color: colors.black },
-  description: { marginTop: 15, fontSize: 14, fontWeight: '300', color: colors.black },
+  rankText: { fontSize: typeScale.body, fontStyle: 'italic', color: colors.black },
+  itemTitle: { flex: 1, marginLeft: 10, fontSize: typeScale.body, fontWeight: '500', color: colors.black },
+  description: { marginTop: 15, fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   picture: { marginTop: 15, borderRadius: 8 },
   unsized: { width: 1, height: 1 },
 });

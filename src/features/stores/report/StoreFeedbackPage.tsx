@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 
-import { mediaColors } from '@/features/stores/media/mediaColors';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors, fieldInput } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import {
   ERROR_TYPES,
@@ -38,7 +38,7 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
       submitTestID="store-report-submit"
       onSubmit={() => void controller.submitFeedbackContent()}
       background={colors.lightGray}
-      buttonColor={mediaColors.paleYellow}
+      buttonColor={colors.storeYellow}
       buttonTextColor={colors.black}
       barPadding={18}
     >
@@ -159,18 +159,25 @@ function RadioColumns({
 
 const styles = StyleSheet.create({
   card: { margin: 18, padding: 15, borderRadius: 10, backgroundColor: colors.white },
-  question: { fontSize: 16, fontWeight: '500', color: colors.black },
+  question: { fontSize: typeScale.subtitle, fontWeight: '500', color: colors.black },
   columns: { flexDirection: 'row', marginTop: 10 },
   column: { flex: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', height: 36 },
   radioIcon: { width: 20, height: 20 },
-  radioText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  radioText: { marginLeft: 8, fontSize: typeScale.body, color: colors.black },
   divider: { height: 1, backgroundColor: colors.black12, marginVertical: 10 },
-  sectionTitle: { marginTop: 12, fontSize: 15, fontWeight: '500', color: colors.black },
+  sectionTitle: { marginTop: 12, fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  subTitle: { fontSize: 14, color: colors.black, paddingTop: 4 },
-  required: { color: mediaColors.required, fontSize: 14, paddingTop: 4, marginRight: 8 },
-  input: { ...fieldInput, flex: 1, maxHeight: 300, fontSize: 14, color: colors.black, padding: 4 },
+  subTitle: { fontSize: typeScale.body, color: colors.black, paddingTop: 4 },
+  required: { color: colors.alert, fontSize: typeScale.body, paddingTop: 4, marginRight: 8 },
+  input: {
+    ...fieldInput,
+    flex: 1,
+    maxHeight: 300,
+    fontSize: typeScale.body,
+    color: colors.black,
+    padding: 4,
+  },
   hint: { marginTop: 8, height: 10, alignSelf: 'stretch' },
   remarkBox: {
     marginTop: 10,
@@ -180,6 +187,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 6,
   },
-  remark: { ...fieldInput, flex: 1, fontSize: 14, color: colors.black },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.secondaryText },
+  remark: { ...fieldInput, flex: 1, fontSize: typeScale.body, color: colors.black },
+  counter: { alignSelf: 'flex-end', fontSize: typeScale.caption, color: colors.secondaryText },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import type { LoadMoreFooterState } from './pagedList';
 
 // The list of the paged pages: virtualised (only rows near the screen are mounted), rows drawn once (a
@@ -161,5 +161,5 @@ export function LoadMoreList<T>({
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  footerText: { marginLeft: 8, color: colors.hintText, fontSize: 14 },
+  footerText: { marginLeft: 8, color: colors.hintText, fontSize: typeScale.body },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 export interface MyLoadingWidgetProps {
   /** The page content shown underneath. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontWeight: '300',
     textAlign: 'center',
     paddingLeft: 8,

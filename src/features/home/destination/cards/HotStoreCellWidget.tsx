@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { StoreCoverRule, storeCover, type StoreListItemModel } from '@/features/stores';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 
 /** One card of the hot-store row: the cover with the read count, and the name. */
 export function HotStoreCellWidget({ store }: { store: StoreListItemModel }) {
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   fire: { width: 14, height: 15 },
-  read: { color: colors.black, fontSize: 14, fontWeight: '300' },
-  name: { marginTop: 9, textAlign: 'center', color: colors.black, fontSize: 14 },
+  read: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
+  name: { marginTop: 9, textAlign: 'center', color: colors.black, fontSize: typeScale.body },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { Counts } from '@/features/home/feed/Counts';
 import type { TravelRoutes } from '@/features/home/models/homeModel';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';
 
 /** The card of the first local route: the cover with its tag and stamp, the name and the counts. */
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  tagText: { color: colors.white, fontSize: 14, fontWeight: '300' },
+  tagText: { color: colors.white, fontSize: typeScale.body, fontWeight: '300' },
   stamp: { position: 'absolute', right: 0, top: 15, width: 83, height: 72 },
   body: { padding: 10 },
-  name: { color: colors.black, fontSize: 14 },
+  name: { color: colors.black, fontSize: typeScale.body },
   counts: { marginTop: 10 },
 });

@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import type { TravelGuides } from '@/features/home/models/homeModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors } from '@/foundation/ui/theme';
+import { colors, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';
 
-const GREY = '#9E9E9E';
+const GREY = colors.minorText;
 
 /** The card of a local guide: title, introduction and tag beside the picture, then the author line. */
 export function LocalStrategyWidget({ guide }: { guide: TravelGuides }) {
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   texts: { flex: 1, marginRight: 10 },
-  title: { color: colors.black, fontSize: 16, fontWeight: '600' },
-  introduction: { color: colors.black, fontSize: 14 },
-  tag: { marginTop: 5, color: GREY, fontSize: 12 },
+  title: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: '600' },
+  introduction: { color: colors.black, fontSize: typeScale.body },
+  tag: { marginTop: 5, color: GREY, fontSize: typeScale.caption },
   picture: { width: 120, height: 120, borderRadius: 4 },
   collect: {
     position: 'absolute',
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   heart: { width: 16, height: 16 },
-  collectText: { color: colors.white, fontSize: 12 },
+  collectText: { color: colors.white, fontSize: typeScale.caption },
   line: { height: 1, marginVertical: 10, backgroundColor: colors.guideAccent },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
-  name: { color: colors.black, fontSize: 16, marginBottom: 5 },
-  date: { color: '#BDBDBD', fontSize: 12 },
+  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: 5 },
+  date: { color: colors.tagText, fontSize: typeScale.caption },
 });
