@@ -73,13 +73,19 @@ async function openMore(page: Page, section: number): Promise<void> {
   await page.getByTestId(`home-more-${section}`).click();
 }
 
+/** Signs in and opens my orders from the mine tab, its first load answered with a server failure. */
+async function openMyOrdersFailing(): Promise<WatchedPage> {
+  const watched = await openOwnTabShell();
+  await watched.page.getByTestId('tab-3').click();
+  await failOwn('/orders', 'http500');
+  await watched.page.getByTestId('mine-orders').click();
+  return watched;
+}
+
 describe('failed loads in the browser', () => {
   it('my orders: a server failure shows the failed view, not "no orders", and the retry shows the orders', async () => {
-    const watched = await openOwnTabShell();
+    const watched = await openMyOrdersFailing();
     const { page } = watched;
-    await page.getByTestId('tab-3').click();
-    await failOwn('/orders', 'http500');
-    await page.getByTestId('mine-orders').click();
     const list = page.getByTestId('my-order-list');
     const shown = { instead: list.getByText('您还没有订单哦～'), shown: list.getByTestId('order-VYE2E0001') };
     await retryBrings(page, list, { ...shown, name: 'orders-load-failed' }, () =>
@@ -95,11 +101,8 @@ describe('failed loads in the browser', () => {
   });
 
   it('my orders: while a retry is on its way it shows the loading view, not "no orders"', async () => {
-    const watched = await openOwnTabShell();
+    const watched = await openMyOrdersFailing();
     const { page } = watched;
-    await page.getByTestId('tab-3').click();
-    await failOwn('/orders', 'http500');
-    await page.getByTestId('mine-orders').click();
     const list = page.getByTestId('my-order-list');
     await list.getByTestId('load-failed').waitFor();
     await failOwn('/orders', 'slow', { delayMs: 2500 });
