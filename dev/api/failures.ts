@@ -86,27 +86,27 @@ export function answerControl(method: string, path: string, raw: Buffer, res: Se
     return true;
   }
   if (method !== 'POST') return false;
-  let spec: Record<string, unknown>;
+  let asked: Record<string, unknown>;
   try {
-    spec = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+    asked = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
   } catch {
-    spec = {};
+    asked = {};
   }
-  const mode = spec.mode as FailureMode;
-  if (typeof spec.path !== 'string' || !MODES.includes(mode)) {
+  const mode = asked.mode as FailureMode;
+  if (typeof asked.path !== 'string' || !MODES.includes(mode)) {
     sendJson(res, 400, { error_code: 400, message: 'path and a known mode are needed', data: MODES });
     return true;
   }
   const failure: Failure = {
     mode,
-    times: typeof spec.times === 'number' && spec.times > 0 ? Math.floor(spec.times) : 1,
-    delayMs: typeof spec.delayMs === 'number' ? spec.delayMs : 20000,
-    body: spec.body,
-    agent: typeof spec.agent === 'string' && spec.agent !== '' ? spec.agent : undefined,
+    times: typeof asked.times === 'number' && asked.times > 0 ? Math.floor(asked.times) : 1,
+    delayMs: typeof asked.delayMs === 'number' ? asked.delayMs : 20000,
+    body: asked.body,
+    agent: typeof asked.agent === 'string' && asked.agent !== '' ? asked.agent : undefined,
   };
-  const list = failures.get(key(spec.path)) ?? [];
+  const list = failures.get(key(asked.path)) ?? [];
   list.push(failure);
-  failures.set(key(spec.path), list);
+  failures.set(key(asked.path), list);
   sendJson(res, 200, { error_code: 0, message: '成功', data: null });
   return true;
 }
