@@ -15,7 +15,7 @@ import { counts } from './commitCounter';
 jest.mock('@/foundation/ui/image', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/foundation/ui/image/sizedPicture'),
+    ...jest.requireActual('@/foundation/ui/image/sizedPictureUrl'),
     CachedNetworkImage: ({ testID }: { testID?: string }) => <View testID={testID} />,
   };
 });

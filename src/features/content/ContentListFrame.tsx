@@ -5,7 +5,7 @@ import { preloadOnPressIn, type PageName } from '@/foundation/navigation/navigat
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
-import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
+import type { LoadMoreFooterState } from '@/foundation/ui/lists/PagedListLoader';
 import { colors } from '@/foundation/ui/theme';
 
 // The frame of the route and guide lists: the title bar, the filter header over the rows, the rows page by

@@ -7,7 +7,7 @@ import { DioManager } from '@/foundation/http/DioManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 
 export interface MineState {
   /** The profile of the last successful "auth/me"; absent until then. It lives only in this tab. */

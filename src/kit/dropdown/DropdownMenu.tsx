@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { fastOutSlowIn } from '@/foundation/ui/easing';
+import { fastOutSlowIn } from '@/foundation/ui/fastOutSlowIn';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import {
   useDropdownMenuController,

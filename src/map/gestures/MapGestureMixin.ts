@@ -1,4 +1,4 @@
-import { fastOutSlowIn } from '@/foundation/ui/easing';
+import { fastOutSlowIn } from '@/foundation/ui/fastOutSlowIn';
 import { AnimationController, AnimationStatus } from '@/map/animation/AnimationController';
 import { FrameTicker, animationFrameTicker } from '@/map/animation/FrameTicker';
 import { CustomPoint } from '@/map/geometry/CustomPoint';

@@ -1,12 +1,12 @@
 import { DioService, excepOf } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 import type { RootParamList } from '@/foundation/navigation/navigation';
 import { OrderListItemModel, OrderListModel } from '@/features/booking/models/OrderListModel';
 import { Tickets } from '@/features/booking/models/ProductAvailabilityModel';

@@ -1,5 +1,5 @@
 import { DioService } from '@/foundation/http/DioService';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';

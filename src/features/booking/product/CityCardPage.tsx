@@ -17,7 +17,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
-import { fastOutSlowIn } from '@/foundation/ui/easing';
+import { fastOutSlowIn } from '@/foundation/ui/fastOutSlowIn';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';

@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 import { SHARE_REPORTS, actionStatusQuery, ACTION_STATUS_PATH } from '@/features/stores';
 import { DioService } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';

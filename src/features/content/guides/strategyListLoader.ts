@@ -1,12 +1,12 @@
 import { TravelGuides } from '@/features/home';
 import { DioService, type FormFields } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
-import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
+import type { LoadMoreFooterState } from '@/foundation/ui/lists/PagedListLoader';
 
 // The guide list's data: the filter header's last report, the pages loaded for it and whether the server
 // names a next page. Nothing is requested before the header's first report. A report restarts the list at

@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 
 import { Counts, type OfficialNews } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { monthDotDay } from '@/foundation/time/monthDay';
+import { monthDotDay } from '@/foundation/time/monthDotDay';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 

@@ -11,7 +11,7 @@ import { OfficialNews } from '@/features/home';
 import { type PageProps } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
-import { monthDotDay } from '@/foundation/time/monthDay';
+import { monthDotDay } from '@/foundation/time/monthDotDay';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, typeScale } from '@/foundation/ui/theme';

@@ -6,7 +6,7 @@ import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
-import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
+import type { LoadMoreFooterState } from '@/foundation/ui/lists/PagedListLoader';
 
 // The official news list: pages of 20 in the server's order until the first empty page. A failure stops
 // loading more at the list's end; only the retry (the failed view, the footer) asks for the page again.

@@ -9,9 +9,9 @@ import {
 } from '@/features/home';
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { isJsonObject } from '@/foundation/json/JsonReader';
-import { keysInTextOrder } from '@/foundation/json/keyOrder';
+import { keysInTextOrder } from '@/foundation/json/keysInTextOrder';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';

@@ -1,13 +1,13 @@
 import { TravelRoutes } from '@/features/home';
 import { filteredPageQuery } from '@/features/stores';
 import { DioService, type FormFields } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { isJsonObject, readJson } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { footerOf, settleFailedLoad, type LoadFlags } from '@/foundation/ui/lists/listLoad';
-import type { LoadMoreFooterState } from '@/foundation/ui/lists/pagedList';
+import type { LoadMoreFooterState } from '@/foundation/ui/lists/PagedListLoader';
 import type { RouteFilterReport } from './TourismRouteListHeaderMenu';
 
 // The route list's data: the header's last choice, the pages loaded for it, and whether more are coming

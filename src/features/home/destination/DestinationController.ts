@@ -5,7 +5,7 @@ import { UserManager } from '@/foundation/account/UserManager';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
 import { DioManager, DioService } from '@/foundation/http';
-import { LatestAnswer, type Ticket } from '@/foundation/http/latestAnswer';
+import { LatestAnswer, type Ticket } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { LocationUtils, type LocationEvent } from '@/foundation/location/LocationUtils';

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { openCitySelect } from '@/features/home/city/showChangeCityDialog';
 import { DioService } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { pushPage } from '@/foundation/navigation/navigation';

@@ -1,11 +1,11 @@
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager } from '@/foundation/http/DioManager';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { batchToFrame, createStore, type Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ProductItemModel } from '@/features/booking';
 import { HomeModule } from '@/features/home/models/homeModel';

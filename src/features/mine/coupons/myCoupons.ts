@@ -3,7 +3,7 @@ import { DioManager } from '@/foundation/http';
 import { Log } from '@/foundation/log/Log';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 import { PageInfo } from '@/foundation/ui/PageInfo';
 import { VoucherInfo, VoucherInfoBase } from './VoucherInfo';
 

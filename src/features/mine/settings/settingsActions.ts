@@ -8,7 +8,7 @@ import { resetTo } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { Toast } from '@/foundation/ui/Toast';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 
 export const TOURISTS_PATH = 'tourists';
 export const LOGOUT_PATH = 'auth/logout';

@@ -3,7 +3,7 @@ import { DioManager } from '@/foundation/http/DioManager';
 import type { FormFields } from '@/foundation/http/formFields';
 import { isJsonObject, readJson, type Json } from '@/foundation/json/JsonReader';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { PagedListLoader, type CountedPage } from '@/foundation/ui/lists/pagedList';
+import { PagedListLoader, type CountedPage } from '@/foundation/ui/lists/PagedListLoader';
 
 // The one shape of the favourites and search result lists: a kind of content loaded ten a page from the
 // server, with its total, through the shared paged-list loader. What the eight lists set differently is

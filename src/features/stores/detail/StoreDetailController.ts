@@ -1,6 +1,6 @@
 import { ProductItemModel } from '@/features/booking';
 import { DioService, excepOf } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { LocationUtils, type LocationEvent } from '@/foundation/location/LocationUtils';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';

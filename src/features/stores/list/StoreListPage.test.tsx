@@ -14,7 +14,7 @@ import { StoreListPage } from './StoreListPage';
 jest.mock('@/foundation/ui/image', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/foundation/ui/image/sizedPicture'),
+    ...jest.requireActual('@/foundation/ui/image/sizedPictureUrl'),
     CachedNetworkImage: ({ url, testID }: { url: string; testID?: string }) => (
       <View testID={testID} accessibilityLabel={url} />
     ),

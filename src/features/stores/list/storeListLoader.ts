@@ -1,7 +1,7 @@
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreListModel } from '@/features/stores/models/StoreListModel';
 import { DioService, type FormFields } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import type { Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';

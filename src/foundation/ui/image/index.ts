@@ -1,4 +1,4 @@
 export { CachedNetworkImage } from './CachedNetworkImage';
 export { NetworkImage } from './NetworkImage';
 export type { ImageFit, NetworkImageProps } from './ImageFrame';
-export { sizedPictureUrl } from './sizedPicture';
+export { sizedPictureUrl } from './sizedPictureUrl';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LOAD_MORE_TEXTS, LoadMoreList, atEnd } from './LoadMoreList';
-import type { LoadMoreFooterState } from './pagedList';
+import type { LoadMoreFooterState } from './PagedListLoader';
 
 const scroll = (y: number) => ({
   contentOffset: { x: 0, y },

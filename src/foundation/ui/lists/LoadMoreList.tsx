@@ -13,7 +13,7 @@ import {
 
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import type { LoadMoreFooterState } from './pagedList';
+import type { LoadMoreFooterState } from './PagedListLoader';
 
 // The list of the paged pages: virtualised (only rows near the screen are mounted), rows drawn once (a
 // page appended later leaves the rows already shown alone), and a footer that says whether more is coming.

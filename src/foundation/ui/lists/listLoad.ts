@@ -1,6 +1,6 @@
 import type { Store } from '@/foundation/store/createStore';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
-import type { LoadMoreFooterState } from './pagedList';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
+import type { LoadMoreFooterState } from './PagedListLoader';
 
 // What the paged lists keep of their last load, and the one way they settle a failed one.
 

@@ -1,4 +1,4 @@
-import { LatestAnswer } from './latestAnswer';
+import { LatestAnswer } from './LatestAnswer';
 
 describe('LatestAnswer', () => {
   it('lets only the latest request land, once, and nothing after a drop', () => {

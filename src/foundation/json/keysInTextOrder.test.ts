@@ -1,4 +1,4 @@
-import { keysInTextOrder } from './keyOrder';
+import { keysInTextOrder } from './keysInTextOrder';
 
 describe('keysInTextOrder', () => {
   it.each<[string, string, string[], string[] | undefined]>([

@@ -1,8 +1,8 @@
 import { Log } from '@/foundation/log/Log';
-import { LatestAnswer } from '@/foundation/http/latestAnswer';
+import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { createStore, type Store } from '@/foundation/store/createStore';
 import { PageInfo } from '@/foundation/ui/PageInfo';
-import { toastLoadFailed } from '@/foundation/ui/loadFailedToast';
+import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 
 // The paged list of the counted lists (coupons, favourites, search results): its items, the page counter
 // `PageInfo` and the state of its footer, with the loads that fill it. Each load is tagged with the list's

@@ -1,4 +1,4 @@
-import { monthDotDay } from './monthDay';
+import { monthDotDay } from './monthDotDay';
 
 describe('monthDotDay', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Toast } from '@/foundation/ui/Toast';
-import { PagedListLoader, type CountedPage } from './pagedList';
+import { PagedListLoader, type CountedPage } from './PagedListLoader';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
 

@@ -1,4 +1,4 @@
-import { sizedPictureUrl } from './sizedPicture';
+import { sizedPictureUrl } from './sizedPictureUrl';
 
 describe('sizedPictureUrl', () => {
   it('asks the own picture service for the drawn size in device pixels, and leaves other addresses alone', () => {
