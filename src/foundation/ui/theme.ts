@@ -147,6 +147,43 @@ export const typeScale = {
   hero: 24,
 } as const;
 
+/**
+ * The spacing scale: the paddings, margins and gaps the pages use, by name, from the smallest to the
+ * largest. A size that belongs to one drawing only (an icon's box, a bar's height) stays with its style.
+ */
+export const spacing = {
+  /** Between lines stacked tight: a title and its note. */
+  hair: 2,
+  /** Between an icon and its label, inside small badges. */
+  xxs: 4,
+  /** Inside chips and tags. */
+  xs: 5,
+  /** Between the lines of a card. */
+  s: 6,
+  /** Between the parts of a row. */
+  sm: 8,
+  /** The usual gap between items in a row or a grid. */
+  m: 10,
+  /** Inside cards and list rows. */
+  ml: 12,
+  /** Inside larger cards. */
+  l: 14,
+  /** A page's side margin. */
+  gutter: 15,
+  /** Around a form's fields. */
+  xl: 16,
+  /** Between a card and the next. */
+  xxl: 18,
+  /** Around sections of a page. */
+  section: 20,
+  /** Around the larger blocks of a form. */
+  wide: 24,
+  /** Above and below a page's lone content: an empty view, a button at the end. */
+  loose: 30,
+  /** The widest gaps: around a dialog's picture. */
+  vast: 40,
+} as const;
+
 export const sizes = {
   /** The thickness of a line between rows. */
   divider: 1,

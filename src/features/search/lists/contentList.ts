@@ -3,7 +3,7 @@ import { DioManager } from '@/foundation/http/DioManager';
 import type { FormFields } from '@/foundation/http/formFields';
 import { isJsonObject, readJson, type Json } from '@/foundation/json/JsonReader';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { PagedListLoader, type CountedPage } from '@/foundation/ui/lists/PagedListLoader';
+import { moreBelowTotal, PagedListLoader, type CountedPage } from '@/foundation/ui/lists/PagedListLoader';
 
 // The one shape of the favourites and search result lists: a kind of content loaded ten a page from the
 // server, with its total, through the shared paged-list loader. What the eight lists set differently is
@@ -77,8 +77,9 @@ export class ContentListState<T> {
   keyword: string | undefined;
 
   constructor(readonly member: ContentListMember<T>) {
-    this.loader = new PagedListLoader<T>((page, perPage) =>
-      fetchCounted(member, { page, per_page: perPage, ...this.thirdField() }),
+    this.loader = new PagedListLoader<T>(
+      (page, perPage) => fetchCounted(member, { page, per_page: perPage, ...this.thirdField() }),
+      { hasMore: moreBelowTotal },
     );
   }
 

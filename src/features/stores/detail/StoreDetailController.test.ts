@@ -134,7 +134,7 @@ describe('opening the store detail page', () => {
     ];
     const s = (await opened()).store.get();
     expect(s.productList.map((p) => p.product_id)).toEqual(['P1', 'P4']);
-    expect(loggedLines('warn')).toEqual([
+    expect(loggedLines('warn').filter((line) => line.startsWith('product'))).toEqual([
       expect.stringMatching(/^product 1 of the store left out .*"product_id" is not a text/),
       expect.stringMatching(/^product 2 of the store left out /),
     ]);
@@ -154,7 +154,7 @@ describe('opening the store detail page', () => {
     const late = deferred<unknown>();
     replies['/store/7'] = late.promise;
     const page = await opened();
-    page.close();
+    page.dispose();
     late.resolve(STORE);
     await settle();
     expect(page.store.get().storeDetail).toBeUndefined();
@@ -344,7 +344,8 @@ describe('share and dial', () => {
 
   it('opens nothing the phone cannot call, and nothing for the cancel row', async () => {
     expect((await dialFrom('+44 (0)20 7946-0958', false)).phone.opened).toEqual([]);
-    expect(loggedLines('warn')).toEqual(['Could not launch tel:+440207946-0958']);
+    const launches = loggedLines('warn').filter((line) => line.startsWith('Could not launch'));
+    expect(launches).toEqual(['Could not launch tel:+440207946-0958']);
     expect((await dialFrom('取消')).phone.asked).toEqual([]);
   });
 });

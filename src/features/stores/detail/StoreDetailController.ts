@@ -1,21 +1,26 @@
-import { ProductItemModel } from '@/features/booking';
-import { DioService, excepOf } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/LatestAnswer';
-import { isJsonObject } from '@/foundation/json/JsonReader';
+import type { ProductItemModel } from '@/features/booking';
+import { excepOf } from '@/foundation/http';
 import { LocationUtils, type LocationEvent } from '@/foundation/location/LocationUtils';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
-import { batchToFrame, createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { dialer } from '@/platform/dialer';
 import { socialSdk } from '@/platform/socialSdk';
-import { CouponsModel } from '@/features/stores/models/CouponsModel';
-import { StoreListItemModel, type StoreListItemFields } from '@/features/stores/models/StoreListItemModel';
-import { StoreListModel } from '@/features/stores/models/StoreListModel';
-import { ACTION_STATUS_PATH, actionStatusQuery } from './actionStatus';
+import type { CouponsModel } from '@/features/stores/models/CouponsModel';
+import type { StoreListItemModel, StoreListItemFields } from '@/features/stores/models/StoreListItemModel';
+import {
+  collectCoupon,
+  getRelatedStores,
+  getStoreCoupons,
+  getStoreDetail,
+  getStoreProducts,
+  getStoreStatus,
+  operateStore,
+} from '@/features/stores/api';
 import { SHARE_REPORTS, storeShareParams, telAddress } from './storeDetailRules';
 
 // The store detail page's state and everything it loads or posts: the five loads of the opening, the
@@ -65,39 +70,16 @@ export const CHECK_IN_RADIUS = 500;
 /** From the tap on the number (when its sheet starts to close) to the dialling. */
 export const DIAL_DELAY = 250;
 
-type Load = 'detail' | 'related' | 'coupons' | 'products' | 'status';
-
-/** The products of an answer one by one: a product that cannot be read is left out, not the whole list. */
-function readProducts(data: unknown): ProductItemModel[] {
-  if (!Array.isArray(data)) return [];
-  const out: ProductItemModel[] = [];
-  data.forEach((json, index) => {
-    try {
-      out.push(ProductItemModel.fromJson(json));
-    } catch (error) {
-      Log.w(`product ${index} of the store left out`, error);
-    }
-  });
-  return out;
-}
-
-function readCoupons(data: unknown): CouponsModel[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((json) => CouponsModel.fromJson(json));
-}
-
 /** A coordinate read as the check-in reads it: through its text, as a decimal number. */
 function decimal(value: unknown): number {
   const text = value == null ? '' : String(value).trim();
   return text === '' ? NaN : Number(text);
 }
 
-export class StoreDetailController {
-  readonly store: Store<StoreDetailState> = createStore(INITIAL_STATE);
-  private readonly loads = new Map<Load, LatestAnswer<Load>>();
-  private open_ = false;
-
-  constructor(readonly params: StoreDetailParams) {}
+export class StoreDetailController extends PageController<StoreDetailState> {
+  constructor(readonly params: StoreDetailParams) {
+    super(INITIAL_STATE);
+  }
 
   /** The page's store id: every request and statistic names the store by it. */
   get storeId(): number | null | undefined {
@@ -109,14 +91,8 @@ export class StoreDetailController {
     return this.storeId == null ? '' : String(this.storeId);
   }
 
-  private update(change: Partial<StoreDetailState> | ((s: StoreDetailState) => Partial<StoreDetailState>)) {
-    if (!this.open_) return;
-    this.store.set((s) => ({ ...s, ...(typeof change === 'function' ? change(s) : change) }));
-  }
-
-  /** The page opened: the access report, then the five loads at once. */
-  open(): void {
-    this.open_ = true;
+  /** The page opened: the access report, then the five loads at once (they draw as one update). */
+  protected onOpen(): void {
     void Statistics.statisticsAccess('store', this.storeId);
     void this.requestStoreDetailData();
     void this.requestHotLocalStoreData();
@@ -125,82 +101,45 @@ export class StoreDetailController {
     void this.requestCollectStatus();
   }
 
-  /** The page closed: answers still on their way change nothing. */
-  close(): void {
-    this.open_ = false;
-    for (const guard of this.loads.values()) guard.drop();
-  }
+  // The loads report nothing when they fail: the page keeps what it shows.
 
-  /** Sends one GET and applies what `read` makes of its data, when it is still the latest of its kind. */
-  private async load<T>(
-    kind: Load,
-    path: string,
-    query: Record<string, string | number>,
-    read: (data: unknown) => T,
-    apply: (value: T) => Partial<StoreDetailState>,
-  ): Promise<void> {
-    let guard = this.loads.get(kind);
-    if (!guard) this.loads.set(kind, (guard = new LatestAnswer<Load>()));
-    const ticket = guard.begin(kind);
-    try {
-      const response = await DioService.get(path, { queryParameters: query });
-      const value = read(response.data.data);
-      // The five loads answer close together: drawn as one update.
-      guard.settle(ticket, () => batchToFrame(() => this.update(apply(value))));
-    } catch (error) {
-      // The loads report nothing: the page keeps what it shows.
-      guard.settle(ticket, () => undefined);
-      Log.d(`store ${this.idText}: ${kind} not loaded`, error);
-    }
-  }
-
-  requestStoreDetailData(): Promise<void> {
+  requestStoreDetailData(): Promise<boolean> {
     return this.load(
       'detail',
-      '/store/' + this.idText,
-      { id: this.idText },
-      (data) => StoreListItemModel.fromJson(data as never),
+      () => getStoreDetail(this.idText),
       (storeDetail) => ({ storeDetail }),
     );
   }
 
-  requestHotLocalStoreData(): Promise<void> {
-    const path = this.params.type === 'local' ? '/stores/locals/related/' : '/stores/related/';
+  requestHotLocalStoreData(): Promise<boolean> {
+    const local = this.params.type === 'local';
     return this.load(
       'related',
-      path + this.idText,
-      { store_id: this.idText, page: 1, per_page: 5 },
-      (data) => StoreListModel.fromJson(data as never).data ?? [],
+      () => getRelatedStores(this.idText, local),
       (relatedStores) => ({ relatedStores }),
     );
   }
 
-  requestCouponsData(): Promise<void> {
-    return this.load('coupons', '/coupons', { store_id: this.idText }, readCoupons, (couponList) => ({
-      couponList,
-    }));
+  requestCouponsData(): Promise<boolean> {
+    return this.load(
+      'coupons',
+      () => getStoreCoupons(this.idText),
+      (couponList) => ({ couponList }),
+    );
   }
 
-  requestProductList(): Promise<void> {
+  requestProductList(): Promise<boolean> {
     return this.load(
       'products',
-      '/products/' + this.idText,
-      { store_id: this.idText },
-      readProducts,
+      () => getStoreProducts(this.idText),
       (productList) => ({ productList }),
     );
   }
 
-  requestCollectStatus(): Promise<void> {
+  requestCollectStatus(): Promise<boolean> {
     return this.load(
       'status',
-      ACTION_STATUS_PATH,
-      actionStatusQuery('store', 'collect,checkin', this.idText),
-      (data) => {
-        if (!isJsonObject(data)) throw new TypeError('the status answer is not an object');
-        // Only the number 1 counts: 0, an absent key or the text "1" all read as "no".
-        return { isCollect: data.collect === 1, isCheckin: data.checkin === 1 };
-      },
+      () => getStoreStatus(this.idText),
       (status) => status,
     );
   }
@@ -210,7 +149,7 @@ export class StoreDetailController {
     const checkin = type === 'checkin';
     if (checkin) GlobalLoading.show('loading...');
     try {
-      await DioService.post('/store/operate', { id: this.idText, type });
+      await operateStore(this.idText, type);
       if (checkin) {
         void Toast.toast('签到成功！');
         this.update({ isCheckin: true });
@@ -266,9 +205,7 @@ export class StoreDetailController {
     const id = coupon.id == null ? '' : String(coupon.id);
     GlobalLoading.show('loading...');
     try {
-      const response = await DioService.request(`/coupons/${id}/collect`, 'PUT', { coupon_id: id });
-      const data = response.data.data;
-      if (isJsonObject(data) && data.message === 'Success') {
+      if (await collectCoupon(id)) {
         void Toast.toast('领取成功');
         void this.requestCouponsData();
       }

@@ -29,6 +29,7 @@ import { CouponSection } from './CouponSection';
 import { Asset, DotRow } from './detailParts';
 import { ProductSection } from './ProductSection';
 import { StoreDescription } from './StoreDescription';
+import { usePageController } from '@/foundation/store/PageController';
 import { StoreDetailController, type StoreDetailState } from './StoreDetailController';
 import { StoreDetailHeader } from './StoreDetailHeader';
 import { BusinessRecommend, RelatedStores, Slogan } from './StoreSections';
@@ -48,11 +49,7 @@ const TABS: readonly TextKey[] = ['store_detail_1', 'store_detail_2', 'store_det
 
 /** The store detail page; opened with the list mode it comes from, a city id and the store (its id at least). */
 export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
-  const [page] = useState(() => new StoreDetailController(route.params));
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
+  const page = usePageController(() => new StoreDetailController(route.params));
   // The ticket product page, one tap away, comes in a chunk of its own.
   useEffect(() => preloadWhenIdle([() => preloadPage('CityCardPage')]), []);
   const { width } = useWindowDimensions();

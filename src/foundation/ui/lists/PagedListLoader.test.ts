@@ -1,6 +1,6 @@
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Toast } from '@/foundation/ui/Toast';
-import { PagedListLoader, type CountedPage } from './PagedListLoader';
+import { moreBelowTotal, moreUntilEmpty, PagedListLoader, type CountedPage } from './PagedListLoader';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
 
@@ -19,9 +19,9 @@ describe('PagedListLoader', () => {
       if (p === 2 && fetch.mock.calls.length === 2) throw new Error('offline');
       return page((p - 1) * 10, p < 3 ? 10 : 5, 25);
     });
-    const loader = new PagedListLoader(fetch);
+    const loader = new PagedListLoader(fetch, { hasMore: moreBelowTotal });
     await loader.reload();
-    expect(loader.store.get()).toMatchObject({ page: 1, total: 25, footer: 'idle' });
+    expect(loader.store.get()).toMatchObject({ page: 1, footer: 'idle' });
     await loader.loadMore();
     expect(loader.store.get().footer).toBe('failed');
     // The rows shown stay, and the user is told the page did not come.
@@ -41,7 +41,7 @@ describe('PagedListLoader', () => {
       .fn<Promise<CountedPage<number>>, [number, number]>()
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValue(page(0, 3, 3));
-    const loader = new PagedListLoader(fetch);
+    const loader = new PagedListLoader(fetch, { hasMore: moreBelowTotal });
     await loader.reload();
     expect(loader.store.get()).toMatchObject({ items: [], footer: 'failed' });
     expect(toast).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('PagedListLoader', () => {
       .mockResolvedValueOnce(page(0, 3, 3))
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValue(page(10, 2, 2));
-    const loader = new PagedListLoader(fetch);
+    const loader = new PagedListLoader(fetch, { hasMore: moreBelowTotal });
     await loader.reload();
     const refresh = loader.reload();
     expect(loader.store.get()).toMatchObject({ items: [0, 1, 2], footer: 'loading' });
@@ -66,7 +66,7 @@ describe('PagedListLoader', () => {
     expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
     loggedLines('warn');
     await loader.reload();
-    expect(loader.store.get()).toMatchObject({ items: [10, 11], total: 2, footer: 'noMore' });
+    expect(loader.store.get()).toMatchObject({ items: [10, 11], page: 1, footer: 'noMore' });
     // A new query empties the list at once.
     void loader.restart();
     expect(loader.store.get()).toMatchObject({ items: [], footer: 'loading' });
@@ -74,7 +74,7 @@ describe('PagedListLoader', () => {
 
   it('drops the answer of the previous generation after a reload', async () => {
     const old = deferred<CountedPage<number>>();
-    const loader = new PagedListLoader<number>(() => old.promise);
+    const loader = new PagedListLoader<number>(() => old.promise, { hasMore: moreBelowTotal });
     void loader.reload();
     const fresh = loader.reload(async () => page(100, 3, 3));
     await fresh;
@@ -82,5 +82,29 @@ describe('PagedListLoader', () => {
     await old.promise;
     await Promise.resolve();
     expect(loader.store.get()).toMatchObject({ items: [100, 101, 102], footer: 'noMore' });
+  });
+
+  it("follows the list's own rule of whether a page follows: here, until the first empty page", async () => {
+    const sizes = [20, 3, 0];
+    const fetch = jest.fn(async (p: number, perPage: number) => ({
+      items: Array.from({ length: sizes[p - 1] }, (_, i) => i),
+      perPage,
+    }));
+    const loader = new PagedListLoader<number, { items: number[] }>(fetch, {
+      hasMore: moreUntilEmpty,
+      perPage: 20,
+    });
+    await loader.reload();
+    await loader.loadMore();
+    expect(loader.list).toMatchObject({ page: 2, footer: 'idle' });
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(loader.list).toMatchObject({ page: 3, footer: 'noMore' });
+    expect(loader.list.items).toHaveLength(23);
+    expect(fetch.mock.calls).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+    ]);
   });
 });

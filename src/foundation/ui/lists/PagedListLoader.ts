@@ -4,73 +4,101 @@ import { createStore, type Store } from '@/foundation/store/createStore';
 import { PageInfo } from '@/foundation/ui/PageInfo';
 import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 
-// The paged list of the counted lists (coupons, favourites, search results): its items, the page counter
-// `PageInfo` and the state of its footer, with the loads that fill it. Each load is tagged with the list's
-// generation; a reload starts a new one, so an answer of the previous generation changes nothing.
+// The one paging path of the lists that page by page number: their items, the last page answered and the
+// state of the footer, with the loads that fill them. Whether a page follows is each list's own rule (a
+// total, a last page, a next link, an empty page), given as `hasMore`. Each load is tagged with the
+// list's generation; a reload starts a new one, so an answer of the previous generation changes nothing.
 
 /** What a load-more list's footer says. */
 export type LoadMoreFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export interface PagedList<T> {
   items: readonly T[];
-  /** The page counter after the last answer (a copy: the state is replaced, never changed). */
+  /** The last page answered: 0 before the first. */
   page: number;
   perPage: number;
-  total: number;
   footer: LoadMoreFooterState;
 }
 
-/** One page of the server: its items and the total the server counts. */
-export interface CountedPage<T> {
+/** One page of the server: at least its items. */
+export interface PageAnswer<T> {
   items: readonly T[];
+}
+
+/** One page of a counted list: its items and the total the server counts. */
+export interface CountedPage<T> extends PageAnswer<T> {
   total: number;
 }
 
-export type FetchPage<T> = (page: number, perPage: number) => Promise<CountedPage<T>>;
+/** Whether a page follows the one answered, by the list's own rule. */
+export type HasMore<A> = (answer: A, page: number, perPage: number) => boolean;
 
-export function emptyPagedList<T>(): PagedList<T> {
-  const info = new PageInfo();
-  return { items: [], page: info.page, perPage: info.perPage, total: info.total, footer: 'idle' };
+/** A counted list: more while the pages so far hold less than the total (the rule of `PageInfo`). */
+export const moreBelowTotal: HasMore<CountedPage<unknown>> = (answer, page, perPage) =>
+  perPage * page < answer.total;
+
+/** A list that ends with its first empty page. */
+export const moreUntilEmpty: HasMore<PageAnswer<unknown>> = (answer) => answer.items.length > 0;
+
+export type FetchPage<A> = (page: number, perPage: number) => Promise<A>;
+
+export interface PagedListOptions<A> {
+  hasMore: HasMore<A>;
+  /** The page size asked for: `PageInfo`'s ten by default. */
+  perPage?: number;
 }
 
-/** Loads a counted list page by page into its store. */
-export class PagedListLoader<T> {
-  readonly store: Store<PagedList<T>> = createStore(emptyPagedList<T>());
+export function emptyPagedList<T>(perPage = new PageInfo().perPage): PagedList<T> {
+  return { items: [], page: 0, perPage, footer: 'idle' };
+}
+
+/** Loads a list page by page into its store. */
+export class PagedListLoader<T, A extends PageAnswer<T> = CountedPage<T>> {
+  readonly store: Store<PagedList<T>>;
   private readonly guard = new LatestAnswer<{ generation: number; page: number }>();
+  private readonly hasMore: HasMore<A>;
   private generation = 0;
 
-  constructor(private fetchPage: FetchPage<T>) {}
+  constructor(
+    private fetchPage: FetchPage<A>,
+    options: PagedListOptions<A>,
+  ) {
+    this.hasMore = options.hasMore;
+    this.store = createStore(emptyPagedList<T>(options.perPage));
+  }
+
+  /** The list now. */
+  get list(): PagedList<T> {
+    return this.store.get();
+  }
 
   /**
    * Loads page 1 again (a pull to refresh): the rows shown stay until it answers and are then replaced, so
    * a refresh that fails keeps them (and says so).
    */
-  reload(fetchPage: FetchPage<T> = this.fetchPage): Promise<void> {
+  reload(fetchPage: FetchPage<A> = this.fetchPage): Promise<void> {
     return this.startOver(fetchPage, false);
   }
 
   /** Empties the list and loads page 1: a new query, whose answer the old rows must not stand in for. */
-  restart(fetchPage: FetchPage<T> = this.fetchPage): Promise<void> {
+  restart(fetchPage: FetchPage<A> = this.fetchPage): Promise<void> {
     return this.startOver(fetchPage, true);
   }
 
-  private startOver(fetchPage: FetchPage<T>, empty: boolean): Promise<void> {
+  private startOver(fetchPage: FetchPage<A>, empty: boolean): Promise<void> {
     this.fetchPage = fetchPage;
     this.generation += 1;
     this.guard.drop();
-    if (empty) this.store.set(emptyPagedList<T>());
+    if (empty) this.store.set((s) => emptyPagedList<T>(s.perPage));
     return this.load(1, true);
   }
 
-  /** Loads the next page, unless one is loading or the pages so far hold the whole total. */
+  /** Loads the next page, unless one is loading or the last answer said none follows. */
   loadMore(): Promise<void> {
     const list = this.store.get();
     if (list.footer === 'loading' || list.footer === 'noMore') return Promise.resolve();
-    // The first page has not come yet, or the last one failed: ask for it again.
-    if (list.items.length === 0 && list.total === 0) return this.load(1, true);
-    const info = Object.assign(new PageInfo(), { page: list.page, perPage: list.perPage, total: list.total });
-    if (!info.nextPage()) return Promise.resolve();
-    return this.load(info.page, false);
+    // The first page has not come yet, or the last one failed: it is asked for (again).
+    return this.load(list.page + 1, list.page === 0);
   }
 
   /** Drops the load under way: the page has closed. */
@@ -86,8 +114,8 @@ export class PagedListLoader<T> {
       this.guard.settle(ticket, () =>
         this.store.set((s) => {
           const items = first ? [...answer.items] : [...s.items, ...answer.items];
-          const done = s.perPage * page >= answer.total;
-          return { ...s, items, page, total: answer.total, footer: done ? 'noMore' : 'idle' };
+          const more = this.hasMore(answer, page, s.perPage);
+          return { ...s, items, page, footer: more ? 'idle' : 'noMore' };
         }),
       );
     } catch (error) {
