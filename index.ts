@@ -1,10 +1,10 @@
 import React from 'react';
 import { registerRootComponent } from 'expo';
 
-import { prepareApp } from './src/shell/startup';
+import { prepareApp } from './src/shell/prepareApp';
 import { Log } from './src/foundation/log/Log';
 import { VyaApp } from './src/shell/VyaApp';
-import { deferSharedChunk } from './src/shell/sharedChunk';
+import { deferSharedChunk } from './src/shell/deferSharedChunk';
 
 // The root view starts only once start-up has prepared languages, account and the first-run flag.
 function Root() {

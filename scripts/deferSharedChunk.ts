@@ -1,6 +1,6 @@
 // After a web export: the chunk of the modules that several on-demand pages share ("__common") loads
 // before the first page chunk instead of with the index page, so the first paint does not wait for it.
-// The index page names it in a meta tag, which src/shell/sharedChunk.web.ts reads. Without this step the
+// The index page names it in a meta tag, which src/shell/deferSharedChunk.web.ts reads. Without this step the
 // index page loads it up front, and the app works the same.
 // Run after the export: npx tsx scripts/deferSharedChunk.ts [dist]
 import { readFileSync, writeFileSync } from 'node:fs';

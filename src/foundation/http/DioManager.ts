@@ -6,7 +6,7 @@ import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Result } from './Result';
 import { fieldMap, toFormData, type FormFields } from './formFields';
 import { isDioError } from './DioError';
-import { takeTurn } from './sendOrder';
+import { takeTurn } from './takeTurn';
 import { printedMasked } from '@/foundation/log/printing';
 import { Log } from '@/foundation/log/Log';
 

@@ -4,7 +4,7 @@ import { readSettings } from '@/config';
 import { Config } from './Config';
 import { fieldMap, type FormFields, type FormValue } from './formFields';
 import type { Result } from './Result';
-import { takeTurn } from './sendOrder';
+import { takeTurn } from './takeTurn';
 
 /** A body of form fields. */
 export type FormBody = Readonly<Record<string, FormValue>>;

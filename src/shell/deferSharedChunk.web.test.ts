@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { deferSharedChunk } from './sharedChunk.web';
+import { deferSharedChunk } from './deferSharedChunk.web';
 
 type Global = { __loadBundleAsync?: (path: string) => Promise<void> };
 const global = globalThis as unknown as Global;

@@ -12,7 +12,7 @@ import { setSocialSdk } from '@/platform/socialSdk';
 import { globalNavigatorKey, resetTo, pushPage } from '@/foundation/navigation/navigation';
 import { EventBusUtils } from '@/foundation/events/EventBusUtils';
 import { SessionExpiredEvent } from '@/foundation/events/SessionExpiredEvent';
-import { prepareApp } from './startup';
+import { prepareApp } from './prepareApp';
 import { VyaApp } from './VyaApp';
 
 let fakeSecure: FakeSecureStore;
