@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
+import { usePageController } from '@/foundation/store/PageController';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
@@ -11,13 +12,12 @@ import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, PhoneRow } from '@/features/accounts/common/phoneRows';
-import { BindPhoneForm } from './BindPhoneForm';
+import { BindPhoneInfoController } from './BindPhoneInfoController';
 
 /** The bind-phone step: a social account without a phone number binds one. */
 export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
   const { user } = route.params;
-  const [form] = useState(() => new BindPhoneForm(user));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new BindPhoneInfoController(user));
 
   return (
     <View style={styles.page} testID="bind-phone-page">

@@ -8,7 +8,7 @@ import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import type { PhoneForm, PhoneFormState } from './PhoneForm';
+import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
 
 const TICK_SIZE = 16;
 
@@ -29,7 +29,7 @@ function Tick({ agreed }: { agreed: boolean }) {
  * The agreement tick and its text with the links to the terms and the privacy page. The row shakes
  * sideways each time the form's agreement check fails.
  */
-export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const agreed = useStore(form.store, (s) => s.agreed);
   const shakes = useStore(form.store, (s) => s.shakes);
   const skew = useCoreValue(0);

@@ -7,13 +7,13 @@ import { useStore } from '@/foundation/store/createStore';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { DialCodePicker } from './DialCodePicker';
 import { FormInput } from './FormInput';
-import type { PhoneForm, PhoneFormState } from './PhoneForm';
+import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
 import { SMS_CODE_LENGTH } from './phoneRules';
 
 const PHONE_MAX_LENGTH = 11;
 
 /** The dial-code picker and the phone input, with a divider under them. */
-export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const dialCode = useStore(form.store, (s) => s.dialCode);
   const phone = useStore(form.store, (s) => s.phone);
   return (
@@ -34,7 +34,7 @@ export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S
 }
 
 /** The code label, the code input and the code button, with a divider under them. */
-export function CodeRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function CodeRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const code = useStore(form.store, (s) => s.code);
   const label = useStore(form.store, (s) => s.codeLabel);
   const canSend = useStore(form.store, (s) => s.canSend);

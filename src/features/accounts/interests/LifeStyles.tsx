@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { LifeStylesForm, MIN_LIFE_STYLES } from './interestForms';
+import { LifeStylesController, MIN_LIFE_STYLES } from './LifeStylesController';
 import { TagButton, TagGrid } from './TagGrid';
 
 /** The life-style step: at least three life styles of the catalogue. */
 export function LifeStyles(_props: PageProps<'LifeStyles'>) {
-  const [form] = useState(() => new LifeStylesForm());
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new LifeStylesController());
   const { all, chosen } = useStore(form.store);
   const insets = useSafeAreaInsets();
 

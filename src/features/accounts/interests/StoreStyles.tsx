@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { interestStyles as styles } from './LifeStyles';
-import { MIN_STORE_CATEGORIES, StoreStylesForm } from './interestForms';
+import { MIN_STORE_CATEGORIES, StoreStylesController } from './StoreStylesController';
 import { TagButton, TagGrid } from './TagGrid';
 
 /** The store-category step, the last of the onboarding: at least five categories, then the update. */
 export function StoreStyles({ route }: PageProps<'StoreStyles'>) {
   const { lifeStyles, storeCategories } = route.params;
-  const [form] = useState(() => new StoreStylesForm(lifeStyles, storeCategories));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new StoreStylesController(lifeStyles, storeCategories));
   const { all, chosen } = useStore(form.store);
   const insets = useSafeAreaInsets();
 

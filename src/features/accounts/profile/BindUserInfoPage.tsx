@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
@@ -18,7 +19,8 @@ import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { ClearButton } from '@/features/accounts/common/FormInput';
 import { SubmitButton } from '@/features/accounts/common/formLayout';
-import { BindUserInfoForm, dateOfBirthday, EARLIEST_BIRTHDAY, UserSex } from './BindUserInfoForm';
+import { BindUserInfoController, dateOfBirthday, EARLIEST_BIRTHDAY } from './BindUserInfoController';
+import { UserSex } from './UserSex';
 
 const AVATAR_SIZE = 80;
 const NICKNAME_MAX_LENGTH = 40;
@@ -81,8 +83,7 @@ function SexButton({
 /** The profile step: nickname, avatar, sex and birthday in one update. */
 export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
   const { user } = route.params;
-  const [form] = useState(() => new BindUserInfoForm(user));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new BindUserInfoController(user));
   const { nickname, sex, birthday, avatar } = useStore(form.store);
   const nicknameField = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
