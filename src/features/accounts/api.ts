@@ -94,7 +94,11 @@ export function issuedToken(data: unknown): IssuedToken | undefined {
 }
 
 /** Binds a number to the signed-in social account; answers the new token when the server issues one. */
-export async function bindPhone(dialCode: string, phone: string, code: string): Promise<IssuedToken | undefined> {
+export async function bindPhone(
+  dialCode: string,
+  phone: string,
+  code: string,
+): Promise<IssuedToken | undefined> {
   const answer = await DioService.post('/tourists/phone', bindingBody(dialCode, phone, code));
   return issuedToken(answer.data.data);
 }

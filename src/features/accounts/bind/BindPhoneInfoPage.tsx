@@ -6,7 +6,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { usePageController } from '@/foundation/store/PageController';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
@@ -62,7 +62,12 @@ export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  notice: { fontSize: typeScale.caption, color: colors.hintText, textAlign: 'center', marginTop: 20 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  notice: {
+    fontSize: typeScale.caption,
+    color: colors.hintText,
+    textAlign: 'center',
+    marginTop: spacing.section,
+  },
   link: { color: colors.bodyText, fontWeight: '600' },
 });

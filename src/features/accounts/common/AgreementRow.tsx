@@ -7,7 +7,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
 
 const TICK_SIZE = 16;
@@ -72,8 +72,8 @@ export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  tick: { padding: 4, marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+  tick: { padding: spacing.xxs, marginRight: spacing.xxs },
   // A 1.2 wide ring in the middle of the box.
   ring: {
     width: TICK_SIZE - 0.3,

@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { DialCodePicker } from './DialCodePicker';
 import { FormInput } from './FormInput';
 import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
@@ -74,17 +74,17 @@ const formRowStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: 10 },
+  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: spacing.m },
   separator: {
     width: StyleSheet.hairlineWidth,
     height: 18,
     backgroundColor: colors.disabled,
-    marginRight: 10,
+    marginRight: spacing.m,
   },
 });
 
 const styles = StyleSheet.create({
   ...formRowStyles,
-  codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: 8 },
+  codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: spacing.sm },
   codeButtonWaiting: { color: colors.noteText },
 });

@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { LifeStylesController, MIN_LIFE_STYLES } from './LifeStylesController';
 import { TagButton, TagGrid } from './TagGrid';
 
@@ -20,7 +20,10 @@ export function LifeStyles(_props: PageProps<'LifeStyles'>) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }}
+      contentContainerStyle={{
+        paddingTop: insets.top + spacing.wide,
+        paddingBottom: insets.bottom + spacing.wide,
+      }}
       testID="life-styles-page"
     >
       <Text style={styles.title}>{LanguageManager.get('life_styles_1')}</Text>
@@ -49,9 +52,9 @@ export const interestStyles = StyleSheet.create({
     fontSize: typeScale.footnote,
     color: colors.hintText,
     textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.section, marginTop: spacing.wide },
 });
 const styles = interestStyles;

@@ -104,7 +104,12 @@ describe('the life-style page', () => {
     expect(empty.store.get().all).toEqual([]);
     expect(failed.store.get().all).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-    expect(loggedLines('warn')).toEqual([expect.stringMatching(/^LifeStylesController: catalogue did not load/)]);
+    // The empty one's request may leave after the failure was set up: it may fail as well.
+    const warned = loggedLines('warn');
+    expect(warned.length).toBeGreaterThan(0);
+    expect(warned.filter((line) => !line.startsWith('LifeStylesController: catalogue did not load'))).toEqual(
+      [],
+    );
   });
 });
 

@@ -8,7 +8,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { usePageController } from '@/foundation/store/PageController';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
@@ -72,11 +72,11 @@ export function Login() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l },
   hint: { fontSize: typeScale.footnote, color: colors.hintText },
   registerLink: { fontSize: typeScale.footnote, color: colors.accent },
   caption: { fontSize: typeScale.footnote, color: colors.noteText, textAlign: 'center', marginTop: 36 },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.xxl },
   socialIcon: { width: 44, height: 44 },
 });

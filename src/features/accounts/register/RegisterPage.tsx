@@ -5,7 +5,7 @@ import { Text } from '@/foundation/ui/Text';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormInput } from '@/features/accounts/common/FormInput';
@@ -58,6 +58,6 @@ export function RegisterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: 12 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: spacing.ml },
 });
