@@ -4,7 +4,6 @@ import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager, DioService } from '@/foundation/http';
 import { encodeForm } from '@/foundation/http/formFields';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
-import { imagePicker, type PickedPicture } from '@/platform/imagePicker';
 import { LifeStyleModel } from './interests/LifeStyleModel';
 import { StoreCategoryModel } from './interests/StoreCategoryModel';
 import { UserSex } from './profile/UserSex';
@@ -110,26 +109,25 @@ export interface ProfileUpdate {
   sex: UserSex | undefined;
   /** "yyyy-MM-dd". */
   birthday: string;
-  avatar: PickedPicture | null;
+  /** The bytes of the picked picture (a JPEG), in Base64; none without a picture. */
+  avatarBase64?: string;
 }
 
 /**
  * The profile update: the nickname, the sex only when one was chosen (no choice is no answer, not the
- * girl), the birthday, and the picked picture as a JPEG data URI of the file's bytes, read now.
+ * girl), the birthday, and the picture as a JPEG data URI.
  */
-export async function profileBody(profile: ProfileUpdate): Promise<Record<string, string>> {
+export function profileBody(profile: ProfileUpdate): Record<string, string> {
   const body: Record<string, string> = { nickname: profile.nickname };
   if (profile.sex !== undefined) body.sex = profile.sex === UserSex.male ? '1' : '2';
   body.birthday = profile.birthday;
-  if (profile.avatar) {
-    body.headimg = 'data:image/jpeg;base64,' + (await imagePicker().base64Of(profile.avatar));
-  }
+  if (profile.avatarBase64 !== undefined) body.headimg = 'data:image/jpeg;base64,' + profile.avatarBase64;
   return body;
 }
 
 /** Sends the profile of a new account. */
 export async function updateProfile(profile: ProfileUpdate): Promise<void> {
-  await DioService.patch('/tourists', await profileBody(profile));
+  await DioService.patch('/tourists', profileBody(profile));
 }
 
 /** Signs in (or up) with a social account's profile; the answer completes the profile. */

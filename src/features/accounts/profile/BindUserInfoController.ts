@@ -6,16 +6,20 @@ import { Log } from '@/foundation/log/Log';
 import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { imagePicker, type PickedPicture, type PictureSource } from '@/platform/imagePicker';
-import { updateProfile, type ProfileUpdate } from '@/features/accounts/api';
+import { updateProfile } from '@/features/accounts/api';
 import { toastCentre } from '@/features/accounts/common/PhoneFormController';
 import { nextStepAfterProfile } from './nextStep';
 import { UserSex } from './UserSex';
 
-/**
- * The profile step's fields: the sex is none until the tourist chooses, unless the account already has
- * one; the picked picture is none at first.
- */
-export type BindUserInfoState = ProfileUpdate;
+export interface BindUserInfoState {
+  nickname: string;
+  /** None until the tourist chooses, unless the account already has a sex. */
+  sex: UserSex | undefined;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+  /** The picked picture; none at first. */
+  avatar: PickedPicture | null;
+}
 
 export const INITIAL_BIRTHDAY = '1990-01-01';
 export const EARLIEST_BIRTHDAY = new Date(1920, 0, 1);
@@ -85,7 +89,10 @@ export class BindUserInfoController extends PageController<BindUserInfoState> {
   private async sendProfile(): Promise<void> {
     GlobalLoading.show('loading...');
     try {
-      await updateProfile(this.state);
+      const { avatar, ...fields } = this.state;
+      // The picture's bytes are read now, as the profile is sent.
+      const avatarBase64 = avatar ? await imagePicker().base64Of(avatar) : undefined;
+      await updateProfile({ ...fields, avatarBase64 });
     } catch (e) {
       GlobalLoading.dismiss();
       const excep = carriedExcep(e);
