@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,13 +11,13 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushForResult, pushPage } from '@/foundation/navigation/navigation';
-import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { dayDifference, getID } from './meHeaderTexts';
-import { MineController } from './mineController';
+import { MineController } from './MineController';
 
 // The icons of the tab are drawn here as line pictures in the text colour.
 const stroke = {
@@ -124,15 +124,9 @@ const CELLS: { title: TextKey; icon: string; open: () => void; id: string }[] = 
 
 /** The mine tab: the signed-in tourist's profile, his orders, favourites and coupons, and the settings. */
 export function MinePage() {
-  const [controller] = useState(() => new MineController());
+  const controller = usePageController(() => new MineController());
   const { user, failed } = useStore(controller.store);
   useLanguageState(() => controller.uerAccountInfor());
-
-  useEffect(() => {
-    void Statistics.statisticsAccess('usercenter', 0);
-    controller.open();
-    return () => controller.dispose();
-  }, [controller]);
 
   const openSettings = () => {
     void pushForResult('Setting', {}).then(() => controller.uerAccountInfor());
@@ -181,9 +175,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
-  header: { paddingHorizontal: 24, paddingBottom: 16 },
+  header: { paddingHorizontal: spacing.wide, paddingBottom: spacing.xl },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   ring: {
     width: 76,
@@ -197,26 +191,26 @@ const styles = StyleSheet.create({
   avatar: { width: 66, height: 66, borderRadius: 33 },
   greyDisc: { backgroundColor: colors.paleGray },
   badge: {
-    marginLeft: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginLeft: spacing.xl,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xxs,
     borderRadius: 12,
     backgroundColor: colors.badgeFill,
   },
   badgeText: { color: colors.bodyText, fontSize: typeScale.footnote },
   days: { color: colors.accent, fontSize: typeScale.subtitle, fontWeight: 'bold' },
-  greeting: { marginTop: 16, fontSize: typeScale.display, fontWeight: 'bold', color: colors.black },
-  id: { marginTop: 6, fontSize: typeScale.footnote, color: colors.secondaryText },
-  signature: { marginTop: 6, fontSize: typeScale.body, color: colors.mutedText },
-  cells: { paddingHorizontal: 24 },
+  greeting: { marginTop: spacing.xl, fontSize: typeScale.display, fontWeight: 'bold', color: colors.black },
+  id: { marginTop: spacing.s, fontSize: typeScale.footnote, color: colors.secondaryText },
+  signature: { marginTop: spacing.s, fontSize: typeScale.body, color: colors.mutedText },
+  cells: { paddingHorizontal: spacing.wide },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  cellTitle: { flex: 1, marginLeft: 12, fontSize: typeScale.callout, color: colors.bodyText },
-  logoArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
+  cellTitle: { flex: 1, marginLeft: spacing.ml, fontSize: typeScale.callout, color: colors.bodyText },
+  logoArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: spacing.wide },
   logo: { width: 120, height: 40 },
 });

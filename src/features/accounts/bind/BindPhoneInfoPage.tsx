@@ -1,23 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
+import { usePageController } from '@/foundation/store/PageController';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, PhoneRow } from '@/features/accounts/common/phoneRows';
-import { BindPhoneForm } from './BindPhoneForm';
+import { BindPhoneInfoController } from './BindPhoneInfoController';
 
 /** The bind-phone step: a social account without a phone number binds one. */
 export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
   const { user } = route.params;
-  const [form] = useState(() => new BindPhoneForm(user));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new BindPhoneInfoController(user));
 
   return (
     <View style={styles.page} testID="bind-phone-page">
@@ -62,7 +62,12 @@ export function BindPhoneInfoPage({ route }: PageProps<'BindPhoneInfoPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  notice: { fontSize: typeScale.caption, color: colors.hintText, textAlign: 'center', marginTop: 20 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  notice: {
+    fontSize: typeScale.caption,
+    color: colors.hintText,
+    textAlign: 'center',
+    marginTop: spacing.section,
+  },
   link: { color: colors.bodyText, fontWeight: '600' },
 });

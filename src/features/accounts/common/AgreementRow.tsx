@@ -7,8 +7,8 @@ import { useStore } from '@/foundation/store/createStore';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import type { PhoneForm, PhoneFormState } from './PhoneForm';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
+import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
 
 const TICK_SIZE = 16;
 
@@ -29,7 +29,7 @@ function Tick({ agreed }: { agreed: boolean }) {
  * The agreement tick and its text with the links to the terms and the privacy page. The row shakes
  * sideways each time the form's agreement check fails.
  */
-export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const agreed = useStore(form.store, (s) => s.agreed);
   const shakes = useStore(form.store, (s) => s.shakes);
   const skew = useCoreValue(0);
@@ -72,8 +72,8 @@ export function AgreementRow<S extends PhoneFormState>({ form }: { form: PhoneFo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  tick: { padding: 4, marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+  tick: { padding: spacing.xxs, marginRight: spacing.xxs },
   // A 1.2 wide ring in the middle of the box.
   ring: {
     width: TICK_SIZE - 0.3,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
-import { colors } from '@/foundation/ui/theme';
+import { colors, spacing } from '@/foundation/ui/theme';
 
 /** The transparent title bar of a sign-in page: a back arrow in its top left corner. */
 export function BackArrow({
@@ -28,4 +28,4 @@ export function BackArrow({
   );
 }
 
-const styles = StyleSheet.create({ back: { position: 'absolute', left: 12, padding: 4 } });
+const styles = StyleSheet.create({ back: { position: 'absolute', left: 12, padding: spacing.xxs } });

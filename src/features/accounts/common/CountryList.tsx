@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import CountrySelect, { type ICountry } from 'react-native-country-select';
 
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { countriesWithoutDialCode, dialCodeOf } from './dialCodes';
 
 export interface CountryListProps {
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.section,
+    paddingVertical: spacing.ml,
   },
   itemName: { flex: 1, fontSize: typeScale.callout, color: colors.strongText },
-  itemCode: { fontSize: typeScale.callout, color: colors.hintText, marginLeft: 12 },
+  itemCode: { fontSize: typeScale.callout, color: colors.hintText, marginLeft: spacing.ml },
 });

@@ -5,7 +5,7 @@ import { Text } from '@/foundation/ui/Text';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
 import { Log } from '@/foundation/log/Log';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import type { CountryListProps } from './CountryList';
 
 type CountryListModule = { CountryList: React.ComponentType<CountryListProps> };
@@ -121,11 +121,11 @@ export function DialCodePicker({
 }
 
 const styles = StyleSheet.create({
-  closed: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, height: 48 },
+  closed: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.m, height: 48 },
   code: { fontSize: typeScale.callout, color: colors.strongText },
   // A small downward triangle.
   arrow: {
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
     width: 0,
     height: 0,
     borderLeftWidth: 4,
@@ -146,15 +146,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 24,
+    paddingTop: spacing.wide,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.section,
+    paddingVertical: spacing.ml,
   },
   rowText: { fontSize: typeScale.callout, color: colors.hintText },
-  rowGap: { marginLeft: 10 },
+  rowGap: { marginLeft: spacing.m },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 
 export interface FormInputProps {
   value: string;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: typeScale.callout,
     color: colors.strongText,
-    paddingVertical: 12,
+    paddingVertical: spacing.ml,
     minWidth: 0,
   },
   clear: {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 6,
+    marginLeft: spacing.s,
   },
   clearMark: { color: colors.white, fontSize: typeScale.body, lineHeight: 16 },
 });

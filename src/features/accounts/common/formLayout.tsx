@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { HEADER_OVERLAP } from './LoginHeader';
 
 /** The white body of a sign-in page, reaching up over the header picture. */
@@ -46,16 +46,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingTop: 28,
   },
-  titles: { marginBottom: 16 },
+  titles: { marginBottom: spacing.xl },
   title: { fontSize: typeScale.hero, fontWeight: '600', color: colors.strongText },
-  subtitle: { fontSize: typeScale.body, color: colors.hintText, marginTop: 8 },
+  subtitle: { fontSize: typeScale.body, color: colors.hintText, marginTop: spacing.sm },
   button: {
     height: 46,
     borderRadius: 23,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: spacing.wide,
   },
   buttonText: { fontSize: typeScale.subtitle, color: colors.white, fontWeight: '600' },
 });

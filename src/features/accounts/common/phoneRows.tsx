@@ -4,16 +4,16 @@ import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { DialCodePicker } from './DialCodePicker';
 import { FormInput } from './FormInput';
-import type { PhoneForm, PhoneFormState } from './PhoneForm';
+import type { PhoneFormController, PhoneFormState } from './PhoneFormController';
 import { SMS_CODE_LENGTH } from './phoneRules';
 
 const PHONE_MAX_LENGTH = 11;
 
 /** The dial-code picker and the phone input, with a divider under them. */
-export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const dialCode = useStore(form.store, (s) => s.dialCode);
   const phone = useStore(form.store, (s) => s.phone);
   return (
@@ -34,7 +34,7 @@ export function PhoneRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S
 }
 
 /** The code label, the code input and the code button, with a divider under them. */
-export function CodeRow<S extends PhoneFormState>({ form }: { form: PhoneForm<S> }) {
+export function CodeRow<S extends PhoneFormState>({ form }: { form: PhoneFormController<S> }) {
   const code = useStore(form.store, (s) => s.code);
   const label = useStore(form.store, (s) => s.codeLabel);
   const canSend = useStore(form.store, (s) => s.canSend);
@@ -74,17 +74,17 @@ const formRowStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldLine,
   },
-  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: 10 },
+  label: { fontSize: typeScale.callout, color: colors.strongText, paddingRight: spacing.m },
   separator: {
     width: StyleSheet.hairlineWidth,
     height: 18,
     backgroundColor: colors.disabled,
-    marginRight: 10,
+    marginRight: spacing.m,
   },
 });
 
 const styles = StyleSheet.create({
   ...formRowStyles,
-  codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: 8 },
+  codeButton: { fontSize: typeScale.body, color: colors.accent, marginLeft: spacing.sm },
   codeButtonWaiting: { color: colors.noteText },
 });

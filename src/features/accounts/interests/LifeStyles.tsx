@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,21 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import { LifeStylesForm, MIN_LIFE_STYLES } from './interestForms';
+import { usePageController } from '@/foundation/store/PageController';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
+import { LifeStylesController, MIN_LIFE_STYLES } from './LifeStylesController';
 import { TagButton, TagGrid } from './TagGrid';
 
 /** The life-style step: at least three life styles of the catalogue. */
 export function LifeStyles(_props: PageProps<'LifeStyles'>) {
-  const [form] = useState(() => new LifeStylesForm());
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new LifeStylesController());
   const { all, chosen } = useStore(form.store);
   const insets = useSafeAreaInsets();
 
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }}
+      contentContainerStyle={{
+        paddingTop: insets.top + spacing.wide,
+        paddingBottom: insets.bottom + spacing.wide,
+      }}
       testID="life-styles-page"
     >
       <Text style={styles.title}>{LanguageManager.get('life_styles_1')}</Text>
@@ -49,9 +52,9 @@ export const interestStyles = StyleSheet.create({
     fontSize: typeScale.footnote,
     color: colors.hintText,
     textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 20, marginTop: 24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.section, marginTop: spacing.wide },
 });
 const styles = interestStyles;

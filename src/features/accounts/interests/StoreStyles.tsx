@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,24 +6,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
+import { spacing } from '@/foundation/ui/theme';
 import { interestStyles as styles } from './LifeStyles';
-import { MIN_STORE_CATEGORIES, StoreStylesForm } from './interestForms';
+import { MIN_STORE_CATEGORIES, StoreStylesController } from './StoreStylesController';
 import { TagButton, TagGrid } from './TagGrid';
 
 /** The store-category step, the last of the onboarding: at least five categories, then the update. */
 export function StoreStyles({ route }: PageProps<'StoreStyles'>) {
   const { lifeStyles, storeCategories } = route.params;
-  const [form] = useState(() => new StoreStylesForm(lifeStyles, storeCategories));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new StoreStylesController(lifeStyles, storeCategories));
   const { all, chosen } = useStore(form.store);
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 24 }]} testID="store-styles-page">
+    <View style={[styles.page, { paddingTop: insets.top + spacing.wide }]} testID="store-styles-page">
       {/* The titles stay; the grid and the buttons scroll under them. */}
       <Text style={styles.title}>{LanguageManager.get('store_styles_4')}</Text>
       <Text style={styles.note}>{LanguageManager.get('store_styles_5')}</Text>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.wide }}>
         <TagGrid
           cells={all.map((m) => ({ model: m, id: m.id, name: m.chineseName, picUrl: m.picUrl }))}
           chosen={chosen}

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 const TICK = imageAsset('lib/Voyara/LifeStyle/images/select@3x.png');
 const UNCHOSEN = colors.unchosen;
@@ -83,12 +83,12 @@ export function TagButton({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  cell: { width: `${100 / COLUMNS}%`, padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.m },
+  cell: { width: `${100 / COLUMNS}%`, padding: spacing.sm },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: colors.lightGray },
-  caption: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  caption: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   centred: { justifyContent: 'center' },
-  tick: { width: 16, height: 16, marginRight: 4 },
+  tick: { width: 16, height: 16, marginRight: spacing.xxs },
   name: { fontSize: typeScale.footnote, color: colors.bodyText, flexShrink: 1 },
   button: {
     flex: 1,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
   },
   buttonWaiting: { backgroundColor: colors.disabled },
   buttonText: { fontSize: typeScale.subtitle, color: colors.white, fontWeight: '600' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
@@ -7,12 +7,13 @@ import { imageAsset, type ImagePath } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage } from '@/foundation/navigation/navigation';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { usePageController } from '@/foundation/store/PageController';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, PhoneRow } from '@/features/accounts/common/phoneRows';
-import { LoginForm, type SocialButton } from './LoginForm';
+import { LoginController, type SocialButton } from './LoginController';
 
 const SOCIAL_BUTTONS: { button: SocialButton; image: ImagePath }[] = [
   { button: 'wechat', image: 'lib/Voyara/Regist&Login/images/wechat.png' },
@@ -22,8 +23,7 @@ const SOCIAL_BUTTONS: { button: SocialButton; image: ImagePath }[] = [
 
 /** The login page: phone number and SMS code, or a social account. */
 export function Login() {
-  const [form] = useState(() => new LoginForm());
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new LoginController());
   useLanguageState(() => form.relabel());
 
   return (
@@ -72,11 +72,11 @@ export function Login() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  registerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l },
   hint: { fontSize: typeScale.footnote, color: colors.hintText },
   registerLink: { fontSize: typeScale.footnote, color: colors.accent },
   caption: { fontSize: typeScale.footnote, color: colors.noteText, textAlign: 'center', marginTop: 36 },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 18 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.xxl },
   socialIcon: { width: 44, height: 44 },
 });

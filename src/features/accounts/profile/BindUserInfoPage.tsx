@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,16 +9,18 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 import { DatePicker, DatePickerTheme } from '@/kit/date-picker';
 import type { PictureSource } from '@/platform/imagePicker';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { stepBack } from '@/features/accounts/common/stepBack';
 import { ClearButton } from '@/features/accounts/common/FormInput';
 import { SubmitButton } from '@/features/accounts/common/formLayout';
-import { BindUserInfoForm, dateOfBirthday, EARLIEST_BIRTHDAY, UserSex } from './BindUserInfoForm';
+import { BindUserInfoController, dateOfBirthday, EARLIEST_BIRTHDAY } from './BindUserInfoController';
+import { UserSex } from './UserSex';
 
 const AVATAR_SIZE = 80;
 const NICKNAME_MAX_LENGTH = 40;
@@ -81,8 +83,7 @@ function SexButton({
 /** The profile step: nickname, avatar, sex and birthday in one update. */
 export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
   const { user } = route.params;
-  const [form] = useState(() => new BindUserInfoForm(user));
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new BindUserInfoController(user));
   const { nickname, sex, birthday, avatar } = useStore(form.store);
   const nicknameField = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
@@ -204,12 +205,17 @@ export function BindUserInfoPage({ route }: PageProps<'BindUserInfoPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.signUpPage },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  card: { backgroundColor: colors.white, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 28 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.section, paddingBottom: spacing.wide },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: spacing.wide,
+    paddingVertical: 28,
+  },
   title: { fontSize: typeScale.display, fontWeight: '600', color: colors.strongText, textAlign: 'center' },
-  note: { fontSize: typeScale.footnote, color: colors.hintText, textAlign: 'center', marginTop: 8 },
-  footNote: { marginTop: 20 },
-  avatarButton: { alignSelf: 'center', marginTop: 24, marginBottom: 12 },
+  note: { fontSize: typeScale.footnote, color: colors.hintText, textAlign: 'center', marginTop: spacing.sm },
+  footNote: { marginTop: spacing.section },
+  avatarButton: { alignSelf: 'center', marginTop: spacing.wide, marginBottom: spacing.ml },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
@@ -224,13 +230,13 @@ const styles = StyleSheet.create({
     fontSize: typeScale.subtitle,
     color: colors.strongText,
     textAlign: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.ml,
     ...fieldInput,
   },
-  sexRow: { justifyContent: 'space-evenly', paddingVertical: 12 },
+  sexRow: { justifyContent: 'space-evenly', paddingVertical: spacing.ml },
   sexImage: { width: 60, height: 60 },
-  label: { fontSize: typeScale.body, color: colors.labelText, textAlign: 'center', marginTop: 16 },
-  birthday: { fontSize: typeScale.title, color: colors.strongText, paddingVertical: 12 },
+  label: { fontSize: typeScale.body, color: colors.labelText, textAlign: 'center', marginTop: spacing.xl },
+  birthday: { fontSize: typeScale.title, color: colors.strongText, paddingVertical: spacing.ml },
   sheet: { backgroundColor: colors.white },
   sheetRow: {
     height: 52,

@@ -1,23 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { usePageController } from '@/foundation/store/PageController';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { BackArrow } from '@/features/accounts/common/BackArrow';
 import { AgreementRow } from '@/features/accounts/common/AgreementRow';
 import { FormInput } from '@/features/accounts/common/FormInput';
 import { FormBody, FormTitle, SubmitButton } from '@/features/accounts/common/formLayout';
 import { LoginHeader } from '@/features/accounts/common/LoginHeader';
 import { CodeRow, LabelledRow, PhoneRow } from '@/features/accounts/common/phoneRows';
-import { RegisterForm } from './RegisterForm';
+import { RegisterController } from './RegisterController';
 
 /** The registration page: phone number, SMS code and e-mail address. */
 export function RegisterPage() {
   // Texts are those of the language when the page opened; it does not follow a change.
-  const [form] = useState(() => new RegisterForm());
-  useEffect(() => () => form.dispose(), [form]);
+  const form = usePageController(() => new RegisterController());
   const email = useStore(form.store, (s) => s.email);
 
   return (
@@ -58,6 +58,6 @@ export function RegisterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: 12 },
+  content: { flexGrow: 1, paddingBottom: spacing.wide },
+  note: { fontSize: typeScale.caption, color: colors.noteText, marginTop: spacing.ml },
 });

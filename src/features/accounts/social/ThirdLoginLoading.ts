@@ -1,8 +1,7 @@
-import { LoginUer } from '@/foundation/account/LoginUer';
-import { DioService } from '@/foundation/http';
-import { isJsonObject } from '@/foundation/json/JsonReader';
+import type { LoginUer } from '@/foundation/account/LoginUer';
 import { Log } from '@/foundation/log/Log';
 import { ProgressDialog } from '@/foundation/ui/loading/ProgressDialog';
+import { loginBySocialAccount } from '@/features/accounts/api';
 import type { ProfileMap } from './socialAdapters';
 import { ThirdResponseState } from './ThirdResponseState';
 
@@ -21,14 +20,8 @@ export class ThirdLoginLoading {
     await this._showLoadingDialog();
     let user: LoginUer;
     try {
-      const answer = await DioService.post('/auth/loginandregister/social-account', this.profileMap);
+      user = await loginBySocialAccount(this.profileMap);
       this._dismiss();
-      // The answer completes the profile: the server's values win, a key it lacks keeps the profile's.
-      const data = answer.data.data;
-      const merged: Record<string, unknown> = { ...this.profileMap, ...(isJsonObject(data) ? data : {}) };
-      user = LoginUer.fromJson(merged);
-      // No token, no sign-in: whatever else the answer says, nobody could use the account.
-      if (!user.accessToken) throw new Error('the answer holds no access token');
     } catch (e) {
       this._dismiss();
       Log.d('auth error ', e);

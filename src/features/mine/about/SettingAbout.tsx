@@ -7,7 +7,7 @@ import { SettingCell } from '@/features/mine/settings/SettingCell';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { openPolicyPage } from '@/foundation/ui/policyPages';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 
 export const VERSION = '4.4.6';
@@ -57,16 +57,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   strip: { height: 20 },
   logo: { alignSelf: 'center', width: 90, height: 90 },
-  version: { marginTop: 12, textAlign: 'center', fontSize: typeScale.callout, color: colors.black },
+  version: { marginTop: spacing.ml, textAlign: 'center', fontSize: typeScale.callout, color: colors.black },
   description: {
-    marginTop: 10,
-    marginHorizontal: 30,
+    marginTop: spacing.m,
+    marginHorizontal: spacing.loose,
     textAlign: 'center',
     fontSize: typeScale.footnote,
     color: colors.secondaryText,
   },
-  account: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingHorizontal: 30 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.section,
+    paddingHorizontal: spacing.loose,
+  },
   icon: { width: 20, height: 20 },
-  accountText: { marginLeft: 8, fontSize: typeScale.body, color: colors.black },
-  line: { height: sizes.divider, marginTop: 20, backgroundColor: colors.lightGray },
+  accountText: { marginLeft: spacing.sm, fontSize: typeScale.body, color: colors.black },
+  line: { height: sizes.divider, marginTop: spacing.section, backgroundColor: colors.lightGray },
 });

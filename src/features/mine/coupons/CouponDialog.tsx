@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import type { VoucherInfo } from './VoucherInfo';
 
 const LOGO = 70;
@@ -24,13 +24,18 @@ export function CouponDialog({ voucherInfo, close }: { voucherInfo?: VoucherInfo
 }
 
 const styles = StyleSheet.create({
-  layer: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 40, paddingTop: LOGO / 2 },
+  layer: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: spacing.vast,
+    paddingTop: LOGO / 2,
+  },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingTop: LOGO / 2 + 10,
-    paddingBottom: 20,
-    paddingHorizontal: 15,
+    paddingTop: LOGO / 2 + spacing.m,
+    paddingBottom: spacing.section,
+    paddingHorizontal: spacing.gutter,
     borderRadius: sizes.dialogRadius,
     backgroundColor: colors.white,
   },
@@ -43,7 +48,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGray,
   },
   name: { fontSize: typeScale.barTitle, fontWeight: '500', color: colors.black },
-  title: { marginTop: 6, fontSize: typeScale.body, color: colors.black },
-  photo: { marginTop: 12, width: 200, height: 170, borderRadius: 6 },
-  guide: { marginTop: 12, fontSize: typeScale.footnote, color: colors.secondaryText, textAlign: 'center' },
+  title: { marginTop: spacing.s, fontSize: typeScale.body, color: colors.black },
+  photo: { marginTop: spacing.ml, width: 200, height: 170, borderRadius: 6 },
+  guide: {
+    marginTop: spacing.ml,
+    fontSize: typeScale.footnote,
+    color: colors.secondaryText,
+    textAlign: 'center',
+  },
 });

@@ -1,33 +1,26 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { textOf } from '@/features/mine/settings/settingsActions';
+import { textOf } from '@/features/mine/settings/textOf';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { CouponDialog } from './CouponDialog';
-import { MyCouponController } from './myCoupons';
+import { MyCouponController } from './MyCouponController';
 import type { VoucherInfo } from './VoucherInfo';
-
-const FIRST_REFRESH_DELAY = 200;
 
 /** My coupons: the store coupons the tourist collected, ten a page, each opening its large view. */
 export function MyCoupon() {
-  const [controller] = useState(() => new MyCouponController());
-  const { items, refreshing, failed } = useStore(controller.store);
-  useEffect(() => {
-    const timer = setTimeout(() => controller.requester(true), FIRST_REFRESH_DELAY);
-    return () => {
-      clearTimeout(timer);
-      controller.dispose();
-    };
-  }, [controller]);
+  const controller = usePageController(() => new MyCouponController());
+  const { items, page, footer } = useStore(controller.list.store);
+  const refreshing = useStore(controller.store, (s) => s.refreshing);
 
   const itemLayout = useCallback(
     (item: VoucherInfo) => (
@@ -68,16 +61,17 @@ export function MyCoupon() {
         </Text>
       </View>
       <LoadMoreList
-        data={items ?? []}
+        data={items}
         renderItem={itemLayout}
         keyExtractor={(_, i) => String(i)}
-        footer={failed ? 'failed' : 'noMore'}
+        footer={footer}
         onRetry={controller.retry}
-        renderFooter={() => (items && items.length > 0 ? <CouponFooterWidget /> : null)}
+        renderFooter={() => (items.length > 0 ? <CouponFooterWidget /> : null)}
         onLoadMore={() => controller.requester(false)}
         onRefresh={() => controller.requester(true)}
         refreshing={refreshing}
-        emptyView={items ? <CouponEmpty /> : null}
+        // No empty view before the first answer: an empty list is known only then.
+        emptyView={page > 0 ? <CouponEmpty /> : null}
         testID="my-coupon-list"
       />
     </View>
@@ -109,22 +103,22 @@ function CouponFooterWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
   strip: { height: 36, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.white },
-  label: { paddingBottom: 6, fontSize: typeScale.footnote, color: colors.secondaryText },
+  label: { paddingBottom: spacing.s, fontSize: typeScale.footnote, color: colors.secondaryText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 100,
-    marginHorizontal: 15,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.ml,
+    padding: spacing.ml,
   },
   photo: { width: 76, height: 65, borderRadius: 4 },
-  texts: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
+  texts: { flex: 1, marginHorizontal: spacing.m, alignItems: 'flex-start' },
   name: { fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
-  title: { marginTop: 4, fontSize: typeScale.footnote, color: colors.black },
-  time: { marginTop: 4, fontSize: typeScale.tiny, color: colors.hintText },
+  title: { marginTop: spacing.xxs, fontSize: typeScale.footnote, color: colors.black },
+  time: { marginTop: spacing.xxs, fontSize: typeScale.tiny, color: colors.hintText },
   button: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     height: 28,
     borderRadius: 14,
     justifyContent: 'center',
@@ -133,8 +127,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: typeScale.caption, color: colors.white },
   empty: { alignItems: 'center', paddingTop: 80 },
   emptyImage: { width: 150, height: 110 },
-  emptyText: { marginTop: 12, fontSize: typeScale.body, color: colors.hintText },
+  emptyText: { marginTop: spacing.ml, fontSize: typeScale.body, color: colors.hintText },
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', height: 60 },
   footerLine: { width: 30, height: 1, backgroundColor: colors.hintText },
-  footerText: { marginHorizontal: 8, fontSize: typeScale.caption, color: colors.hintText },
+  footerText: { marginHorizontal: spacing.sm, fontSize: typeScale.caption, color: colors.hintText },
 });

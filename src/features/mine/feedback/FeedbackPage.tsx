@@ -8,9 +8,9 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
-import { DESC_MAX, FeedbackController } from './feedback';
+import { DESC_MAX, FeedbackController } from './FeedbackController';
 
 /** The app feedback: a description of 10 to 300 characters, up to three pictures, a contact. */
 export function FeedbackPage() {
@@ -36,7 +36,7 @@ export function FeedbackPage() {
       background={colors.white}
       buttonColor={colors.accent}
       buttonTextColor={colors.white}
-      barPadding={15}
+      barPadding={spacing.gutter}
     >
       {section(
         '请描述你所遇到的问题',
@@ -82,10 +82,16 @@ export function FeedbackPage() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 15, paddingTop: 15 },
+  section: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
   sectionTitle: { fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
-  hint: { marginTop: 8, height: 4, width: 120 },
-  box: { marginTop: 10, borderWidth: 1, borderColor: colors.black12, borderRadius: 6, padding: 6 },
+  hint: { marginTop: spacing.sm, height: 4, width: 120 },
+  box: {
+    marginTop: spacing.m,
+    borderWidth: 1,
+    borderColor: colors.black12,
+    borderRadius: 6,
+    padding: spacing.s,
+  },
   desc: {
     ...fieldInput,
     minHeight: 66,

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { CROP_ASPECTS, centredCrop, type PickedPicture } from '@/platform/imagePicker';
 
 const FRAME = 260;
@@ -67,17 +67,28 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     alignItems: 'center',
-    padding: 15,
+    padding: spacing.gutter,
     borderRadius: sizes.dialogRadius,
     backgroundColor: colors.white,
   },
   stage: { overflow: 'hidden' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
-  aspects: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12, gap: 6 },
-  aspect: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.lightGray },
+  aspects: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: spacing.ml,
+    gap: spacing.s,
+  },
+  aspect: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: 4,
+    backgroundColor: colors.lightGray,
+  },
   chosen: { backgroundColor: colors.accent },
   aspectText: { fontSize: typeScale.footnote, color: colors.black },
-  buttons: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', marginTop: spacing.ml, alignSelf: 'stretch' },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: typeScale.callout, color: colors.black },
   done: { color: colors.accent },

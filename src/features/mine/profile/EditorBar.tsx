@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 /** An editor's title bar: back arrow, title, and the save block at the right end. */
 export function EditorBar({ title, save, onSave }: { title: string; save: string; onSave: () => void }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     zIndex: 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ml,
     height: 30,
     borderRadius: 4,
     justifyContent: 'center',

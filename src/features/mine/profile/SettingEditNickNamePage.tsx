@@ -4,9 +4,12 @@ import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
-import { changeProfile, NICKNAME_MAX } from './profileChange';
+import { changeProfile } from '@/features/mine/api';
+
+/** The longest nickname the field takes. */
+const NICKNAME_MAX = 30;
 
 /** The nickname editor: at most 30 characters, saved as typed; pops with true after a save. */
 export function SettingEditNickNamePage({ route }: PageProps<'SettingEditNickNamePage'>) {
@@ -46,10 +49,10 @@ export function SettingEditNickNamePage({ route }: PageProps<'SettingEditNickNam
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 15 },
+  body: { padding: spacing.gutter },
   input: { ...fieldInput, height: 44, fontSize: typeScale.subtitle, color: colors.black },
   line: { height: 1, backgroundColor: colors.accent },
-  row: { flexDirection: 'row', marginTop: 8 },
+  row: { flexDirection: 'row', marginTop: spacing.sm },
   hint: { flex: 1, fontSize: typeScale.caption, color: colors.hintText },
   counter: { fontSize: typeScale.caption, color: colors.hintText },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popWithResult, type PageProps } from '@/foundation/navigation/navigation';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 import { EditorBar } from './EditorBar';
-import { changeProfile, SIGNATURE_LINES } from './profileChange';
+import { changeProfile } from '@/features/mine/api';
 
 const LINE_HEIGHT = 22;
+const SIGNATURE_LINES = 10;
 
 /** The signature editor: grows to 10 lines, then scrolls within itself; pops with true after a save. */
 export function SettingEditSignaturePage({ route }: PageProps<'SettingEditSignaturePage'>) {
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   input: {
     ...fieldInput,
-    margin: 15,
+    margin: spacing.gutter,
     fontSize: typeScale.callout,
     lineHeight: LINE_HEIGHT,
     maxHeight: LINE_HEIGHT * SIGNATURE_LINES,

@@ -4,8 +4,8 @@ import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
-import { changeProfile } from './profileChange';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
+import { changeProfile } from '@/features/mine/api';
 
 export interface SettingSexDialogProps {
   /** Runs after a successful change. */
@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  title: { paddingVertical: 15, textAlign: 'center', fontSize: typeScale.subtitle, color: colors.black },
+  title: {
+    paddingVertical: spacing.gutter,
+    textAlign: 'center',
+    fontSize: typeScale.subtitle,
+    color: colors.black,
+  },
   line: { height: sizes.divider, backgroundColor: colors.lightGray },
   option: { height: 48, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: typeScale.callout, color: colors.black },

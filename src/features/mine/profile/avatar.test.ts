@@ -2,7 +2,7 @@ import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { centredCrop, setImagePicker } from '@/platform/imagePicker';
 import { FakeImagePicker } from '@/platform/imagePicker.fake';
 import { pickAvatar, saveAvatar } from './avatar';
-import * as profile from './profileChange';
+import * as profile from '@/features/mine/api';
 
 let picker: FakeImagePicker;
 beforeEach(() => {

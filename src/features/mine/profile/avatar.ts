@@ -2,10 +2,13 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { centredCrop, imagePicker, type PickedPicture } from '@/platform/imagePicker';
-import { changeProfile, jpegDataAddress } from './profileChange';
+import { changeProfile } from '@/features/mine/api';
 
 export const AVATAR_BOX = 500;
 export const AVATAR_QUALITY = 0.9;
+
+/** The avatar's change value: the cropped JPEG's bytes as a data address. */
+export const jpegDataAddress = (base64: string): string => 'data:image/jpeg;base64,' + base64;
 
 /** Asks the user for the crop frame's aspect of a picture: its ratio, `null` for free, undefined when cancelled. */
 export type ChooseCrop = (picture: PickedPicture) => Promise<number | null | undefined>;

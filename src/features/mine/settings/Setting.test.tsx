@@ -44,6 +44,8 @@ async function openSettings(profile: unknown) {
   await advance(50);
   await screen.findByTestId('setting-page');
   loads()[0].succeed(profile);
+  // The answer is drawn at the next frame.
+  await advance(20);
 }
 
 describe('the settings page', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
@@ -7,6 +7,7 @@ import { SettingLanguageDialog } from '@/foundation/i18n/SettingLanguageDialog';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushForResult, pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
@@ -14,19 +15,16 @@ import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { SettingSexDialog } from '@/features/mine/profile/SettingSexDialog';
 import { SettingCell } from './SettingCell';
-import { SettingsController, textOf } from './settingsActions';
+import { SettingController } from './SettingController';
+import { textOf } from './textOf';
 
 const t = (key: Parameters<typeof LanguageManager.get>[0]) => LanguageManager.get(key);
 
 /** The settings page: the profile rows with their editors, language, about, feedback, log-out, deletion. */
 export function Setting() {
-  const [controller] = useState(() => new SettingsController());
+  const controller = usePageController(() => new SettingController());
   const { settingModel: m, failed } = useStore(controller.store);
   useLanguageState(controller.tourists);
-  useEffect(() => {
-    controller.tourists();
-    return () => controller.dispose();
-  }, [controller]);
 
   // An editor pops with true after a save only; then the profile is read again.
   const edit = (page: Promise<boolean | undefined>) =>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 
 export interface SettingCellProps {
@@ -46,18 +46,18 @@ export function SettingCell({ onTap, content, title, imageUrl, placeholderColor,
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: spacing.gutter },
   title: { fontSize: typeScale.callout, color: colors.black },
   slot: { flex: 1, alignItems: 'flex-end' },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   grey: { backgroundColor: colors.pictureGray },
   content: {
     flex: 1,
-    marginLeft: 15,
+    marginLeft: spacing.gutter,
     textAlign: 'right',
     fontSize: typeScale.body,
     color: colors.secondaryText,
   },
-  arrow: { width: 16, height: 16, marginLeft: 6 },
-  line: { height: sizes.divider, marginHorizontal: 15, backgroundColor: colors.lightGray },
+  arrow: { width: 16, height: 16, marginLeft: spacing.s },
+  line: { height: sizes.divider, marginHorizontal: spacing.gutter, backgroundColor: colors.lightGray },
 });

@@ -3,16 +3,17 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { ToastPostion } from '@/foundation/ui/Toast';
 import { setUpFormKit, text, toasted, type FormKit } from '@test/accounts/formTestKit';
-import { initialPhoneForm, PhoneForm } from './PhoneForm';
+import { initialPhoneForm, PhoneFormController } from './PhoneFormController';
 import { codePasses, phonePasses } from './phoneRules';
 
 let kit: FormKit;
-let form: PhoneForm;
+let form: PhoneFormController;
 
 beforeEach(async () => {
   kit = await setUpFormKit();
   jest.useFakeTimers();
-  form = new PhoneForm(initialPhoneForm(), { codeOverlay: true });
+  form = new PhoneFormController(initialPhoneForm(), { codeOverlay: true });
+  form.open();
 });
 
 afterEach(() => {

@@ -7,8 +7,10 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Toast } from '@/foundation/ui/Toast';
 import { loggedLines } from '@test/log';
 import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
-import { changeProfile } from '@/features/mine/profile/profileChange';
-import { SettingModel, SettingsController, textOf } from './settingsActions';
+import { changeProfile } from '@/features/mine/api';
+import { SettingController } from './SettingController';
+import { SettingModel } from './SettingModel';
+import { textOf } from './textOf';
 
 const api = withLoopbackApi('EXPO_PUBLIC_CALLBACK_BASE_URL', () => DioManager.__resetForTests());
 
@@ -54,9 +56,9 @@ describe('the profile rows', () => {
   });
 
   it('loads GET "tourists" with the token; a failed load keeps the rows and says so', async () => {
-    const c = new SettingsController();
+    const c = new SettingController();
     api.server.reply('/tourists', envelope(null));
-    c.tourists();
+    c.open();
     await until(() => c.store.get().failed === true);
     expect(c.store.get().settingModel).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
@@ -71,8 +73,8 @@ describe('the profile rows', () => {
     expect(c.store.get()).toMatchObject({ failed: true, settingModel: { nickname: '小沃' } });
     expect(toast).toHaveBeenCalledWith(LanguageManager.get('load_failed'), expect.anything());
     expect(loggedLines('warn')).toEqual([
-      expect.stringContaining('the profile did not load'),
-      expect.stringContaining('the profile did not load'),
+      expect.stringContaining('SettingController: profile did not load'),
+      expect.stringContaining('SettingController: profile did not load'),
     ]);
   });
 });
@@ -86,7 +88,7 @@ describe('log-out', () => {
       order.push('request ' + req.headers.authorization);
       return reply;
     });
-    await new SettingsController().logout();
+    await new SettingController().logout();
     expect(order).toEqual(['statistic 2 true', 'request Bearer tok', 'reset /login']);
     expect(logout).toHaveBeenCalled();
     expect(UserManager.getInstance().isLogin()).toBe(false);
@@ -99,7 +101,7 @@ describe('account deletion', () => {
       order.push(`${req.method} ${req.headers.authorization}`);
       return envelope();
     });
-    await new SettingsController().touristsDelete();
+    await new SettingController().touristsDelete();
     expect(order).toEqual(['DELETE Bearer tok', 'statistic 4 true', 'reset /login']);
     expect(cancel).toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
@@ -114,7 +116,7 @@ describe('account deletion', () => {
     ],
   ])('on %s shows the error and stays signed in', async (_, reply, message) => {
     api.server.reply('/tourists', reply);
-    await new SettingsController().touristsDelete();
+    await new SettingController().touristsDelete();
     expect(requests()).toEqual(['DELETE /tourists']);
     expect(toast).toHaveBeenCalledWith(message);
     expect(Statistics.statisticsLogin).not.toHaveBeenCalled();

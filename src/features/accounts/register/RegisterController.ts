@@ -1,12 +1,13 @@
-import { DioService, carriedExcep } from '@/foundation/http';
+import { carriedExcep } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
+import { registerByPhone } from '@/features/accounts/api';
 import {
   initialPhoneForm,
-  PhoneForm,
+  PhoneFormController,
   toastCentre,
   type PhoneFormState,
-} from '@/features/accounts/common/PhoneForm';
+} from '@/features/accounts/common/PhoneFormController';
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9_\-.+]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 
@@ -20,16 +21,16 @@ export interface RegisterState extends PhoneFormState {
 }
 
 /** The registration page's state and operations. */
-export class RegisterForm extends PhoneForm<RegisterState> {
+export class RegisterController extends PhoneFormController<RegisterState> {
   constructor() {
     super({ ...initialPhoneForm(), email: '' }, { codeOverlay: false });
   }
 
-  setEmail = (email: string) => this.patch({ email });
+  setEmail = (email: string) => this.update({ email });
 
   /** The register button: checks the input and the agreement, then registers the number. */
   registerByPhone = (): Promise<void> => {
-    const { dialCode, phone, code, email } = this.store.get();
+    const { dialCode, phone, code, email } = this.state;
     if (!this.checkPhoneAndCode(dialCode, phone, code)) return Promise.resolve();
     if (!emailPasses(email)) {
       toastCentre(LanguageManager.get('register_1'));
@@ -38,21 +39,15 @@ export class RegisterForm extends PhoneForm<RegisterState> {
     if (!this.checkAgree()) return Promise.resolve();
     return this.exclusive('register', async () => {
       try {
-        await DioService.post('/tourists/phone-number', {
-          country_code: dialCode,
-          phone_number: phone,
-          verify_code: code,
-          email: email.trim(),
-          from_channel: 'ios-app',
-        });
+        await registerByPhone({ dialCode, phone, code, email });
       } catch (e) {
         const excep = carriedExcep(e);
-        if (!this.alive || !excep) return;
+        if (!this.isOpen || !excep) return;
         toastCentre(excep.errorMessage ?? '');
         this.resetCountdown();
         return;
       }
-      if (!this.alive) return;
+      if (!this.isOpen) return;
       toastCentre(LanguageManager.get('register_2'));
       // Back to the login page, where the tourist now signs in.
       popPage();

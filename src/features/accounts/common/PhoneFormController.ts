@@ -1,8 +1,9 @@
-import { DioService, carriedExcep } from '@/foundation/http';
+import { carriedExcep } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { sendVerificationCode } from '@/features/accounts/api';
 import { codePasses, INITIAL_DIAL_CODE, phonePasses } from './phoneRules';
 
 /** The seconds the SMS-code button waits before a code may be requested again. */
@@ -55,14 +56,11 @@ export interface PhoneFormOptions {
 }
 
 /**
- * What the login, registration and bind-phone pages share: the phone and code inputs, the SMS-code
- * request with its 60-second countdown, and the agreement check. Each page owns one; it lives as long as
- * the page, which calls `dispose` when it goes.
+ * The page controller the login, registration and bind-phone pages share: the phone and code inputs, the
+ * SMS-code request with its 60-second countdown, and the agreement check. Each page binds its own
+ * (`usePageController`); once the page has gone, late answers change nothing and the countdown stops.
  */
-export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
-  readonly store: Store<S>;
-  /** False once the page is gone: late answers change nothing then. */
-  protected alive = true;
+export class PhoneFormController<S extends PhoneFormState = PhoneFormState> extends PageController<S> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly running = new Set<string>();
 
@@ -70,21 +68,17 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
     initial: S,
     private readonly options: PhoneFormOptions,
   ) {
-    this.store = createStore(initial);
+    super(initial);
   }
 
-  protected patch(changes: Partial<S>): void {
-    this.store.set((s) => ({ ...s, ...changes }));
-  }
-
-  setDialCode = (dialCode: string) => this.patch({ dialCode } as Partial<S>);
-  setPhone = (phone: string) => this.patch({ phone } as Partial<S>);
-  setCode = (code: string) => this.patch({ code } as Partial<S>);
-  toggleAgree = () => this.patch({ agreed: !this.store.get().agreed } as Partial<S>);
+  setDialCode = (dialCode: string) => this.update({ dialCode } as Partial<S>);
+  setPhone = (phone: string) => this.update({ phone } as Partial<S>);
+  setCode = (code: string) => this.update({ code } as Partial<S>);
+  toggleAgree = () => this.update({ agreed: !this.state.agreed } as Partial<S>);
 
   /** The code button: checks the number, then starts the countdown and requests a code. */
   sendSms = (): void => {
-    const { canSend, dialCode, phone } = this.store.get();
+    const { canSend, dialCode, phone } = this.state;
     if (!canSend) return;
     if (!phonePasses(dialCode, phone)) {
       toastCentre(LanguageManager.get('register_login_3'));
@@ -101,28 +95,28 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
       GlobalLoading.show('loading...');
     }
     try {
-      await DioService.post('/verification/code', { country_code: dialCode, phone_number: phone });
+      await sendVerificationCode(dialCode, phone);
       if (overlay) GlobalLoading.dismiss();
     } catch (e) {
       if (overlay) GlobalLoading.dismiss();
       const excep = carriedExcep(e);
       // A failure without an Excep leaves the countdown running.
-      if (!this.alive || !excep) return;
+      if (!this.isOpen || !excep) return;
       toastCentre(excep.errorMessage ?? '');
       this.resetCountdown();
     }
   }
 
   private startCountdown(): void {
-    this.patch({ canSend: false } as Partial<S>);
+    this.update({ canSend: false } as Partial<S>);
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(this.tick, 1000);
   }
 
   private tick = (): void => {
-    const seconds = this.store.get().seconds - 1;
+    const seconds = this.state.seconds - 1;
     if (seconds !== 0) {
-      this.patch({ seconds, codeLabel: codeLabelFor(seconds) } as Partial<S>);
+      this.update({ seconds, codeLabel: codeLabelFor(seconds) } as Partial<S>);
       return;
     }
     this.resetCountdown();
@@ -131,7 +125,7 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
   /** Ends a countdown early: the next request counts a full minute again. */
   resetCountdown(): void {
     this.stopTimer();
-    this.patch({
+    this.update({
       canSend: true,
       seconds: COUNTDOWN_SECONDS,
       codeLabel: codeLabelFor(COUNTDOWN_SECONDS),
@@ -140,7 +134,7 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
 
   /** The code button's text again in the current language (after a language change). */
   relabel(): void {
-    this.patch({ codeLabel: codeLabelFor(this.store.get().seconds) } as Partial<S>);
+    this.update({ codeLabel: codeLabelFor(this.state.seconds) } as Partial<S>);
   }
 
   /** The phone and code checks of the sign-in and registration buttons, with their toasts. */
@@ -158,8 +152,8 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
 
   /** Whether the agreement is ticked; when it is not, the row shakes and the user is told at the bottom. */
   checkAgree(): boolean {
-    if (this.store.get().agreed) return true;
-    this.patch({ shakes: this.store.get().shakes + 1 } as Partial<S>);
+    if (this.state.agreed) return true;
+    this.update({ shakes: this.state.shakes + 1 } as Partial<S>);
     void Toast.toast(LanguageManager.get('login_10'), ToastPostion.bottom);
     return false;
   }
@@ -180,8 +174,7 @@ export class PhoneForm<S extends PhoneFormState = PhoneFormState> {
     this.timer = undefined;
   }
 
-  dispose(): void {
-    this.alive = false;
+  protected onDispose(): void {
     this.stopTimer();
   }
 }

@@ -6,7 +6,8 @@ import { TabsEnterEvent } from '@/foundation/events/TabsEnterEvent';
 import { DioManager } from '@/foundation/http/DioManager';
 import { Toast } from '@/foundation/ui/Toast';
 import { loggedLines } from '@test/log';
-import { MineController, MINE_TAB } from './mineController';
+import { Statistics } from '@/foundation/statistics/Statistics';
+import { MineController, MINE_TAB } from './MineController';
 
 /** The answer of "auth/me", or `FAIL` for the error callback. */
 const FAIL = Symbol('fail');
@@ -22,14 +23,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
+/** A mine tab that has opened and answered its first "auth/me" with `first`. */
+async function opened(first: unknown): Promise<MineController> {
+  jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
+  const mine = new MineController();
+  answer = first;
+  mine.open();
+  await settle();
+  return mine;
+}
+/** Asks for the profile again, answered with `next`. */
+async function again(mine: MineController, next: unknown): Promise<void> {
+  answer = next;
+  mine.uerAccountInfor();
+  await settle();
+}
+
 describe('the mine tab profile', () => {
-  it('shows the answered profile; {"error": ""} is a profile with every field empty', () => {
-    const mine = new MineController();
-    answer = { id: 42, nickname: '小雅', created_at: '2026-06-01 09:00:00' };
-    mine.uerAccountInfor();
+  it('shows the answered profile; {"error": ""} is a profile with every field empty', async () => {
+    const mine = await opened({ id: 42, nickname: '小雅', created_at: '2026-06-01 09:00:00' });
+    expect(Statistics.statisticsAccess).toHaveBeenCalledWith('usercenter', 0);
     expect(mine.store.get().user).toMatchObject({ id: 42, nickname: '小雅' });
-    answer = { error: '' };
-    mine.uerAccountInfor();
+    await again(mine, { error: '' });
     expect(mine.store.get().user).toMatchObject({ id: 0, nickname: '', signature: '' });
     expect(jest.mocked(DioManager.getInstance().post).mock.calls[0].slice(0, 3)).toEqual([
       'auth/me',
@@ -39,13 +55,10 @@ describe('the mine tab profile', () => {
   });
 
   it('an "error" text ends the session: signed out, then the session-expired event, the profile kept', async () => {
-    const mine = new MineController();
-    answer = { id: 42, nickname: '小雅' };
-    mine.uerAccountInfor();
+    const mine = await opened({ id: 42, nickname: '小雅' });
     const expired = jest.fn();
     const sub = EventBusUtils.on(SessionExpiredEvent, expired);
-    answer = { error: 'Unauthenticated.' };
-    mine.uerAccountInfor();
+    await again(mine, { error: 'Unauthenticated.' });
     await new Promise((r) => setTimeout(r, 10));
     expect(UserManager.getInstance().isLogin()).toBe(false);
     expect(expired).toHaveBeenCalledTimes(1);
@@ -58,9 +71,7 @@ describe('the mine tab profile', () => {
     ['an answer that is no profile', null],
     ['an unreadable profile', { id: 'x' }],
   ])('is failed after %s, never an empty profile, and asks again when its tab is shown', async (_, reply) => {
-    const mine = new MineController();
-    answer = reply;
-    mine.open();
+    const mine = await opened(reply);
     expect(mine.store.get()).toEqual({ user: undefined, failed: true });
     const calls = () => jest.mocked(DioManager.getInstance().post).mock.calls.length;
     EventBusUtils.fire(new TabsEnterEvent(MINE_TAB - 1));
@@ -75,22 +86,17 @@ describe('the mine tab profile', () => {
     loggedLines();
   });
 
-  it('keeps the profile shown and says so in a toast when a later load fails', () => {
+  it('keeps the profile shown and says so in a toast when a later load fails', async () => {
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
-    const mine = new MineController();
-    answer = { id: 42, nickname: '小雅' };
-    mine.uerAccountInfor();
-    answer = FAIL;
-    mine.uerAccountInfor();
+    const mine = await opened({ id: 42, nickname: '小雅' });
+    await again(mine, FAIL);
     expect(mine.store.get()).toMatchObject({ user: { nickname: '小雅' }, failed: false });
     expect(toast).toHaveBeenCalledTimes(1);
     loggedLines();
   });
 
   it('does not ask again when shown while signed out', async () => {
-    const mine = new MineController();
-    answer = FAIL;
-    mine.open();
+    const mine = await opened(FAIL);
     await UserManager.getInstance().logout();
     EventBusUtils.fire(new TabsEnterEvent(MINE_TAB));
     await new Promise((r) => setTimeout(r, 0));
@@ -99,11 +105,13 @@ describe('the mine tab profile', () => {
     loggedLines();
   });
 
-  it('applies no answer after the tab is gone', () => {
+  it('applies no answer after the tab is gone', async () => {
+    jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
     const mine = new MineController();
-    mine.dispose();
     answer = { id: 42 };
-    mine.uerAccountInfor();
+    mine.open();
+    mine.dispose();
+    await settle();
     expect(mine.store.get().user).toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
 import { IDLE, PictureFormController, type PictureSlots } from '@/features/stores';
-import type { FormBody } from '@/foundation/http';
 import { Toast } from '@/foundation/ui/Toast';
+import { FEEDBACK_PATH, feedbackBody } from '@/features/mine/api';
 
-export const FEEDBACK_PATH = '/feedback';
 export const DESC_MIN = 10;
 export const DESC_MAX = 300;
 
@@ -18,16 +17,10 @@ export function descMessage(errorDesc: string): string | undefined {
   return undefined;
 }
 
-/** The form fields, in order: pictures in slot order under "pic[]", none without pictures. */
-export function feedbackBody(state: FeedbackState, pictures: readonly string[]): FormBody {
-  return {
-    error_desc: state.errorDesc,
-    contact: state.contact,
-    'pic[]': pictures.length > 0 ? pictures : undefined,
-  };
-}
-
-/** The state and operations of one open feedback page. */
+/**
+ * The state and operations of one open feedback page, on the picture form the store report shares (its
+ * picture slots and its sending under the overlay).
+ */
 export class FeedbackController extends PictureFormController<FeedbackState> {
   constructor(onSent: () => void) {
     super({ images: [IDLE], selectedIndex: 0, contact: '', errorDesc: '' }, 'feedback', onSent);

@@ -2,18 +2,19 @@ import { Excep } from '@/foundation/http';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import * as navigation from '@/foundation/navigation/navigation';
 import { setUpFormKit, text, toasted, type FormKit } from '@test/accounts/formTestKit';
-import { emailPasses, RegisterForm } from './RegisterForm';
+import { emailPasses, RegisterController } from './RegisterController';
 
 const REGISTER = '/tourists/phone-number';
 
 let kit: FormKit;
-let form: RegisterForm;
+let form: RegisterController;
 let pop: jest.SpyInstance;
 
 beforeEach(async () => {
   kit = await setUpFormKit();
   pop = jest.spyOn(navigation, 'popPage').mockImplementation(() => {});
-  form = new RegisterForm();
+  form = new RegisterController();
+  form.open();
 });
 afterEach(() => {
   form.dispose();

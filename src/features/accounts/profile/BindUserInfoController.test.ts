@@ -6,7 +6,8 @@ import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
 import { setImagePicker } from '@/platform/imagePicker';
 import { FakeImagePicker } from '@/platform/imagePicker.fake';
-import { BindUserInfoForm, dateOfBirthday, UserSex } from './BindUserInfoForm';
+import { BindUserInfoController, dateOfBirthday } from './BindUserInfoController';
+import { UserSex } from './UserSex';
 
 let patch: jest.SpyInstance;
 let push: jest.SpyInstance;
@@ -32,6 +33,12 @@ afterEach(() => {
 
 const userOf = (fields: Record<string, string>) => LoginUer.fromJson({ access_token: 't', ...fields });
 const sentBody = () => patch.mock.calls[0][1];
+/** The controller of a profile page that has opened. */
+function opened(user: LoginUer): BindUserInfoController {
+  const form = new BindUserInfoController(user);
+  form.open();
+  return form;
+}
 
 describe('the fields at first', () => {
   it.each([
@@ -39,7 +46,7 @@ describe('the fields at first', () => {
     [{ nickname: '', phone_number: '13800000002' }, '13800000002'],
     [{}, ''],
   ])('nickname of %j: "%s"', (fields, nickname) => {
-    expect(new BindUserInfoForm(userOf(fields)).store.get().nickname).toBe(nickname);
+    expect(opened(userOf(fields)).store.get().nickname).toBe(nickname);
   });
 
   it.each([
@@ -48,7 +55,7 @@ describe('the fields at first', () => {
     ['0', UserSex.female],
     ['', undefined],
   ])('sex text "%s" preselects %s', (sex, chosen) => {
-    expect(new BindUserInfoForm(userOf({ sex })).store.get().sex).toBe(chosen);
+    expect(opened(userOf({ sex })).store.get().sex).toBe(chosen);
   });
 });
 
@@ -58,13 +65,13 @@ describe('the profile update', () => {
     ['the boy', '1', { sex: '1' }],
     ['the girl', '2', { sex: '2' }],
   ])('untouched, for an account with %s, sends the initial fields and no picture', async (_n, sex, sent) => {
-    const form = new BindUserInfoForm(userOf({ nickname: '小沃', sex }));
+    const form = opened(userOf({ nickname: '小沃', sex }));
     await form.patchUserInfo();
     expect(patch).toHaveBeenCalledWith('/tourists', { nickname: '小沃', ...sent, birthday: '1990-01-01' });
   });
 
   it('sends the chosen sex, the confirmed birthday and the picked picture as a JPEG data URI', async () => {
-    const form = new BindUserInfoForm(userOf({ nickname: '小沃' }));
+    const form = opened(userOf({ nickname: '小沃' }));
     picker.willPick('file:///camera.png', 'iVBORw0KGgo=');
     await form.pickImage('camera');
     expect(picker.picks).toEqual([{ source: 'camera', options: undefined }]);
@@ -83,7 +90,7 @@ describe('the profile update', () => {
   });
 
   it('keeps the avatar when the picker comes back with none', async () => {
-    const form = new BindUserInfoForm(userOf({}));
+    const form = opened(userOf({}));
     picker.willPick('file:///a.jpg', 'AAAA');
     await form.pickImage('gallery');
     picker.next = null;
@@ -93,7 +100,7 @@ describe('the profile update', () => {
 
   it('sends one update for a double tap, under the overlay, and goes on to the first interest page missing', async () => {
     const user = userOf({ life_style_tag: '', content_preference_tag: '' });
-    const form = new BindUserInfoForm(user);
+    const form = opened(user);
     let overlay = false;
     patch.mockImplementation(async () => {
       overlay = GlobalLoading.state.visible;
@@ -109,20 +116,20 @@ describe('the profile update', () => {
   });
 
   it('goes on to the store categories with the tag ids, or completes the sign-in with both tags', async () => {
-    await new BindUserInfoForm(userOf({ life_style_tag: '3,8', content_preference_tag: '' })).patchUserInfo();
+    await opened(userOf({ life_style_tag: '3,8', content_preference_tag: '' })).patchUserInfo();
     expect(push.mock.calls[0][0]).toBe('StoreStyles');
     expect(push.mock.calls[0][1].lifeStyles.map((l: { id: number }) => l.id)).toEqual([3, 8]);
 
     const order: string[] = [];
     realLogin.mockImplementation(() => order.push('onRealLogin'));
     replace.mockImplementation((name: string) => order.push(name));
-    await new BindUserInfoForm(userOf({ life_style_tag: '3', content_preference_tag: '2' })).patchUserInfo();
+    await opened(userOf({ life_style_tag: '3', content_preference_tag: '2' })).patchUserInfo();
     expect(order).toEqual(['onRealLogin', '/HomePage']);
     expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refusal, stays, and can send again; a failure without an Excep shows nothing', async () => {
-    const form = new BindUserInfoForm(userOf({}));
+    const form = opened(userOf({}));
     patch.mockRejectedValueOnce(Object.assign(new Error('x'), { error: new Excep('422', '昵称已被占用') }));
     await form.patchUserInfo();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['昵称已被占用']);

@@ -8,10 +8,10 @@ import { ThirdLogin } from '@/features/accounts/social/ThirdLogin';
 import { ThirdResponseState } from '@/features/accounts/social/ThirdResponseState';
 import { setUpFormKit, text, toasted, type FormKit } from '@test/accounts/formTestKit';
 import * as router from './dealWithLogin';
-import { LoginForm } from './LoginForm';
+import { LoginController } from './LoginController';
 
 let kit: FormKit;
-let form: LoginForm;
+let form: LoginController;
 let push: jest.SpyInstance;
 let routed: jest.SpyInstance;
 
@@ -20,7 +20,8 @@ beforeEach(async () => {
   UserManager.__resetForTests();
   push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
   routed = jest.spyOn(router, 'dealWithLogin').mockImplementation(() => {});
-  form = new LoginForm();
+  form = new LoginController();
+  form.open();
 });
 afterEach(() => {
   form.dispose();

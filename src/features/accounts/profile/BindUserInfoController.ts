@@ -1,18 +1,15 @@
 import { format } from 'date-fns/format';
 
 import type { LoginUer } from '@/foundation/account/LoginUer';
-import { carriedExcep, DioService } from '@/foundation/http';
+import { carriedExcep } from '@/foundation/http';
 import { Log } from '@/foundation/log/Log';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { imagePicker, type PickedPicture, type PictureSource } from '@/platform/imagePicker';
-import { toastCentre } from '@/features/accounts/common/PhoneForm';
+import { updateProfile } from '@/features/accounts/api';
+import { toastCentre } from '@/features/accounts/common/PhoneFormController';
 import { nextStepAfterProfile } from './nextStep';
-
-export enum UserSex {
-  male = 'male',
-  female = 'female',
-}
+import { UserSex } from './UserSex';
 
 export interface BindUserInfoState {
   nickname: string;
@@ -52,37 +49,19 @@ export function dateOfBirthday(text: string): Date {
 
 export const birthdayOfDate = (date: Date): string => format(date, BIRTHDAY_PATTERN);
 
-/**
- * The profile update: the nickname, the sex only when one was chosen (no choice is no answer, not the
- * girl), the birthday, and the picked picture as a JPEG data URI of the file's bytes, read now.
- */
-export async function profileBody(state: BindUserInfoState): Promise<Record<string, string>> {
-  const body: Record<string, string> = { nickname: state.nickname };
-  if (state.sex !== undefined) body.sex = state.sex === UserSex.male ? '1' : '2';
-  body.birthday = state.birthday;
-  if (state.avatar) body.headimg = 'data:image/jpeg;base64,' + (await imagePicker().base64Of(state.avatar));
-  return body;
-}
-
 /** The profile step's state and operations. The user is read, never changed. */
-export class BindUserInfoForm {
-  readonly store: Store<BindUserInfoState>;
-  private alive = true;
+export class BindUserInfoController extends PageController<BindUserInfoState> {
   private sending = false;
 
   constructor(private readonly user: LoginUer) {
-    this.store = createStore(initialProfile(user));
+    super(initialProfile(user));
   }
 
-  private patch(changes: Partial<BindUserInfoState>): void {
-    this.store.set((s) => ({ ...s, ...changes }));
-  }
-
-  setNickname = (nickname: string) => this.patch({ nickname });
-  setSex = (sex: UserSex) => this.patch({ sex });
+  setNickname = (nickname: string) => this.update({ nickname });
+  setSex = (sex: UserSex) => this.update({ sex });
 
   /** Keeps the date the picker confirmed. */
-  confirmBirthday = (date: Date) => this.patch({ birthday: birthdayOfDate(date) });
+  confirmBirthday = (date: Date) => this.update({ birthday: birthdayOfDate(date) });
 
   /** One picture from the source, at its full size; backing out keeps the avatar as it was. */
   pickImage = async (source: PictureSource): Promise<void> => {
@@ -93,7 +72,7 @@ export class BindUserInfoForm {
       Log.d('pickImage failed', e);
       return;
     }
-    if (this.alive && picture) this.patch({ avatar: picture });
+    if (this.isOpen && picture) this.update({ avatar: picture });
   };
 
   /** The "下一步" button: sends the profile, then goes on. A second tap while it runs sends nothing. */
@@ -110,19 +89,18 @@ export class BindUserInfoForm {
   private async sendProfile(): Promise<void> {
     GlobalLoading.show('loading...');
     try {
-      await DioService.patch('/tourists', await profileBody(this.store.get()));
+      const { avatar, ...fields } = this.state;
+      // The picture's bytes are read now, as the profile is sent.
+      const avatarBase64 = avatar ? await imagePicker().base64Of(avatar) : undefined;
+      await updateProfile({ ...fields, avatarBase64 });
     } catch (e) {
       GlobalLoading.dismiss();
       const excep = carriedExcep(e);
       if (!excep) Log.d('patchUserInfo failed', e);
-      else if (this.alive) toastCentre(excep.errorMessage ?? '');
+      else if (this.isOpen) toastCentre(excep.errorMessage ?? '');
       return;
     }
     GlobalLoading.dismiss();
-    if (this.alive) nextStepAfterProfile(this.user);
-  }
-
-  dispose(): void {
-    this.alive = false;
+    if (this.isOpen) nextStepAfterProfile(this.user);
   }
 }

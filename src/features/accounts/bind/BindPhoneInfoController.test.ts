@@ -4,7 +4,7 @@ import { DioService, Excep } from '@/foundation/http';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import * as navigation from '@/foundation/navigation/navigation';
 import { setUpFormKit, text, toasted, type FormKit } from '@test/accounts/formTestKit';
-import { BindPhoneForm } from './BindPhoneForm';
+import { BindPhoneInfoController } from './BindPhoneInfoController';
 
 const VERIFY = '/verification';
 const BIND = '/tourists/phone';
@@ -13,7 +13,7 @@ let kit: FormKit;
 let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 let realLogin: jest.SpyInstance;
-let forms: BindPhoneForm[];
+let forms: BindPhoneInfoController[];
 
 beforeEach(async () => {
   kit = await setUpFormKit();
@@ -36,8 +36,9 @@ function signedIn(fields: Record<string, string> = {}): LoginUer {
   return user;
 }
 
-function formFor(user: LoginUer, dialCode: string, phone: string, code: string): BindPhoneForm {
-  const form = new BindPhoneForm(user);
+function formFor(user: LoginUer, dialCode: string, phone: string, code: string): BindPhoneInfoController {
+  const form = new BindPhoneInfoController(user);
+  form.open();
   forms.push(form);
   form.setDialCode(dialCode);
   form.setPhone(phone);

@@ -5,7 +5,7 @@ import { loggedLines } from '@test/log';
 import { setImagePicker } from '@/platform/imagePicker';
 import { FakeImagePicker } from '@/platform/imagePicker.fake';
 import { IDLE } from '@/features/stores';
-import { FeedbackController } from './feedback';
+import { FeedbackController } from './FeedbackController';
 
 let picker: FakeImagePicker;
 let post: jest.SpyInstance;

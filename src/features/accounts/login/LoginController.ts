@@ -1,11 +1,14 @@
-import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioService, excepOf } from '@/foundation/http';
+import { excepOf } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { isJsonObject } from '@/foundation/json/JsonReader';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { initialPhoneForm, PhoneForm, toastCentre } from '@/features/accounts/common/PhoneForm';
+import { loginByPhone, type LoginAnswer } from '@/features/accounts/api';
+import {
+  initialPhoneForm,
+  PhoneFormController,
+  toastCentre,
+} from '@/features/accounts/common/PhoneFormController';
 import { ThirdLogin } from '@/features/accounts/social/ThirdLogin';
 import type { ThirdLoginCallback } from '@/features/accounts/social/ThirdLoginLoading';
 import { ThirdResponseState } from '@/features/accounts/social/ThirdResponseState';
@@ -20,27 +23,8 @@ const NOT_REGISTERED_MESSAGE = '手机号码未注册！';
 
 export type SocialButton = 'wechat' | 'facebook' | 'instagram';
 
-/** The body of the phone login. */
-export function loginBody(dialCode: string, phone: string, code: string): Record<string, string> {
-  return { country_code: dialCode, phone_number: phone, verify_code: code };
-}
-
-/**
- * Reads a phone login's answer: the signed-in user, with the typed number as its phone number, or the
- * server's refusal text when the answer holds an "error" or no access token.
- */
-export function readLoginAnswer(data: unknown, phone: string): { user: LoginUer } | { refusal: string } {
-  const json = isJsonObject(data) ? data : {};
-  const token = typeof json.access_token === 'string' ? json.access_token : '';
-  const error = typeof json.error === 'string' ? json.error : '';
-  if (error !== '' || token === '') return { refusal: error };
-  const user = LoginUer.fromJson(json);
-  user.phoneNumber = phone;
-  return { user };
-}
-
 /** The login page's state and operations. */
-export class LoginForm extends PhoneForm {
+export class LoginController extends PhoneFormController {
   private socialTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -49,7 +33,7 @@ export class LoginForm extends PhoneForm {
 
   /** The login button: checks the input and the agreement, then signs in by phone. */
   loginRequest = (): Promise<void> => {
-    const { dialCode, phone, code } = this.store.get();
+    const { dialCode, phone, code } = this.state;
     if (!this.checkPhoneAndCode(dialCode, phone, code) || !this.checkAgree()) return Promise.resolve();
     return this.exclusive('login', () => this.sendLogin(dialCode, phone, code));
   };
@@ -57,13 +41,12 @@ export class LoginForm extends PhoneForm {
   private async sendLogin(dialCode: string, phone: string, code: string): Promise<void> {
     GlobalLoading.setPassThrough(false);
     GlobalLoading.show(LanguageManager.get('login_1'));
-    let outcome: ReturnType<typeof readLoginAnswer>;
+    let outcome: LoginAnswer;
     try {
-      const answer = await DioService.post('/auth/login/phone-number', loginBody(dialCode, phone, code));
-      outcome = readLoginAnswer(answer.data.data, phone);
+      outcome = await loginByPhone(dialCode, phone, code);
     } catch (e) {
       GlobalLoading.dismiss();
-      if (!this.alive) return;
+      if (!this.isOpen) return;
       const excep = excepOf(e);
       toastCentre(excep.errorMessage ?? '');
       if (excep.errorCode === NOT_REGISTERED_CODE || excep.errorMessage === NOT_REGISTERED_MESSAGE) {
@@ -72,7 +55,7 @@ export class LoginForm extends PhoneForm {
       return;
     }
     GlobalLoading.dismiss();
-    if (!this.alive) return;
+    if (!this.isOpen) return;
     if ('refusal' in outcome) {
       toastCentre(outcome.refusal);
       return;
@@ -94,7 +77,7 @@ export class LoginForm extends PhoneForm {
     }, SOCIAL_OVERLAY_TIME);
     const third = new ThirdLogin();
     const done: ThirdLoginCallback = (state, user) => {
-      if (!this.alive || state !== ThirdResponseState.Success || !user) return;
+      if (!this.isOpen || state !== ThirdResponseState.Success || !user) return;
       GlobalLoading.dismiss();
       UserManager.getInstance().onLogin(user);
       toastCentre(LanguageManager.get('login_9'));
@@ -105,8 +88,8 @@ export class LoginForm extends PhoneForm {
     else third.loginByInstagram(done);
   };
 
-  dispose(): void {
-    super.dispose();
+  protected onDispose(): void {
+    super.onDispose();
     if (this.socialTimer !== undefined) clearTimeout(this.socialTimer);
     this.socialTimer = undefined;
   }

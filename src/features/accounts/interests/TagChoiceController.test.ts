@@ -5,8 +5,11 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import * as navigation from '@/foundation/navigation/navigation';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
+import { loggedLines } from '@test/log';
 import { LifeStyleModel } from './LifeStyleModel';
-import { LifeStylesForm, readCatalogue, StoreStylesForm } from './interestForms';
+import { readCatalogue } from '@/features/accounts/api';
+import { LifeStylesController } from './LifeStylesController';
+import { StoreStylesController } from './StoreStylesController';
 import { StoreCategoryModel } from './StoreCategoryModel';
 
 const api = withLoopbackApi('EXPO_PUBLIC_CALLBACK_BASE_URL', () => DioManager.__resetForTests());
@@ -48,8 +51,10 @@ const until = async (check: () => boolean) => {
 const toasts = () => toast.mock.calls.map(([m, p]) => [m, p]);
 const text = (key: Parameters<typeof LanguageManager.get>[0]) => LanguageManager.get(key);
 
-function track<F extends { dispose(): void }>(form: F): F {
+/** The controller of a page that has opened. */
+function track<F extends { open(): void; dispose(): void }>(form: F): F {
   forms.push(form);
+  form.open();
   return form;
 }
 
@@ -68,7 +73,7 @@ describe('the catalogue', () => {
 describe('the life-style page', () => {
   it('needs three life styles, then hands them on in pick order with the catalogue categories', async () => {
     serveCatalogue();
-    const form = track(new LifeStylesForm());
+    const form = track(new LifeStylesController());
     await until(() => form.store.get().all.length > 0);
     expect(api.server.seen[0]).toMatchObject({ method: 'GET', path: '/user-tags' });
     expect(api.server.seen[0].headers.authorization).toBe('Bearer tok');
@@ -91,14 +96,20 @@ describe('the life-style page', () => {
 
   it('leaves the grid empty for an empty list or a failed catalogue', async () => {
     serveCatalogue({ life_style: [], store_categories: [] });
-    const empty = track(new LifeStylesForm());
+    const empty = track(new LifeStylesController());
     api.server.reply('/user-tags', { status: 500, body: 'down' });
-    const failed = track(new LifeStylesForm());
+    const failed = track(new LifeStylesController());
     await until(() => api.server.seen.length === 2);
     await settle();
     expect(empty.store.get().all).toEqual([]);
     expect(failed.store.get().all).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+    // The empty one's request may leave after the failure was set up: it may fail as well.
+    const warned = loggedLines('warn');
+    expect(warned.length).toBeGreaterThan(0);
+    expect(warned.filter((line) => !line.startsWith('LifeStylesController: catalogue did not load'))).toEqual(
+      [],
+    );
   });
 });
 
@@ -107,12 +118,12 @@ describe('the store-category page', () => {
 
   async function pageWithCategories(handedIn?: StoreCategoryModel[]) {
     serveCatalogue();
-    const form = track(new StoreStylesForm(lifeStyles, handedIn));
+    const form = track(new StoreStylesController(lifeStyles, handedIn));
     await until(() => form.store.get().all.length > 0);
     return form;
   }
 
-  function choose(form: StoreStylesForm, ids: number[]) {
+  function choose(form: StoreStylesController, ids: number[]) {
     for (const id of ids) form.toggle(form.store.get().all.find((m) => m.id === id) as StoreCategoryModel);
   }
 
@@ -171,7 +182,7 @@ describe('the store-category page', () => {
   it('sends "life_style" empty when no life styles were handed in', async () => {
     serveCatalogue();
     const form = track(
-      new StoreStylesForm(undefined, CATALOGUE.store_categories.map(StoreCategoryModel.fromJson)),
+      new StoreStylesController(undefined, CATALOGUE.store_categories.map(StoreCategoryModel.fromJson)),
     );
     choose(form, [2, 4, 5, 7, 9]);
     await form.updateTagsData();

@@ -3,7 +3,8 @@ import { DioManager } from '@/foundation/http';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
 import { signIn, withLoopbackApi } from '@test/http/loopbackServer';
-import { MyCouponController } from './myCoupons';
+import { loggedLines } from '@test/log';
+import { MyCouponController } from './MyCouponController';
 import { VoucherInfo } from './VoucherInfo';
 
 const api = withLoopbackApi('EXPO_PUBLIC_CALLBACK_BASE_URL', () => DioManager.__resetForTests());
@@ -34,6 +35,19 @@ async function load(c: MyCouponController, refresh: boolean) {
   await until(() => !GlobalLoading.state.visible && api.server.seen.length >= before);
   await settle();
 }
+const opened: MyCouponController[] = [];
+afterEach(() => opened.splice(0).forEach((c) => c.dispose()));
+/** The page opened: its first refresh, a moment after it was drawn, has answered. */
+async function openPage(): Promise<MyCouponController> {
+  const c = new MyCouponController();
+  opened.push(c);
+  c.open();
+  await until(() => api.server.seen.length >= 1);
+  await until(() => !GlobalLoading.state.visible);
+  await settle();
+  return c;
+}
+const list = (c: MyCouponController) => c.list.store.get();
 
 describe('my coupons', () => {
   it.each([
@@ -42,23 +56,21 @@ describe('my coupons', () => {
     [11, ['1/10', '2/10'], 11],
   ])('a total of %i: pages %j, %i cards', async (total, asked, cards) => {
     serve(total);
-    const c = new MyCouponController();
-    await load(c, true);
+    const c = await openPage();
     await load(c, false);
     await load(c, false);
     expect(pages()).toEqual(asked);
-    expect(c.store.get().items).toHaveLength(cards);
-    expect(c.store.get().noMore).toBe(true);
+    expect(list(c).items).toHaveLength(cards);
+    expect(list(c).footer).toBe('noMore');
     expect(api.server.seen[0].headers.authorization).toBe('Bearer tok');
   });
 
   it('a failed load shows as failed, keeps the coupons shown, and its retry asks for the same page', async () => {
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
-    const c = new MyCouponController();
     api.server.reply('/coupons/collects', { status: 500, body: 'down' });
-    await load(c, true);
-    expect(c.store.get()).toMatchObject({ failed: true, refreshing: false });
-    expect(c.store.get().items).toBeUndefined();
+    const c = await openPage();
+    expect(list(c)).toMatchObject({ footer: 'failed', page: 0, items: [] });
+    expect(c.store.get()).toMatchObject({ refreshing: false });
     await load(c, false);
     expect(pages()).toEqual(['1/10']);
     expect(toast).not.toHaveBeenCalled();
@@ -66,8 +78,8 @@ describe('my coupons', () => {
     serve(25, 2);
     await load(c, true);
     await load(c, false);
-    expect(c.store.get()).toMatchObject({ failed: true, noMore: false });
-    expect(c.store.get().items).toHaveLength(10);
+    expect(list(c).footer).toBe('failed');
+    expect(list(c).items).toHaveLength(10);
     expect(toast).toHaveBeenCalledTimes(1);
 
     serve(25);
@@ -75,8 +87,9 @@ describe('my coupons', () => {
     await until(() => api.server.seen.length >= 4 && !GlobalLoading.state.visible);
     await settle();
     expect(pages()).toEqual(['1/10', '1/10', '2/10', '2/10']);
-    expect(c.store.get()).toMatchObject({ failed: false });
-    expect(c.store.get().items).toHaveLength(20);
+    expect(list(c).footer).toBe('idle');
+    expect(list(c).items).toHaveLength(20);
+    loggedLines();
     jest.restoreAllMocks();
   });
 });
@@ -90,6 +103,8 @@ describe('two refreshes under way at once', () => {
       answers.push({ ok: ok as Answer['ok'], fail: fail as Answer['fail'] });
     });
     const c = new MyCouponController();
+    opened.push(c);
+    c.open();
     c.requester(true);
     c.requester(true);
     return { c, answers };
@@ -98,19 +113,27 @@ describe('two refreshes under way at once', () => {
     ['fails', (first: Answer) => first.fail('down')],
     ['is unreadable', (first: Answer) => first.ok({ total: 'x' })],
     ['succeeds', (first: Answer) => first.ok({ total: 2, data: [coupon(8), coupon(9)] })],
-  ])('the older one that %s after the newer one changes nothing', (_, settleOld) => {
+  ])('the older one that %s after the newer one changes nothing', async (_, settleOld) => {
     const { c, answers } = twoRefreshes();
     answers[1].ok(page);
+    await settle();
     settleOld(answers[0]);
-    expect(c.store.get()).toMatchObject({ failed: false, refreshing: false, items: [{ name: 'S1' }] });
+    await settle();
+    expect(c.store.get()).toMatchObject({ refreshing: false });
+    expect(list(c)).toMatchObject({ footer: 'noMore', items: [{ name: 'S1' }] });
+    loggedLines();
     jest.restoreAllMocks();
   });
 
-  it('the newer one that succeeds after the older one failed clears the failure', () => {
+  it('the newer one that succeeds after the older one failed clears the failure', async () => {
     const { c, answers } = twoRefreshes();
     answers[0].fail('down');
+    await settle();
     answers[1].ok(page);
-    expect(c.store.get()).toMatchObject({ failed: false, items: [{ name: 'S1' }] });
+    await settle();
+    expect(c.store.get()).toMatchObject({ refreshing: false });
+    expect(list(c)).toMatchObject({ footer: 'noMore', items: [{ name: 'S1' }] });
+    loggedLines();
     jest.restoreAllMocks();
   });
 });
