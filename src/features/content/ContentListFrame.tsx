@@ -5,7 +5,7 @@ import { preloadOnPressIn, type PageName } from '@/foundation/navigation/navigat
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
-import type { LoadMoreFooterState } from '@/foundation/ui/lists/PagedListLoader';
+import type { PagedList } from '@/foundation/ui/lists/PagedListLoader';
 import { colors } from '@/foundation/ui/theme';
 
 // The frame of the route and guide lists: the title bar, the filter header over the rows, the rows page by
@@ -16,9 +16,7 @@ export interface ContentListFrameProps<T> {
   /** The test ids are `<name>-list-page`, `<name>-list` and `<name>-row-<id>`. */
   name: string;
   title: string;
-  items: readonly T[];
-  isLoading: boolean;
-  footer: LoadMoreFooterState;
+  list: PagedList<T>;
   /** Also asks again for a page that failed. */
   onLoadMore: () => void;
   idOf: (item: T) => number | string | null | undefined;
@@ -34,9 +32,7 @@ export interface ContentListFrameProps<T> {
 export function ContentListFrame<T>({
   name,
   title,
-  items,
-  isLoading,
-  footer,
+  list,
   onLoadMore,
   idOf,
   renderCell,
@@ -60,13 +56,13 @@ export function ContentListFrame<T>({
   const content = (
     <LoadMoreList
       testID={`${name}-list`}
-      data={items}
+      data={list.items}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      footer={footer}
+      footer={list.footer}
       onLoadMore={onLoadMore}
       onRetry={onLoadMore}
-      emptyView={isLoading ? null : <FavouriteEmpty />}
+      emptyView={list.footer === 'loading' ? null : <FavouriteEmpty />}
     />
   );
   return (

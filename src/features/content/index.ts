@@ -9,8 +9,8 @@ export {
   type ContentActionState,
   type ContentKind,
   type ShareContent,
-} from './actions/contentActions';
-export { ContentActionButtons, useContentActions } from './actions/ContentActionButtons';
+} from './actions/ContentActions';
+export { ContentActionButtons } from './actions/ContentActionButtons';
 export { StrategyListHeaderMenu, type StrategyFilterReport } from './guides/StrategyListHeaderMenu';
 export { RouteCell } from './routes/RouteCell';
 export { TourismRouteListHeaderMenu, type RouteFilterReport } from './routes/TourismRouteListHeaderMenu';

@@ -1,20 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useStore } from '@/foundation/store/createStore';
 import { VYAActionButton } from '@/foundation/ui/VYAActionButton';
 import { imageAsset } from '@assets/images';
-import { ContentActions, type ContentKind, type ShareContent } from './contentActions';
-
-/** The page's actions for the content `id`: the status is asked for once at opening, answers stop at closing. */
-export function useContentActions(kind: ContentKind, id: number | null | undefined): ContentActions {
-  const [actions] = useState(() => new ContentActions(kind, id));
-  useEffect(() => {
-    void actions._getStatus();
-    return () => actions.close();
-  }, [actions]);
-  return actions;
-}
+import type { ContentActions, ContentKind, ShareContent } from './ContentActions';
 
 /** Share, collect and like, from the left, as siblings inside the page's own bar. */
 export function ContentActionButtons({

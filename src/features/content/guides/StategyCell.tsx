@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { Counts, type TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { TagChips } from './TagChips';
 
@@ -53,17 +53,22 @@ export function StategyCell({ guide }: { guide: TravelGuides }) {
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    padding: 15,
+    padding: spacing.gutter,
     borderBottomWidth: 0.7,
     borderBottomColor: colors.lightGray,
   },
   top: { flexDirection: 'row' },
   picture: { width: 120, height: 120, borderRadius: 8 },
   badge: { position: 'absolute', top: 0, right: 0, width: 46, height: 45 },
-  side: { flex: 1, marginLeft: 12, gap: 10 },
+  side: { flex: 1, marginLeft: spacing.ml, gap: spacing.m },
   title: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.ml },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  author: { marginLeft: 8, fontSize: typeScale.body, fontFamily: 'Helvetica Neue', color: colors.black },
+  author: {
+    marginLeft: spacing.sm,
+    fontSize: typeScale.body,
+    fontFamily: 'Helvetica Neue',
+    color: colors.black,
+  },
   counts: { marginLeft: 'auto' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,22 +11,21 @@ import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
-import { GUIDE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
-import { TravelGuides } from '@/features/home';
+import { ContentActionButtons } from '@/features/content/actions/ContentActionButtons';
+import type { ShareContent } from '@/features/content/actions/ContentActions';
+import type { TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { Statistics } from '@/foundation/statistics/Statistics';
 import { type PageProps } from '@/foundation/navigation/navigation';
 import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { WebWrapperWidget } from '@/features/content/htmlView';
-import { ContentDetail, recordWithBody } from './contentDetail';
+import { StategyDetailController } from './StategyDetailController';
 
-export const GUIDE_DETAIL_PAGE = 'travel_guides_detail';
 /** The header's height when expanded, the top inset included, and when collapsed into the bar. */
 const EXPANDED = 425;
 const TOOLBAR = 56;
@@ -41,19 +40,6 @@ export function guideDate(shown: TravelGuides, given: TravelGuides): string {
 /** What a share of the guide sends, with the fixed fallbacks. */
 export function guideShare(guide: TravelGuides): ShareContent {
   return { title: guide.title ?? '标题', text: guide.introduction ?? '描述', picture: guide.mainPic ?? '' };
-}
-
-const readGuide = recordWithBody(TravelGuides.fromJson);
-
-/** The guide detail's data: the given record at once, then the server's. */
-export function useGuideDetail(guide: TravelGuides): ContentDetail<TravelGuides> {
-  const [detail] = useState(() => new ContentDetail(guide, 'travel-guides/', guide.id, readGuide));
-  useEffect(() => {
-    void Statistics.statisticsAccess(GUIDE_DETAIL_PAGE, guide.id ?? 0);
-    detail.fetch();
-    return () => detail.close();
-  }, [detail, guide.id]);
-  return detail;
 }
 
 function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
@@ -76,10 +62,8 @@ function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
 /** One travel guide: its cover, title, tag, counts, date and HTML body, with share, collect and like. */
 export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
   const guide = route.params.guide;
-  const detail = useGuideDetail(guide);
-  const shown = useStore(detail.store);
-  const failed = useStore(detail.failed);
-  const actions = useContentActions(GUIDE_CONTENT, guide.id);
+  const page = usePageController(() => new StategyDetailController(guide));
+  const { shown, failed } = useStore(page.store);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [collapsed, setCollapsed] = useState(false);
@@ -115,7 +99,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
         {shown.content != null ? (
           <WebWrapperWidget content={shown.content} />
         ) : failed ? (
-          <LoadFailedView onRetry={() => detail.fetch()} />
+          <LoadFailedView onRetry={page.requestDetail} />
         ) : null}
         <Image
           source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
@@ -133,7 +117,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
         <FloatingBackButton style={styles.back} color={colors.black} testID="guide-detail-back" />
       </View>
       <View style={styles.pill} testID="guide-detail-pill">
-        <ContentActionButtons actions={actions} share={guideShare(shown)} />
+        <ContentActionButtons actions={page.actions} share={guideShare(shown)} />
       </View>
     </View>
   );
@@ -147,15 +131,15 @@ const styles = StyleSheet.create({
   byline: { position: 'absolute', left: 110, bottom: 4 },
   author: { fontSize: typeScale.subtitle, color: colors.black },
   motto: { fontSize: typeScale.caption, color: colors.secondaryText },
-  texts: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
+  texts: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl, gap: spacing.sm },
   title: { fontSize: typeScale.title, fontWeight: '600', color: colors.black },
   tag: { fontSize: typeScale.caption, fontWeight: '300', color: colors.secondaryText },
-  countsLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  browse: { width: 20, height: 18, marginRight: 2 },
-  collect: { width: 16, height: 16, marginLeft: 10, marginRight: 2 },
+  countsLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.ml },
+  browse: { width: 20, height: 18, marginRight: spacing.hair },
+  collect: { width: 16, height: 16, marginLeft: spacing.m, marginRight: spacing.hair },
   count: { fontSize: typeScale.caption, fontWeight: '500', color: colors.secondaryText },
   date: { marginLeft: 'auto', fontSize: typeScale.body, color: colors.secondaryText },
-  divider: { height: 1, marginHorizontal: 18, backgroundColor: colors.lightGray },
+  divider: { height: 1, marginHorizontal: spacing.xxl, backgroundColor: colors.lightGray },
   logo: { alignSelf: 'center', width: 128, height: 57 },
   end: { height: 40 + 78 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
@@ -168,7 +152,7 @@ const styles = StyleSheet.create({
     bottom: 30,
     height: 48,
     borderRadius: 30,
-    paddingHorizontal: 30,
+    paddingHorizontal: spacing.loose,
     backgroundColor: colors.black54,
     flexDirection: 'row',
     alignItems: 'center',

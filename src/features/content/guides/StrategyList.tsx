@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 
 import type { TravelGuides } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { ContentListFrame } from '@/features/content/ContentListFrame';
 import { StategyCell } from './StategyCell';
 import { StrategyListHeaderMenu } from './StrategyListHeaderMenu';
-import { StrategyListLoader, strategyListFooter, type StrategyReport } from './strategyListLoader';
+import { StrategyListController } from './StrategyListController';
 
 /** The app-bar title: the opener's, else the mode's. */
 export function strategyListTitle(type: string | null | undefined, title: string | null | undefined): string {
@@ -24,25 +25,15 @@ const openGuide = (guide: TravelGuides) => pushPage('StategyDetail', { guide });
 export function StrategyList({ route }: PageProps<'StrategyList'>) {
   useLanguageState();
   const { type, city, title, categoryId, specialColumnTagId } = route.params ?? {};
-  const [loader] = useState(() => new StrategyListLoader(type, specialColumnTagId));
-  const state = useStore(loader.store);
-
-  useEffect(() => {
-    loader.open();
-    return () => loader.dispose();
-  }, [loader]);
-
-  const onLoadMore = useCallback(() => void loader.loadMore(), [loader]);
-  const onChanged = useCallback((report: StrategyReport) => void loader.onFilterChanged(report), [loader]);
+  const page = usePageController(() => new StrategyListController(type, specialColumnTagId));
+  const list = useStore(page.list.store);
 
   return (
     <ContentListFrame
       name="guide"
       title={strategyListTitle(type, title)}
-      items={state.guides}
-      isLoading={state.isLoading}
-      footer={strategyListFooter(state)}
-      onLoadMore={onLoadMore}
+      list={list}
+      onLoadMore={page.loadMore}
       idOf={guideId}
       renderCell={guideCell}
       onOpen={openGuide}
@@ -52,7 +43,7 @@ export function StrategyList({ route }: PageProps<'StrategyList'>) {
           type={type}
           cityId={city?.id == null ? '' : String(city.id)}
           categoryIds={categoryId ?? ''}
-          onChanged={onChanged}
+          onChanged={page.onFilterChanged}
           child={rows}
         />
       )}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 /** A guide's tag text as chips, one per part between ","; an absent tag gives none. */
 export function TagChips({ tag }: { tag: string | null | undefined }) {
@@ -19,10 +19,10 @@ export function TagChips({ tag }: { tag: string | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   chip: {
     height: 24,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     justifyContent: 'center',
     borderRadius: 4,
     // The guide colour at about 10 % opacity.

@@ -35,10 +35,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Answers the page's detail request with `data`. */
-async function answerDetail(data: unknown) {
-  const success = jest.mocked(DioManager.getInstance().get).mock.calls[0][3]!;
+/** The answers on their way have come and been drawn: the page draws its answers at the next frame. */
+async function drawn() {
+  await act(async () => {
+    await new Promise((answered) => setTimeout(answered, 0));
+    await new Promise((frame) => requestAnimationFrame(frame));
+  });
+}
+
+/** Answers the page's detail request (the `n`th) with `data`. */
+async function answerDetail(data: unknown, n = 0) {
+  const success = jest.mocked(DioManager.getInstance().get).mock.calls[n][3]!;
   await act(async () => success(data));
+  await drawn();
 }
 
 const guide = Object.assign(new TravelGuides(), {
@@ -55,7 +64,7 @@ describe('StategyDetail', () => {
     render(
       <StategyDetail {...({ route: { params: { guide } } } as unknown as PageProps<'StategyDetail'>)} />,
     );
-    await act(async () => undefined);
+    await drawn();
     expect(screen.getByTestId('guide-title').props.children).toBe('给定的标题');
     expect(screen.getByTestId('html').props.children).toBe('<p>给定</p>');
     expect(detailCalls).toEqual([['travel-guides/401', [['id', '401']]]]);
@@ -72,7 +81,7 @@ describe('StategyDetail', () => {
     expect(screen.getByTestId('guide-date').props.children).toBe('2026-06-05');
 
     fireEvent.press(screen.getByTestId('content-like'));
-    await act(async () => undefined);
+    await drawn();
     expect(DioService.post).toHaveBeenCalledWith('/travel-guides', { id: '401', type: 'like' });
     expect(Statistics.statisticsBehavior).toHaveBeenCalledWith('travel_guides_detail', 401, 'click_like', '');
   });
@@ -88,11 +97,11 @@ describe('StategyDetail', () => {
     await answerDetail({});
     expect(screen.queryByTestId('html')).toBeNull();
     expect(loggedLines('warn')).toEqual([
-      expect.stringContaining('travel-guides/5: the record did not load'),
+      expect.stringContaining('status did not load'),
+      expect.stringContaining('detail did not load TypeError: the answer holds no record'),
     ]);
     fireEvent.press(screen.getByTestId('load-failed-retry'));
-    const again = jest.mocked(DioManager.getInstance().get).mock.calls[1][3]!;
-    await act(async () => again({ id: 5, content: '<p>正文</p>' }));
+    await answerDetail({ id: 5, content: '<p>正文</p>' }, 1);
     expect(screen.getByTestId('html').props.children).toBe('<p>正文</p>');
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
@@ -115,7 +124,7 @@ describe('OfficialNewsDetail', () => {
         {...({ route: { params: { news } } } as unknown as PageProps<'OfficialNewsDetail'>)}
       />,
     );
-    await act(async () => undefined);
+    await drawn();
     expect(screen.getByTestId('news-title').props.children).toBe('');
     expect(screen.getByText('浏览·0')).toBeTruthy();
     expect(screen.getByTestId('news-detail-date').props.children).toBe('');
@@ -138,7 +147,7 @@ describe('OfficialNewsDetail', () => {
     expect(screen.getByText('赞过·2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('content-collect'));
-    await act(async () => undefined);
+    await drawn();
     expect(DioService.post).toHaveBeenCalledWith('/official-articles', { id: '101', type: 'collect' });
     expect(Statistics.statisticsBehavior).toHaveBeenCalledWith(
       'official_articles_detail',

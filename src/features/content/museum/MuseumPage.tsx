@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
@@ -13,11 +13,12 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { articleAsGuide, articleAsRoute, storeAsListItem, type MuseumModel } from './MuseumModel';
-import { MuseumController } from './museumLoader';
+import { MuseumController } from './MuseumController';
 
 /** The view-more buttons' kinds: guides, routes, stores. */
 export function _showMore(kind: number, model: MuseumModel | null): void {
@@ -153,14 +154,10 @@ function Articles({ model }: { model: MuseumModel | null }) {
 /** One museum special column: cover, article and store sections, each with its view-more button. */
 export function MuseumPage({ route }: PageProps<'MuseumPage'>) {
   useLanguageState();
-  const [controller] = useState(() => new MuseumController(route.params.id));
+  const controller = usePageController(() => new MuseumController(route.params.id));
   const { museumModel: model } = useStore(controller.store);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void controller.start();
-    return () => controller.close();
-  }, [controller]);
 
   const articles = model?.article ?? [];
   const stores = model?.store ?? [];
@@ -224,29 +221,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { paddingHorizontal: 18, paddingTop: 24, paddingBottom: 12, gap: 6 },
+  heading: {
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.wide,
+    paddingBottom: spacing.ml,
+    gap: spacing.s,
+  },
   headingTitle: { fontSize: typeScale.title, fontWeight: '500', color: colors.black },
   headingDesc: { fontSize: typeScale.body, fontWeight: '300', color: colors.secondaryText },
-  cell: { paddingHorizontal: 18, paddingTop: 12 },
+  cell: { paddingHorizontal: spacing.xxl, paddingTop: spacing.ml },
   routeMark: { position: 'absolute', right: 0, top: 0, width: 78, height: 65 },
   routeName: { fontSize: typeScale.subtitle, color: colors.black },
-  routeMiddle: { flexDirection: 'row', marginTop: 10 },
+  routeMiddle: { flexDirection: 'row', marginTop: spacing.m },
   routePicture: { width: 120, height: 80, borderRadius: 8 },
-  routeIntro: { flex: 1, marginLeft: 10, fontSize: typeScale.footnote, color: colors.secondaryText },
+  routeIntro: { flex: 1, marginLeft: spacing.m, fontSize: typeScale.footnote, color: colors.secondaryText },
   routeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 10,
+    marginVertical: spacing.m,
   },
   routeTag: { fontSize: typeScale.caption, color: colors.routeAccent },
-  guideRow: { flexDirection: 'row', paddingBottom: 12 },
-  guideSide: { flex: 1, marginLeft: 12, gap: 10 },
+  guideRow: { flexDirection: 'row', paddingBottom: spacing.ml },
+  guideSide: { flex: 1, marginLeft: spacing.ml, gap: spacing.m },
   guideTitle: { fontSize: typeScale.subtitle, fontFamily: 'Heiti SC', color: colors.black },
   hairline: { height: 0.7, backgroundColor: colors.lightGray },
   more: {
-    marginHorizontal: 18,
-    marginTop: 12,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.ml,
     height: 40,
     borderWidth: 1,
     borderColor: colors.guideAccent,

@@ -6,7 +6,7 @@ import { Counts, type OfficialNews } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { monthDotDay } from '@/foundation/time/monthDotDay';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 /** The row's date text: "MM.dd" and the key's text, or nothing without a creation time. */
 export function newsCellDate(createdAt: string | null | undefined): string {
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    marginHorizontal: 18,
-    marginVertical: 10,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.m,
   },
   picture: { width: 120, height: 89, borderRadius: 8 },
-  side: { flex: 1, marginLeft: 10 },
+  side: { flex: 1, marginLeft: spacing.m },
   title: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.gutter },
   date: { flex: 1, fontSize: typeScale.body, fontWeight: '300', color: colors.black },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfficialNews } from '@/features/home';
@@ -6,11 +6,12 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { colors } from '@/foundation/ui/theme';
 import { OfficalNewsCell } from './OfficalNewsCell';
-import { NewsListLoader, newsListFooter } from './newsListLoader';
+import { VYAOfficialNewsListController } from './VYAOfficialNewsListController';
 
 const keyOf = (news: OfficialNews, index: number) => `${news.id ?? 'x'}-${index}`;
 
@@ -23,14 +24,8 @@ const renderItem = (news: OfficialNews) => (
 /** The operator's news in the server's order, page by page. */
 export function VYAOfficialNewsList() {
   useLanguageState();
-  const [loader] = useState(() => new NewsListLoader());
-  const state = useStore(loader.store);
-  useEffect(() => {
-    loader.start();
-    return () => loader.close();
-  }, [loader]);
-  const onLoading = useCallback(() => loader._onLoading(), [loader]);
-  const onRetry = useCallback(() => loader.retry(), [loader]);
+  const page = usePageController(() => new VYAOfficialNewsListController());
+  const list = useStore(page.list.store);
 
   return (
     <View style={styles.page} testID="news-list-page">
@@ -41,12 +36,12 @@ export function VYAOfficialNewsList() {
       />
       <LoadMoreList
         testID="news-list"
-        data={state.newsList}
+        data={list.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        footer={newsListFooter(state)}
-        onLoadMore={onLoading}
-        onRetry={onRetry}
+        footer={list.footer}
+        onLoadMore={page._onLoading}
+        onRetry={page.retry}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { Counts, type TravelRoutes } from '@/features/home';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 
 /** One route of a list: name, cover and introduction, tag and counts, with the grey stamp in its corner. */
@@ -37,13 +37,13 @@ export function RouteCell({ route }: { route: TravelRoutes }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { marginHorizontal: 18, marginTop: 13 },
-  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: 10, marginRight: 60 },
+  cell: { marginHorizontal: spacing.xxl, marginTop: 13 },
+  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: spacing.m, marginRight: 60 },
   body: { flexDirection: 'row' },
   cover: { width: 120, height: 80, borderRadius: 8 },
   introduction: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.m,
     color: colors.secondaryText,
     fontSize: typeScale.body,
     lineHeight: 20,
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
+    marginTop: spacing.m,
     marginBottom: 13,
   },
-  tag: { flex: 1, color: colors.black, fontSize: typeScale.body, marginRight: 10 },
+  tag: { flex: 1, color: colors.black, fontSize: typeScale.body, marginRight: spacing.m },
   divider: { height: 1, backgroundColor: colors.lightGray },
   stamp: { position: 'absolute', top: 28, right: 0, width: 78, height: 65 },
 });

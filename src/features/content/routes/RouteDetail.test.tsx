@@ -33,7 +33,11 @@ async function open() {
     params: { route: Object.assign(new TravelRoutes(), { id: 5 }) },
   };
   render(<RouteDetail route={route as never} navigation={{} as never} />);
-  await act(async () => undefined);
+  // The answers come, and are drawn together at the next frame.
+  await act(async () => {
+    await new Promise((answered) => setTimeout(answered, 0));
+    await new Promise((frame) => requestAnimationFrame(frame));
+  });
 }
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,14 +11,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors } from '@/foundation/ui/theme';
-import { ContentActionButtons, useContentActions } from '@/features/content/actions/ContentActionButtons';
-import { ROUTE_CONTENT, type ShareContent } from '@/features/content/actions/contentActions';
+import { colors, spacing } from '@/foundation/ui/theme';
+import { ContentActionButtons } from '@/features/content/actions/ContentActionButtons';
+import type { ShareContent } from '@/features/content/actions/ContentActions';
 import type { TravelRoutes } from '@/features/home';
-import { buildSection } from './RouteSections';
+import { buildSection } from './buildSection';
 import {
   EXPANDED_HEIGHT,
   RouteDetailController,
@@ -26,7 +27,7 @@ import {
   previousStops,
   type RouteDetailState,
   type RouteItem,
-} from './routeDetailModel';
+} from './RouteDetailController';
 
 /** What a share of the route sends: its name, introduction and cover, with the fixed fallbacks. */
 export function routeShare(route: TravelRoutes): ShareContent {
@@ -44,16 +45,10 @@ const selectShown = ({ route, items, lastShrink, failed }: RouteDetailState) => 
 
 /** One tourism route: the cover that collapses into the bar, the day-by-day plan, and share, collect, like. */
 export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
-  const [controller] = useState(() => new RouteDetailController(page.params.route));
-  const actions = useContentActions(ROUTE_CONTENT, controller.id);
+  const controller = usePageController(() => new RouteDetailController(page.params.route));
   const { route, items, lastShrink, failed } = useStore(controller.store, selectShown, shallowEqual);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
 
   const previous = useMemo(() => previousStops(items), [items]);
   const renderItem = useCallback(
@@ -77,9 +72,7 @@ export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
           keyExtractor={keyOf}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          ListFooterComponent={
-            failed ? <LoadFailedView onRetry={() => controller.routeDetailData()} /> : null
-          }
+          ListFooterComponent={failed ? <LoadFailedView onRetry={controller.routeDetailData} /> : null}
           ListHeaderComponent={
             <CachedNetworkImage
               url={route.picUrl ?? ''}
@@ -105,7 +98,7 @@ export function RouteDetail({ route: page }: PageProps<'RouteDetail'>) {
       </View>
       <View style={styles.divider} />
       <View style={[styles.bottomBar, { marginBottom: insets.bottom }]} testID="route-detail-bar">
-        <ContentActionButtons actions={actions} share={routeShare(route)} />
+        <ContentActionButtons actions={controller.actions} share={routeShare(route)} />
       </View>
     </View>
   );
@@ -120,7 +113,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.lightGray },
   bottomBar: {
     height: 48,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 
 import type { TravelRoutes } from '@/features/home';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { ContentListFrame } from '@/features/content/ContentListFrame';
 import { RouteCell } from './RouteCell';
 import { TourismRouteListHeaderMenu } from './TourismRouteListHeaderMenu';
-import { RouteListLoader, routeListFooter } from './routeListLoader';
+import { TourismRouteListController } from './TourismRouteListController';
 
 /** The app-bar title: the opener's, else the mode's. */
 export function routeListTitle(type: string | null | undefined, title: string | null | undefined): string {
@@ -22,28 +23,15 @@ const openRoute = (route: TravelRoutes) => pushPage('RouteDetail', { route });
 /** The tourism routes of the chosen countries (or of one city), category and order, page by page. */
 export function TourismRouteList({ route }: PageProps<'TourismRouteList'>) {
   const { type, city, title, categoryId } = route.params ?? {};
-  const [loader] = useState(() => new RouteListLoader(type));
-  const state = useStore(loader.store);
-
-  useEffect(() => {
-    void loader.open();
-    return () => loader.dispose();
-  }, [loader]);
-
-  const onLoadMore = useCallback(() => void loader.loadMore(), [loader]);
-  const onChanged = useCallback(
-    (report: Parameters<RouteListLoader['onFilterChanged']>[0]) => void loader.onFilterChanged(report),
-    [loader],
-  );
+  const page = usePageController(() => new TourismRouteListController(type));
+  const list = useStore(page.list.store);
 
   return (
     <ContentListFrame
       name="route"
       title={routeListTitle(type, title)}
-      items={state.routes}
-      isLoading={state.isLoading}
-      footer={routeListFooter(state)}
-      onLoadMore={onLoadMore}
+      list={list}
+      onLoadMore={page.loadMore}
       idOf={routeId}
       renderCell={routeCell}
       onOpen={openRoute}
@@ -53,7 +41,7 @@ export function TourismRouteList({ route }: PageProps<'TourismRouteList'>) {
           type={type}
           cityId={city?.id == null ? '' : String(city.id)}
           categoryIds={categoryId ?? ''}
-          onChanged={onChanged}
+          onChanged={page.onFilterChanged}
           child={rows}
         />
       )}

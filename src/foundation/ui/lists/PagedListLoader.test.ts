@@ -107,4 +107,23 @@ describe('PagedListLoader', () => {
       [3, 20],
     ]);
   });
+
+  it('asks for an empty page again while the list keeps its page on one, and ends where its rule says', async () => {
+    const answers = [
+      { items: [], next: true },
+      { items: [1, 2], next: true },
+      { items: [], next: true },
+      { items: [3], next: false },
+    ];
+    const fetch = jest.fn(async (_page: number) => answers.shift()!);
+    const loader = new PagedListLoader<number, { items: number[]; next: boolean }>(fetch, {
+      hasMore: (answer) => answer.next,
+      keepsPageOnEmpty: true,
+    });
+    await loader.restart();
+    expect(loader.list).toMatchObject({ items: [], page: 0, footer: 'idle' });
+    for (let i = 0; i < 4; i++) await loader.loadMore();
+    expect(loader.list).toMatchObject({ items: [1, 2, 3], page: 2, footer: 'noMore' });
+    expect(fetch.mock.calls.map(([p]) => p)).toEqual([1, 1, 2, 2]);
+  });
 });

@@ -46,6 +46,11 @@ export interface PagedListOptions<A> {
   hasMore: HasMore<A>;
   /** The page size asked for: `PageInfo`'s ten by default. */
   perPage?: number;
+  /**
+   * An empty page changes neither the rows nor the page, so the next load asks for that page again: the
+   * lists whose server says by a link, not by an empty page, whether one follows.
+   */
+  keepsPageOnEmpty?: boolean;
 }
 
 export function emptyPagedList<T>(perPage = new PageInfo().perPage): PagedList<T> {
@@ -57,6 +62,7 @@ export class PagedListLoader<T, A extends PageAnswer<T> = CountedPage<T>> {
   readonly store: Store<PagedList<T>>;
   private readonly guard = new LatestAnswer<{ generation: number; page: number }>();
   private readonly hasMore: HasMore<A>;
+  private readonly keepsPageOnEmpty: boolean;
   private generation = 0;
 
   constructor(
@@ -64,6 +70,7 @@ export class PagedListLoader<T, A extends PageAnswer<T> = CountedPage<T>> {
     options: PagedListOptions<A>,
   ) {
     this.hasMore = options.hasMore;
+    this.keepsPageOnEmpty = options.keepsPageOnEmpty ?? false;
     this.store = createStore(emptyPagedList<T>(options.perPage));
   }
 
@@ -113,9 +120,11 @@ export class PagedListLoader<T, A extends PageAnswer<T> = CountedPage<T>> {
       const answer = await this.fetchPage(page, this.store.get().perPage);
       this.guard.settle(ticket, () =>
         this.store.set((s) => {
-          const items = first ? [...answer.items] : [...s.items, ...answer.items];
           const more = this.hasMore(answer, page, s.perPage);
-          return { ...s, items, page, footer: more ? 'idle' : 'noMore' };
+          const footer = more ? 'idle' : 'noMore';
+          if (this.keepsPageOnEmpty && answer.items.length === 0) return { ...s, footer };
+          const items = first ? [...answer.items] : [...s.items, ...answer.items];
+          return { ...s, items, page, footer };
         }),
       );
     } catch (error) {

@@ -2,23 +2,19 @@ import {
   RouteLinesDay,
   RouteLinesHeader,
   StoreInDay,
-  TravelRoutes,
   VyaBottom,
   type StoreModel,
   type StoresInTravel,
+  type TravelRoutes,
 } from '@/features/home';
-import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/LatestAnswer';
-import { isJsonObject } from '@/foundation/json/JsonReader';
-import { keysInTextOrder } from '@/foundation/json/keysInTextOrder';
+import { ContentActions, ROUTE_CONTENT } from '@/features/content/actions/ContentActions';
+import { getRouteDetail } from '@/features/content/api';
 import { LocationUtils } from '@/foundation/location/LocationUtils';
-import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 
-// The route detail page's state and loads: the record shown, the sections it is drawn as, and the
-// collapse state of the cover header. Nothing here draws.
+// The route detail page's state and loads: the record shown, the sections it is drawn as, the collapse
+// state of the cover header, and the page's like, collect and share actions. Nothing here draws.
 
 export type RouteItem =
   TravelRoutes | RouteLinesHeader | StoresInTravel | RouteLinesDay | StoreInDay | VyaBottom;
@@ -83,18 +79,12 @@ export interface RouteDetailState {
   failed: boolean;
 }
 
-export class RouteDetailController {
-  readonly store: Store<RouteDetailState>;
-  private readonly detail = new LatestAnswer<'detail'>();
+export class RouteDetailController extends PageController<RouteDetailState> {
+  readonly actions: ContentActions;
 
   constructor(readonly opened: TravelRoutes) {
-    this.store = createStore<RouteDetailState>({
-      route: opened,
-      items: [opened],
-      offset: 0,
-      lastShrink: false,
-      failed: false,
-    });
+    super({ route: opened, items: [opened], offset: 0, lastShrink: false, failed: false });
+    this.actions = new ContentActions(ROUTE_CONTENT, opened.id);
   }
 
   /** The id of the record the page was opened with: every request and report names the route by it. */
@@ -102,57 +92,32 @@ export class RouteDetailController {
     return this.opened.id;
   }
 
-  /** The page opened: the access report and the day plan's load. */
-  open(): void {
+  /** The page opened: the like and collect status, the access report and the day plan's load. */
+  protected onOpen(): void {
+    this.actions.open();
+    this.whileOpen(() => this.actions.dispose());
     void Statistics.statisticsAccess(ROUTE_DETAIL_PAGE, this.id);
-    this.routeDetailData();
-  }
-
-  close(): void {
-    this.detail.drop();
+    void this.routeDetailData();
   }
 
   /**
-   * Loads the route with its day plan; a failure, or a plan without days, leaves the page as opened (a
-   * failure marked, for the retry).
+   * Loads the route with its day plan; a failure leaves the page as opened, marked for the retry, and a
+   * plan without days changes nothing.
    */
-  routeDetailData(): void {
-    const ticket = this.detail.begin('detail');
-    const id = this.id == null ? '' : String(this.id);
-    const failed = (why: unknown) => {
-      Log.w(`route ${id}: the detail did not load`, why);
-      this.store.set((s) => ({ ...s, failed: true }));
-    };
-    if (this.store.get().failed) this.store.set((s) => ({ ...s, failed: false }));
-    DioManager.getInstance().get(
-      'tour-routes/' + encodeURIComponent(id),
-      {},
-      UserManager.getInstance().token,
-      (data, answerText) =>
-        this.detail.settle(ticket, () => {
-          let route: TravelRoutes;
-          // An answer without its day plan (absent or null) is a failure, not a route without days.
-          if (!isJsonObject(data) || !isJsonObject(data.detail))
-            return failed('the answer holds no day plan');
-          try {
-            // The days in the order the server wrote them, which parsing does not keep for numbered days.
-            const days =
-              answerText === undefined ? undefined : keysInTextOrder(answerText, ['data', 'detail']);
-            route = TravelRoutes.detail(data, days);
-          } catch (error) {
-            return failed(error);
-          }
-          if (route.storesInTravel.length === 0) return;
-          this.store.set((s) => ({ ...s, route, items: routeItems(route) }));
-        }),
-      (message) => this.detail.settle(ticket, () => failed(message)),
+  routeDetailData = (): Promise<boolean> => {
+    if (this.state.failed) this.update({ failed: false });
+    return this.load(
+      'detail',
+      () => getRouteDetail(this.id == null ? '' : String(this.id)),
+      (route) => (route.storesInTravel.length === 0 ? undefined : { route, items: routeItems(route) }),
+      { failed: () => ({ failed: true }) },
     );
-  }
+  };
 
   /** A scroll of the page: a rebuild only when the collapse state flips. */
   _scrollListener(offset: number): void {
     const shrink = isShrinkAt(offset);
-    if (shrink === this.store.get().lastShrink) return;
-    this.store.set((s) => ({ ...s, offset, lastShrink: shrink }));
+    if (shrink === this.state.lastShrink) return;
+    this.update({ offset, lastShrink: shrink });
   }
 }

@@ -3,7 +3,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
-import { RouteListLoader, routeListFooter } from './routeListLoader';
+import { TourismRouteListController } from './TourismRouteListController';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `路线${id}` }));
@@ -11,9 +11,20 @@ const pageOf = (ids: number[], next: string | null = 'next') =>
   answer({ data: rows(...ids), next_page_url: next });
 
 const queries = () => jest.mocked(DioService.get).mock.calls.map(([, o]) => o?.queryParameters);
-const ids = (loader: RouteListLoader) => loader.store.get().routes.map((r) => r.id);
+const ids = (loader: TourismRouteListController) => loader.list.list.items.map((r) => r.id);
+const pages = () => queries().map((q) => (q as [string, unknown][]).find(([k]) => k === 'page')?.[1]);
+
+/** The list page's controller, opened as its page opens it: its first page is on its way. */
+function opened(type: string) {
+  const loader = new TourismRouteListController(type);
+  loader.open();
+  return loader;
+}
 
 const REPORT = { routeCountryId: '3,5', routeCityId: null, routeCategoryId: '21', routeSort: 'popular' };
+
+/** The answers on their way have come. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
@@ -28,8 +39,8 @@ describe('the route list loader', () => {
       .mockResolvedValueOnce(pageOf([1, 2]))
       .mockResolvedValueOnce(pageOf([3, 4]))
       .mockResolvedValueOnce(pageOf([5], null));
-    const loader = new RouteListLoader('home');
-    await loader.open();
+    const loader = opened('home');
+    await settled();
     await loader.onFilterChanged(REPORT);
     await loader.loadMore();
     expect(queries()).toEqual([
@@ -56,8 +67,7 @@ describe('the route list loader', () => {
       ],
     ]);
     expect(ids(loader)).toEqual([3, 4, 5]);
-    expect(loader.store.get()).toMatchObject({ page: 3, nextPageUrl: null });
-    expect(routeListFooter(loader.store.get())).toBe('noMore');
+    expect(loader.list.list).toMatchObject({ page: 2, footer: 'noMore' });
     // No next page: nothing more is asked for, until a new choice turns paging on again.
     await loader.loadMore();
     expect(DioService.get).toHaveBeenCalledTimes(3);
@@ -72,8 +82,8 @@ describe('the route list loader', () => {
 
   it('in "local" sends the city, empty before the first report', async () => {
     jest.spyOn(DioService, 'get').mockResolvedValue(pageOf([1]));
-    const loader = new RouteListLoader('local');
-    await loader.open();
+    const loader = opened('local');
+    await settled();
     await loader.onFilterChanged({ ...REPORT, routeCountryId: '3', routeCityId: '301' });
     expect(queries().map((q) => (q as [string, unknown][]).find(([k]) => k === 'city_id'))).toEqual([
       ['city_id', ''],
@@ -92,26 +102,25 @@ describe('the route list loader', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(refreshed.promise)
       .mockResolvedValueOnce(pageOf([9]));
-    const loader = new RouteListLoader('home');
-    const opening = loader.open();
+    const loader = opened('home');
     if (order[0] === 0) {
       first.resolve(pageOf([1, 2]));
-      await opening;
+      await settled();
     }
     const refresh = loader.onFilterChanged(REPORT);
     if (order[0] === 1) {
       refreshed.resolve(pageOf([7, 8]));
       await refresh;
       first.resolve(pageOf([1, 2]));
-      await opening;
+      await settled();
     } else {
       refreshed.resolve(pageOf([7, 8]));
       await refresh;
     }
     expect(ids(loader)).toEqual([7, 8]);
-    expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false });
+    expect(loader.list.list).toMatchObject({ page: 1, footer: 'idle' });
     await loader.loadMore();
-    expect(queries()[2]).toContainEqual(['page', 2]);
+    expect(pages()).toEqual([1, 1, 2]);
     expect(ids(loader)).toEqual([7, 8, 9]);
   });
 
@@ -119,16 +128,15 @@ describe('the route list loader', () => {
     const first = deferred<DioResponse>();
     const refreshed = deferred<DioResponse>();
     jest.spyOn(DioService, 'get').mockReturnValueOnce(first.promise).mockReturnValueOnce(refreshed.promise);
-    const loader = new RouteListLoader('home');
-    void loader.open();
+    const loader = opened('home');
     const refresh = loader.onFilterChanged(REPORT);
     first.reject(new Error('offline'));
-    await Promise.resolve();
-    expect(loader.store.get()).toMatchObject({ isLoading: true, failed: false });
+    await settled();
+    expect(loader.list.list.footer).toBe('loading');
     loggedLines('warn');
     refreshed.resolve(pageOf([7]));
     await refresh;
-    expect(loader.store.get()).toMatchObject({ isLoading: false, page: 2 });
+    expect(loader.list.list).toMatchObject({ footer: 'idle', page: 1 });
   });
 
   it.each([
@@ -136,11 +144,13 @@ describe('the route list loader', () => {
     ['an answer without rows', answer({ next_page_url: null }), 'failed'],
   ])('%s adds nothing, keeps the page and ends the loading state', async (_, reply, footer) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(reply);
-    const loader = new RouteListLoader('home');
-    await loader.open();
-    expect(loader.store.get()).toMatchObject({ routes: [], page: 1, isLoading: false });
+    const loader = opened('home');
+    await settled();
     // No rows where rows belong is a failure, never the empty list.
-    expect(routeListFooter(loader.store.get())).toBe(footer);
+    expect(loader.list.list).toMatchObject({ items: [], page: 0, footer });
+    // The same first page is asked for again.
+    await loader.loadMore();
+    expect(pages()).toEqual([1, 1]);
     loggedLines('warn');
   });
 
@@ -150,12 +160,11 @@ describe('the route list loader', () => {
       .mockResolvedValueOnce(pageOf([1]))
       .mockRejectedValueOnce(new Error('offline'));
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
-    const loader = new RouteListLoader('home');
-    await loader.open();
+    const loader = opened('home');
+    await settled();
     await loader.loadMore();
     expect(ids(loader)).toEqual([1]);
-    expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false, nextPageUrl: 'next' });
-    expect(routeListFooter(loader.store.get())).toBe('failed');
+    expect(loader.list.list).toMatchObject({ page: 1, footer: 'failed' });
     expect(toast).toHaveBeenCalled();
     expect(loggedLines('warn')).toEqual([expect.stringContaining('page 2 did not load')]);
   });

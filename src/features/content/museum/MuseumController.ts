@@ -1,14 +1,13 @@
-import { DioService } from '@/foundation/http';
-import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import {
   GlobalLoading,
   globalLoadingStore,
   type GlobalLoadingState,
 } from '@/foundation/ui/loading/GlobalLoading';
-import { MuseumModel } from './MuseumModel';
+import { getSpecialColumn } from '@/features/content/api';
+import type { MuseumModel } from './MuseumModel';
 
 // The special column's one load, under the global overlay: shown 250 ms after the request starts, however
 // fast the answer comes, and dismissed 500 ms after it ends. The overlay is shared by every page, so the
@@ -19,24 +18,21 @@ export const MUSEUM_PAGE = 'special_column';
 export const SHOW_AFTER_MS = 250;
 export const DISMISS_AFTER_MS = 500;
 
-export class MuseumController {
-  readonly store: Store<{ museumModel: MuseumModel | null }> = createStore<{
-    museumModel: MuseumModel | null;
-  }>({ museumModel: null });
-  private open = true;
+export class MuseumController extends PageController<{ museumModel: MuseumModel | null }> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The overlay state the column's showing set; the overlay is the column's while it is still this one. */
   private shown: GlobalLoadingState | null = null;
 
-  constructor(readonly id: number) {}
-
-  start(): Promise<void> {
-    void Statistics.statisticsAccess(MUSEUM_PAGE, this.id);
-    return this._requestSpecialColumns();
+  constructor(readonly id: number) {
+    super({ museumModel: null });
   }
 
-  close(): void {
-    this.open = false;
+  protected onOpen(): void {
+    void Statistics.statisticsAccess(MUSEUM_PAGE, this.id);
+    void this._requestSpecialColumns();
+  }
+
+  protected onDispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.dismissOwn();
@@ -60,24 +56,15 @@ export class MuseumController {
       GlobalLoading.show('loading...');
       this.shown = globalLoadingStore.get();
     });
-    let data: unknown;
-    let answered = false;
+    let museumModel: MuseumModel | undefined;
     try {
-      const response = await DioService.get(`/special-columns/${this.id}`);
-      data = response.data.data;
-      answered = true;
+      museumModel = await getSpecialColumn(this.id);
     } catch (error) {
+      // The page stays as it is: the cover's placeholder and empty sections.
       Log.d(`special column ${this.id}: did not load`, error);
     }
-    if (!this.open) return;
+    if (!this.isOpen) return;
     this.later(DISMISS_AFTER_MS, () => this.dismissOwn());
-    if (!answered) return;
-    try {
-      if (!isJsonObject(data)) throw new TypeError('the column is not an object');
-      const museumModel = MuseumModel.fromJson(data);
-      this.store.set({ museumModel });
-    } catch (error) {
-      Log.d(`special column ${this.id}: not a column`, error);
-    }
+    if (museumModel) this.update({ museumModel });
   }
 }

@@ -1,27 +1,19 @@
 import { settings } from '@/config';
-import { SHARE_REPORTS, actionStatusQuery, ACTION_STATUS_PATH } from '@/features/stores';
-import { DioService } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/LatestAnswer';
-import { readJson } from '@/foundation/json/JsonReader';
+import { SHARE_REPORTS } from '@/features/stores';
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { socialSdk } from '@/platform/socialSdk';
 import type { ImagePath } from '@assets/images';
+import { getContentStatus, postContentAction, type ContentEndpoints } from '@/features/content/api';
 import { CollectionManager } from './CollectionManager';
 
 // The like, collect, status and share actions the route, guide and news detail pages share. A page asks
 // once whether the user liked and collected its content, shows two toggles in that state, posts a like or
 // collect on a tap and opens the share menu for the WeChat targets. What differs per page is its
-// `ContentKind`.
+// `ContentKind`. The detail page's controller opens and disposes of them with the page.
 
-export interface ContentKind {
-  /** The status query's "type" and "operate_types", and whether its "operate_id" leads the query. */
-  statusType: string;
-  operateTypes: string;
-  statusIdFirst: boolean;
-  /** Where the like and collect posts go. */
-  path: string;
+export interface ContentKind extends ContentEndpoints {
   /** The page of its behaviour reports. */
   statisticsPage: string;
   shareImage: ImagePath;
@@ -98,59 +90,36 @@ export interface ContentActionState {
 
 const flipped = (value: number) => (value >= 1 ? 0 : 1);
 
-export class ContentActions {
-  readonly store: Store<ContentActionState> = createStore<ContentActionState>({ like: 0, collect: 0 });
-  private readonly status = new LatestAnswer<'status'>();
-  private open = true;
-
+export class ContentActions extends PageController<ContentActionState> {
   constructor(
     readonly kind: ContentKind,
     /** The id of the record the page was opened with. */
     readonly id: number | null | undefined,
-  ) {}
+  ) {
+    super({ like: 0, collect: 0 });
+  }
 
   private get idText(): string {
     return this.id == null ? '' : String(this.id);
   }
 
-  private update(change: (s: ContentActionState) => Partial<ContentActionState>): void {
-    if (this.open) this.store.set((s) => ({ ...s, ...change(s) }));
-  }
-
-  /** The page closed: answers still on their way change nothing. */
-  close(): void {
-    this.open = false;
-    this.status.drop();
+  /** The status is asked for once, when the page opens. */
+  protected onOpen(): void {
+    void this._getStatus();
   }
 
   /** Asks whether the user liked and collected the content; a failure leaves both toggles as they are. */
-  async _getStatus(): Promise<void> {
-    const ticket = this.status.begin('status');
-    try {
-      const response = await DioService.get(ACTION_STATUS_PATH, {
-        queryParameters: actionStatusQuery(
-          this.kind.statusType,
-          this.kind.operateTypes,
-          this.idText,
-          this.kind.statusIdFirst,
-        ),
-      });
-      const data = response.data.data;
-      const r = readJson(data, 'action status');
-      const state = { like: r.int('like', 0), collect: r.int('collect', 0) };
-      this.status.settle(ticket, () => {
-        Log.d('======== ' + JSON.stringify(data));
-        this.update(() => state);
-      });
-    } catch (error) {
-      this.status.settle(ticket, () => undefined);
-      Log.d(`${this.kind.statusType} ${this.idText}: no like and collect status`, error);
-    }
+  _getStatus(): Promise<boolean> {
+    return this.load(
+      'status',
+      () => getContentStatus(this.kind, this.idText),
+      (status) => status,
+    );
   }
 
   private async post(type: 'like' | 'collect'): Promise<boolean> {
     try {
-      await DioService.post(this.kind.path, { id: this.idText, type });
+      await postContentAction(this.kind, this.idText, type);
       return true;
     } catch (error) {
       Log.d(`${this.kind.statusType} ${this.idText}: ${type} refused`, error);
@@ -172,8 +141,8 @@ export class ContentActions {
   async _changeFav(_selected: boolean): Promise<boolean> {
     const accepted = await this.post('collect');
     if (!accepted) return false;
-    const collected = flipped(this.store.get().collect) >= 1;
-    this.update(() => ({ collect: collected ? 1 : 0 }));
+    const collected = flipped(this.state.collect) >= 1;
+    this.update({ collect: collected ? 1 : 0 });
     if (this.id != null) {
       if (collected) CollectionManager.addRoute(this.id);
       else CollectionManager.removeRoute(this.id);

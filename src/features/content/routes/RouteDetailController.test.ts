@@ -8,7 +8,7 @@ import {
   VyaBottom,
 } from '@/features/home';
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager } from '@/foundation/http';
+import { DioManager, DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { ROUTE_DETAIL } from '@test/fixtures/routeDetail';
 import { loggedLines } from '@test/log';
@@ -18,20 +18,33 @@ import {
   isShrinkAt,
   previousStops,
   routeItems,
-} from './routeDetailModel';
+} from './RouteDetailController';
 
 const stop = (name: string, lat = 0, lng = 0) =>
   Object.assign(new StoreModel(), { storeName: name, storeLat: lat, storeLng: lng });
 
 let reply: (ok: (data: unknown, text?: string) => void, fail: (m: string) => void) => void;
 
+/** The answers on their way have come, and been drawn at the next frame. */
+async function settled() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
 beforeEach(() => {
   jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
+  // The like and collect status the page asks for as it opens.
+  jest
+    .spyOn(DioService, 'get')
+    .mockResolvedValue({ data: new Result(0, 'ok', { like: 0, collect: 0 }) } as DioResponse);
   jest
     .spyOn(DioManager.getInstance(), 'get')
     .mockImplementation((_url, _p, _t, ok, fail) => reply(ok!, fail!));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settled();
+  jest.restoreAllMocks();
+});
 
 function opened(answer: typeof reply) {
   reply = answer;
@@ -41,9 +54,10 @@ function opened(answer: typeof reply) {
 }
 
 describe('the route detail', () => {
-  it('loads the plan by the opened id and lists a two-day route in section order', () => {
+  it('loads the plan by the opened id and lists a two-day route in section order', async () => {
     jest.spyOn(UserManager.getInstance(), 'token', 'get').mockReturnValue('Bearer t');
     const page = opened((ok) => ok(ROUTE_DETAIL));
+    await settled();
     expect(Statistics.statisticsAccess).toHaveBeenCalledWith('tour_routes_detail', 5);
     expect(DioManager.getInstance().get).toHaveBeenCalledWith(
       'tour-routes/5',
@@ -74,11 +88,12 @@ describe('the route detail', () => {
     ]);
   });
 
-  it('shows the days in the order the answer text has them, "2" before "1"', () => {
+  it('shows the days in the order the answer text has them, "2" before "1"', async () => {
     const { route, detail } = ROUTE_DETAIL;
     // Written by hand: an object literal would put "1" first again.
     const text = `{"error_code":0,"message":"ok","data":{"route":${JSON.stringify(route)},"detail":{"2":${JSON.stringify(detail['2'])},"1":${JSON.stringify(detail['1'])}}}}`;
     const page = opened((ok) => ok((JSON.parse(text) as { data: unknown }).data, text));
+    await settled();
     const days = page.store.get().items.filter((i) => i instanceof RouteLinesDay);
     expect(days.map((d) => d.day)).toEqual(['2', '1']);
     expect((page.store.get().items[5] as StoreInDay).store.storeId).toBe(3);
@@ -89,23 +104,30 @@ describe('the route detail', () => {
     ['no detail', { route: { id: 5, name: '新' } }, true],
     ['a null detail', { route: { id: 5, name: '新' }, detail: null }, true],
     ['an answer it cannot read', { route: { id: '5' }, detail: {} }, true],
-  ])('keeps the opened record alone on an answer with %s', (_, data, failed) => {
+  ])('keeps the opened record alone on an answer with %s', async (_, data, failed) => {
     const page = opened((ok) => ok(data));
+    await settled();
     expect(page.store.get().items).toHaveLength(1);
     expect(page.store.get().route.name).toBe('列表里的名字');
     expect(page.store.get().failed).toBe(failed);
     loggedLines('warn');
   });
 
-  it('drops a detail that answers after the page closed, and a failure changes nothing', () => {
+  it('drops a detail that answers after the page closed; a failure is marked, and the retry clears it', async () => {
     let late: ((data: unknown) => void) | undefined;
     const page = opened((ok) => (late = ok));
-    page.close();
+    page.dispose();
     late?.(ROUTE_DETAIL);
+    await settled();
     expect(page.store.get().items).toHaveLength(1);
     const failed = opened((_, fail) => fail('500'));
+    await settled();
     expect(failed.store.get()).toMatchObject({ items: [expect.anything()], failed: true });
-    expect(loggedLines('warn')).toEqual([expect.stringContaining('route 5: the detail did not load 500')]);
+    expect(loggedLines('warn')).toEqual([expect.stringMatching(/detail did not load.*500/)]);
+    reply = (ok) => ok(ROUTE_DETAIL);
+    await failed.routeDetailData();
+    expect(failed.store.get()).toMatchObject({ failed: false });
+    expect(failed.store.get().items).toHaveLength(12);
   });
 
   it('measures each stop from the stop before it in the list, across days; the first stop has none', () => {

@@ -5,14 +5,32 @@ import { FakeSocialSdk } from '@/platform/socialSdk.fake';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
 import { CollectionManager } from './CollectionManager';
-import { ContentActions, GUIDE_CONTENT, NEWS_CONTENT, ROUTE_CONTENT } from './contentActions';
+import {
+  ContentActions,
+  GUIDE_CONTENT,
+  NEWS_CONTENT,
+  ROUTE_CONTENT,
+  type ContentKind,
+} from './ContentActions';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const refusal = () => Object.assign(new Error('offline'), { error: new Excep('1005', 'offline') });
 
+/** The answers on their way have come. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The actions of a detail page that has opened: the status is asked for at once. */
+function opened(kind: ContentKind, id: number) {
+  const actions = new ContentActions(kind, id);
+  actions.open();
+  return actions;
+}
+
 let sdk: FakeSocialSdk;
 beforeEach(() => {
   CollectionManager.__resetForTests();
+  // A status that never answers, unless a test gives one.
+  jest.spyOn(DioService, 'get').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(Statistics, 'statisticsBehavior').mockResolvedValue();
   setSocialSdk((sdk = new FakeSocialSdk()));
 });
@@ -51,8 +69,8 @@ describe('the content status', () => {
     ],
   ])('asks "/actions/status" with the values of its kind, in its order', async (kind, query) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(answer({ like: 2, collect: 0 }));
-    const actions = new ContentActions(kind, 7);
-    await actions._getStatus();
+    const actions = opened(kind, 7);
+    await settled();
     const [[path, options]] = jest.mocked(DioService.get).mock.calls;
     expect([path, Object.entries(options?.queryParameters ?? {})]).toEqual(['/actions/status', query]);
     expect(actions.store.get()).toEqual({ like: 2, collect: 0 });
@@ -64,19 +82,19 @@ describe('the content status', () => {
     ['an answer of the wrong type', () => Promise.resolve(answer({ like: '1' }))],
   ])('leaves both toggles off after %s', async (_, reply) => {
     jest.spyOn(DioService, 'get').mockImplementation(reply);
-    const actions = new ContentActions(ROUTE_CONTENT, 7);
-    await actions._getStatus();
+    const actions = opened(ROUTE_CONTENT, 7);
+    await settled();
     expect(actions.store.get()).toEqual({ like: 0, collect: 0 });
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('status did not load')]);
   });
 
   it('drops a status answer that arrives after the page closed', async () => {
     const late = deferred<DioResponse>();
     jest.spyOn(DioService, 'get').mockReturnValue(late.promise);
-    const actions = new ContentActions(ROUTE_CONTENT, 7);
-    const status = actions._getStatus();
-    actions.close();
+    const actions = opened(ROUTE_CONTENT, 7);
+    actions.dispose();
     late.resolve(answer({ like: 1, collect: 1 }));
-    await status;
+    await settled();
     expect(actions.store.get()).toEqual({ like: 0, collect: 0 });
   });
 });
@@ -84,7 +102,7 @@ describe('the content status', () => {
 describe('like and collect', () => {
   it('posts each tap with its report, and a refused one answers false and keeps the confirmed state', async () => {
     jest.spyOn(DioService, 'post').mockRejectedValue(refusal());
-    const actions = new ContentActions(GUIDE_CONTENT, 7);
+    const actions = opened(GUIDE_CONTENT, 7);
     await expect(actions.onLikeChanged(true)).resolves.toBe(false);
     await expect(actions.onCollectChanged(true)).resolves.toBe(false);
     expect(jest.mocked(DioService.post).mock.calls).toEqual([
@@ -101,7 +119,7 @@ describe('like and collect', () => {
 
   it('records a collected id after the server accepted, and takes it out when un-collected', async () => {
     jest.spyOn(DioService, 'post').mockResolvedValue(answer(null));
-    const actions = new ContentActions(NEWS_CONTENT, 9);
+    const actions = opened(NEWS_CONTENT, 9);
     await expect(actions.onCollectChanged(true)).resolves.toBe(true);
     expect(CollectionManager.has(9)).toBe(true);
     await expect(actions.onCollectChanged(false)).resolves.toBe(true);
@@ -120,7 +138,7 @@ describe('like and collect', () => {
     const posts = outcomes.map(() => deferred<DioResponse>());
     let n = 0;
     jest.spyOn(DioService, 'post').mockImplementation(() => posts[n++].promise);
-    const actions = new ContentActions(ROUTE_CONTENT, 7);
+    const actions = opened(ROUTE_CONTENT, 7);
     const taps = [actions.onLikeChanged(true), actions.onLikeChanged(false)];
     outcomes.forEach((accepted, i) =>
       accepted ? posts[i].resolve(answer(null)) : posts[i].reject(refusal()),

@@ -3,13 +3,20 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
-import { StrategyListLoader, strategyListFooter } from './strategyListLoader';
+import { StrategyListController } from './StrategyListController';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const pageOf = (ids: number[], next: string | null = 'next') =>
   answer({ data: ids.map((id) => ({ id, title: `攻略${id}` })), next_page_url: next });
 const queries = () => jest.mocked(DioService.get).mock.calls.map(([, o]) => o?.queryParameters);
-const ids = (loader: StrategyListLoader) => loader.store.get().guides.map((g) => g.id);
+const ids = (loader: StrategyListController) => loader.list.list.items.map((g) => g.id);
+
+/** The list page's controller, opened as its page opens it. */
+function opened(type: string, tagId: string | undefined) {
+  const loader = new StrategyListController(type, tagId);
+  loader.open();
+  return loader;
+}
 
 const REPORT = {
   strategyCountryId: '1,2',
@@ -27,8 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the guide list loader', () => {
   it('asks for nothing at opening, then exactly one page 1 with the reported choice', async () => {
     jest.spyOn(DioService, 'get').mockResolvedValue(pageOf([1, 2]));
-    const loader = new StrategyListLoader('home', '7');
-    loader.open();
+    const loader = opened('home', '7');
     expect(DioService.get).not.toHaveBeenCalled();
     await loader.onFilterChanged(REPORT);
     expect(DioService.get).toHaveBeenCalledTimes(1);
@@ -50,12 +56,12 @@ describe('the guide list loader', () => {
       'click_fliter',
       '{"country_id":"1,2","category_id":"22","sort":"newest"}',
     );
-    expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false });
+    expect(loader.list.list).toMatchObject({ page: 1, footer: 'idle' });
   });
 
   it('in "local" sends the city, as the empty text when none; without a tag id the tag is empty', async () => {
     jest.spyOn(DioService, 'get').mockResolvedValue(pageOf([1]));
-    const loader = new StrategyListLoader('local', undefined);
+    const loader = opened('local', undefined);
     await loader.onFilterChanged(REPORT);
     await loader.onFilterChanged({ ...REPORT, strategyCityId: '101' });
     const q = queries() as [string, unknown][][];
@@ -72,16 +78,19 @@ describe('the guide list loader', () => {
       .mockResolvedValueOnce(pageOf([], 'next'))
       .mockResolvedValueOnce(pageOf([1, 2]))
       .mockResolvedValueOnce(pageOf([3], null));
-    const loader = new StrategyListLoader('home', '');
+    const loader = opened('home', '');
     await loader.onFilterChanged(REPORT);
-    expect(loader.store.get()).toMatchObject({ page: 1, guides: [] });
+    expect(loader.list.list).toMatchObject({ page: 0, items: [] });
     await loader.loadMore();
     await loader.loadMore();
     expect(ids(loader)).toEqual([1, 2, 3]);
-    expect(loader.store.get()).toMatchObject({ page: 3, nextPageUrl: null });
-    expect(strategyListFooter(loader.store.get())).toBe('noMore');
+    expect(loader.list.list).toMatchObject({ page: 2, footer: 'noMore' });
     await loader.loadMore();
-    expect(DioService.get).toHaveBeenCalledTimes(3);
+    expect(queries().map((q) => (q as [string, unknown][]).find(([k]) => k === 'page'))).toEqual([
+      ['page', 1],
+      ['page', 1],
+      ['page', 2],
+    ]);
   });
 
   it('drops a load-more while a page loads, and the answer of a choice the header has since replaced', async () => {
@@ -90,7 +99,7 @@ describe('the guide list loader', () => {
       .spyOn(DioService, 'get')
       .mockReturnValueOnce(old.promise)
       .mockResolvedValueOnce(pageOf([10, 11]));
-    const loader = new StrategyListLoader('home', '');
+    const loader = opened('home', '');
     const first = loader.onFilterChanged(REPORT);
     await loader.loadMore();
     expect(DioService.get).toHaveBeenCalledTimes(1);
@@ -98,7 +107,7 @@ describe('the guide list loader', () => {
     old.resolve(pageOf([1, 2, 3]));
     await first;
     expect(ids(loader)).toEqual([10, 11]);
-    expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false });
+    expect(loader.list.list).toMatchObject({ page: 1, footer: 'idle' });
   });
 
   it('keeps what it has when a page fails', async () => {
@@ -107,14 +116,18 @@ describe('the guide list loader', () => {
       .mockResolvedValueOnce(pageOf([1]))
       .mockRejectedValueOnce(new Error('offline'));
     const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
-    const loader = new StrategyListLoader('home', '');
+    const loader = opened('home', '');
     await loader.onFilterChanged(REPORT);
     await loader.loadMore();
     expect(ids(loader)).toEqual([1]);
-    expect(loader.store.get()).toMatchObject({ page: 2, isLoading: false, nextPageUrl: 'next' });
-    expect(strategyListFooter(loader.store.get())).toBe('failed');
+    expect(loader.list.list).toMatchObject({ page: 1, footer: 'failed' });
     expect(toast).toHaveBeenCalled();
-    expect(loggedLines('warn')).toEqual([expect.stringContaining('guide list: page 2 did not load')]);
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('page 2 did not load')]);
+    // The footer's retry asks for the same page again.
+    jest.mocked(DioService.get).mockResolvedValueOnce(pageOf([2]));
+    await loader.loadMore();
+    expect(queries()[2]).toContainEqual(['page', 2]);
+    expect(ids(loader)).toEqual([1, 2]);
   });
 
   it.each([
@@ -124,10 +137,9 @@ describe('the guide list loader', () => {
     ['data of the wrong type is a failure', answer('攻略'), 'failed'],
   ])('%s', async (_, reply, footer) => {
     jest.spyOn(DioService, 'get').mockResolvedValue(reply);
-    const loader = new StrategyListLoader('home', '');
+    const loader = opened('home', '');
     await loader.onFilterChanged(REPORT);
-    expect(loader.store.get().guides).toEqual([]);
-    expect(strategyListFooter(loader.store.get())).toBe(footer);
+    expect(loader.list.list).toMatchObject({ items: [], footer });
     loggedLines('warn');
   });
 });

@@ -2,10 +2,15 @@ import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { deferred } from '@test/async/deferred';
-import { MuseumController } from './museumLoader';
+import { MuseumController } from './MuseumController';
 
 const answer = (data: unknown) => ({ data: new Result(0, '成功', data) }) as DioResponse;
 const visible = () => GlobalLoading.state.visible;
+
+/** The request under way has answered (the timers are fake: only promises run). */
+const loaded = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +28,8 @@ describe('the special column load', () => {
       .spyOn(DioService, 'get')
       .mockResolvedValue(answer({ id: 11, article_type: 'travel-guides', article: [] }));
     const controller = new MuseumController(11);
-    await controller.start();
+    controller.open();
+    await loaded();
     expect(DioService.get).toHaveBeenCalledWith('/special-columns/11');
     expect(controller.store.get().museumModel?.articleType).toBe('travel-guides');
     expect(visible()).toBe(false);
@@ -41,9 +47,9 @@ describe('the special column load', () => {
   ])('after %s stays without a column and still dismisses its overlay', async (_what, get) => {
     jest.spyOn(DioService, 'get').mockImplementation(get);
     const controller = new MuseumController(11);
-    const load = controller.start();
+    controller.open();
     jest.advanceTimersByTime(300);
-    await load;
+    await loaded();
     expect(controller.store.get().museumModel).toBeNull();
     jest.advanceTimersByTime(500);
     expect(visible()).toBe(false);
@@ -53,11 +59,11 @@ describe('the special column load', () => {
     const request = deferred<DioResponse>();
     jest.spyOn(DioService, 'get').mockReturnValue(request.promise);
     const controller = new MuseumController(11);
-    const load = controller.start();
+    controller.open();
     jest.advanceTimersByTime(250);
     GlobalLoading.show('支付中');
     request.resolve(answer({ id: 11 }));
-    await load;
+    await loaded();
     jest.advanceTimersByTime(500);
     expect(GlobalLoading.state).toMatchObject({ visible: true, status: '支付中' });
   });
@@ -66,20 +72,20 @@ describe('the special column load', () => {
     const request = deferred<DioResponse>();
     jest.spyOn(DioService, 'get').mockReturnValue(request.promise);
     const before = new MuseumController(11);
-    const early = before.start();
-    before.close();
+    before.open();
+    before.dispose();
     jest.advanceTimersByTime(250);
     expect(visible()).toBe(false);
 
     const controller = new MuseumController(12);
-    void controller.start();
+    controller.open();
     jest.advanceTimersByTime(250);
     expect(visible()).toBe(true);
-    controller.close();
+    controller.dispose();
     expect(visible()).toBe(false);
     GlobalLoading.show('另一个页面');
     request.resolve(answer({ id: 12 }));
-    await early;
+    await loaded();
     jest.advanceTimersByTime(1000);
     expect(controller.store.get().museumModel).toBeNull();
     expect(GlobalLoading.state).toMatchObject({ visible: true, status: '另一个页面' });

@@ -17,9 +17,9 @@ import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
-import { ROUTE_DETAIL_PAGE, distanceText } from './routeDetailModel';
+import { ROUTE_DETAIL_PAGE, distanceText } from './RouteDetailController';
 
 // The route detail's sections, one builder per item type. The list draws an item with the first builder
 // (in the order registered) whose type it is; an item of no builder's type draws as nothing.
@@ -244,35 +244,35 @@ export function buildSection(item: unknown, context: SectionContext): ReactEleme
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  sidePadding: { paddingHorizontal: 18 },
+  sidePadding: { paddingHorizontal: spacing.xxl },
   top: { backgroundColor: colors.white },
-  topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 18, marginTop: 15 },
+  topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xxl, marginTop: spacing.gutter },
   topName: { flex: 1, fontSize: typeScale.title, fontWeight: '600', color: colors.black },
   stamp: { width: 45, height: 45 },
   topCounts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 20,
-    marginHorizontal: 18,
+    marginTop: spacing.section,
+    marginHorizontal: spacing.xxl,
   },
   greyText: { color: colors.secondaryText, fontSize: typeScale.body },
-  headerLine: { height: 1, backgroundColor: GREY_LINE, marginVertical: 20 },
-  strokeIcon: { width: 24, height: 20, marginRight: 10 },
+  headerLine: { height: 1, backgroundColor: GREY_LINE, marginVertical: spacing.section },
+  strokeIcon: { width: 24, height: 20, marginRight: spacing.m },
   overviewTitle: { color: colors.black, fontSize: typeScale.subtitle },
   lines: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 8,
-    rowGap: 10,
+    columnGap: spacing.sm,
+    rowGap: spacing.m,
     marginHorizontal: 19,
-    marginTop: 16,
+    marginTop: spacing.xl,
   },
   dayLabel: { color: ROUTE, fontSize: typeScale.subtitle },
   lineStore: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   triangle: { width: 5, height: 7 },
-  dayLine: { height: 1, backgroundColor: GREY_LINE, marginHorizontal: 18, marginTop: 14 },
-  dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 14 },
+  dayLine: { height: 1, backgroundColor: GREY_LINE, marginHorizontal: spacing.xxl, marginTop: spacing.l },
+  dayRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xxl, marginTop: spacing.l },
   dayCircle: {
     width: 40,
     height: 40,
@@ -290,10 +290,10 @@ const styles = StyleSheet.create({
     color: DARK_GREY,
     fontSize: typeScale.body,
     marginLeft: 75,
-    marginRight: 18,
-    marginBottom: 14,
+    marginRight: spacing.xxl,
+    marginBottom: spacing.l,
   },
-  stop: { marginLeft: 23, marginRight: 12 },
+  stop: { marginLeft: 23, marginRight: spacing.ml },
   location: { flexDirection: 'row', alignItems: 'center' },
   space8: { width: 8 },
   space9: { width: 9, height: 9 },
@@ -304,13 +304,13 @@ const styles = StyleSheet.create({
   mapsIcon: { width: 16, height: 16 },
   arrow: { width: 9, height: 15 },
   storeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  cafe: { width: 30, height: 30, marginTop: 6, marginRight: 3 },
+  cafe: { width: 30, height: 30, marginTop: spacing.s, marginRight: 3 },
   card: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     paddingLeft: 13,
-    paddingTop: 16,
-    paddingRight: 18,
-    paddingBottom: 16,
+    paddingTop: spacing.xl,
+    paddingRight: spacing.xxl,
+    paddingBottom: spacing.xl,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: CARD_EDGE,
@@ -329,14 +329,14 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   thumbnail: { width: 60, height: 60 },
-  cardText: { flex: 1, marginHorizontal: 10 },
+  cardText: { flex: 1, marginHorizontal: spacing.m },
   storeName: { flex: 1, color: DARK_GREY, fontSize: typeScale.body, fontWeight: '300' },
   fire: { width: 12, height: 13, marginRight: 3 },
   likes: { color: colors.black, fontSize: typeScale.body },
-  storeIntroduction: { color: colors.secondaryText, fontSize: typeScale.body, marginTop: 8 },
-  cardDivider: { height: 1, backgroundColor: colors.routeCardDivider, marginTop: 10 },
-  remark: { color: DARK_GREY, fontSize: typeScale.caption, marginTop: 10 },
-  bottom: { alignItems: 'center', paddingTop: 30 },
-  bottomText: { color: colors.secondaryText, fontSize: typeScale.body, marginBottom: 40 },
-  logo: { width: 128, height: 57, marginBottom: 40 },
+  storeIntroduction: { color: colors.secondaryText, fontSize: typeScale.body, marginTop: spacing.sm },
+  cardDivider: { height: 1, backgroundColor: colors.routeCardDivider, marginTop: spacing.m },
+  remark: { color: DARK_GREY, fontSize: typeScale.caption, marginTop: spacing.m },
+  bottom: { alignItems: 'center', paddingTop: spacing.loose },
+  bottomText: { color: colors.secondaryText, fontSize: typeScale.body, marginBottom: spacing.vast },
+  logo: { width: 128, height: 57, marginBottom: spacing.vast },
 });
