@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
@@ -8,17 +8,17 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
-import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
+import { BACK_TO_HOME } from '@/features/booking/payment/OrdersController';
 import { orderDate } from './orderDate';
 import {
   mainPicture,
-  morePages,
   ordersBody,
   MyOrderListController,
   orderContent,
@@ -104,23 +104,20 @@ function OrderCard({ order, page }: { order: OrderListItemModel; page: MyOrderLi
 
 export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
   const { isFromMine, resultKey } = route.params;
-  const [page] = useState(() => new MyOrderListController(exits));
-  useEffect(() => {
-    void page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new MyOrderListController(exits));
   useEffect(() => {
     if (isFromMine) return;
     // Opened by the payment flow: going back asks it to return home.
     return refuseBack(navigation, route.key, () => leaveWithResult(resultKey, BACK_TO_HOME));
   }, [isFromMine, navigation, route.key, resultKey]);
   const state = useStore(page.store);
+  const list = useStore(page.orders.store);
   const renderItem = useCallback(
     (order: OrderListItemModel) => <OrderCard order={order} page={page} />,
     [page],
   );
-  const spinnerShown = morePages(state);
-  const body = ordersBody(state);
+  const spinnerShown = list.footer !== 'noMore';
+  const body = ordersBody(state.displayed, list);
   return (
     <View style={styles.page} testID="my-order-list">
       <TitleBar
@@ -158,7 +155,7 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
           data={state.displayed}
           renderItem={renderItem}
           keyExtractor={(o, i) => `${o.out_trade_no ?? ''}-${i}`}
-          footer={state.failed ? 'failed' : 'idle'}
+          footer={list.footer === 'failed' ? 'failed' : 'idle'}
           onLoadMore={() => page.onScrollEnd()}
           onRetry={() => void page.retry()}
           renderFooter={() =>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
@@ -8,12 +8,14 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
+import { BACK_TO_HOME } from '@/features/booking/payment/OrdersController';
 import { orderDate } from './orderDate';
-import { codeKind, OrderDetailController, orderFacts, type DetailSection } from './orderDetail';
+import { OrderDetailController } from './OrderDetailController';
+import { codeKind, orderFacts, type DetailSection } from './orderDetailRules';
 import { RedemptionCode } from './RedemptionCode';
 
 // The order detail: the product, the order's facts with the redemption code, the contact, what is
@@ -116,11 +118,7 @@ function Section({ item }: { item: DetailSection }) {
 
 export function OrderDetailPage({ route, navigation }: PageProps<'OrderDetailPage'>) {
   const { productId, outTradeNo, resultKey } = route.params;
-  const [page] = useState(() => new OrderDetailController(productId, outTradeNo));
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new OrderDetailController(productId, outTradeNo));
   // Every back request pops with the return-home result.
   useEffect(
     () => refuseBack(navigation, route.key, () => leaveWithResult(resultKey, BACK_TO_HOME)),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import {
   Keyboard,
@@ -24,6 +24,7 @@ import {
   type RootParamList,
 } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
@@ -33,11 +34,11 @@ import { TitleBar } from '@/foundation/ui/TitleBar';
 import { ProductContent } from '@/features/booking/models/ProductItemModel';
 import { orderDate } from '@/features/booking/orders/orderDate';
 import {
-  OrdersPageController,
+  OrdersController,
   type OrdersPageState,
   type PaymentDialogs,
   type PaymentExits,
-} from './OrdersPageController';
+} from './OrdersController';
 import type { PayType } from './paymentResult';
 
 // The booking and payment page: the ticket card, the contact form, the price bar and the pay-method sheet;
@@ -150,7 +151,7 @@ function PayMethodSheet({
   total,
   close,
 }: {
-  page: OrdersPageController;
+  page: OrdersController;
   total: number;
   close: () => void;
 }) {
@@ -217,7 +218,7 @@ function ContactCard({
   state,
   editable,
 }: {
-  page: OrdersPageController;
+  page: OrdersController;
   state: OrdersPageState;
   editable: boolean;
 }) {
@@ -247,28 +248,27 @@ export function OrdersPage({ route }: PageProps<'OrdersPage'>) {
   const params: Params = route.params;
   const [view] = useState(() => {
     const product = productOf(params.product);
-    const page = new OrdersPageController(
-      {
-        productId: product.productId,
-        formData: params.formData,
-        fromOrderList: params.fromOrderList,
-        contactNameFirst: params.contactNameFirst,
-        contactNameLast: params.contactNameLast,
-        contactEmail: params.contactEmail,
-        contactPhone: params.contactPhone,
-        outTradeNo: params.outTradeNo,
-      },
-      paymentExits,
-      paymentDialogs,
-    );
     const travel = readJson(params.availability, 'availability').text('availability_from_date_time');
-    return { page, product, travelDate: orderDate(travel), summary: ticketSummary(params.tickets) };
+    return { product, travelDate: orderDate(travel), summary: ticketSummary(params.tickets) };
   });
-  const { page, product } = view;
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const { product } = view;
+  const page = usePageController(
+    () =>
+      new OrdersController(
+        {
+          productId: product.productId,
+          formData: params.formData,
+          fromOrderList: params.fromOrderList,
+          contactNameFirst: params.contactNameFirst,
+          contactNameLast: params.contactNameLast,
+          contactEmail: params.contactEmail,
+          contactPhone: params.contactPhone,
+          outTradeNo: params.outTradeNo,
+        },
+        paymentExits,
+        paymentDialogs,
+      ),
+  );
   const state = useStore(page.store);
 
   const openSheet = () => {

@@ -16,6 +16,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { fastOutSlowIn } from '@/foundation/ui/fastOutSlowIn';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
@@ -62,11 +63,7 @@ const selectPage = ({ tickets, bannerIndex, sheetOpen }: CityCardState) => ({
 
 export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   const product = useMemo(() => ProductItemModel.fromJson(route.params.product), [route.params.product]);
-  const page = useMemo(() => new CityCardController(product), [product]);
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new CityCardController(product));
   useEffect(() => preloadWhenIdle([BookingSheet.preload]), []);
   useLanguageState();
   const state = useStore(page.store, selectPage, shallowEqual);
