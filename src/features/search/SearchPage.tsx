@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,10 +9,11 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
 import { KeptTabPages } from './lists/ContentList';
 import { TabLabels } from './lists/TabLabels';
-import { SearchController } from './searchController';
+import { SearchController } from './SearchController';
 
 const LABELS: TextKey[] = ['search_3', 'search_1', 'search_2', 'search_4'];
 
@@ -54,15 +55,10 @@ function SearchResults({ controller, tabIndex }: { controller: SearchController;
 export function SearchPage({ route }: PageProps<'SearchPage'>) {
   useLanguageState();
   const source = route.params.source;
-  const [controller] = useState(() => new SearchController(source));
+  const controller = usePageController(() => new SearchController(source));
   const { keyword, history, tabIndex } = useStore(controller.store);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-
-  useEffect(() => {
-    void controller.updateSearchHistory();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onChip = (entry: string) => {
     setText(entry);

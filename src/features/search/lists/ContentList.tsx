@@ -9,7 +9,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { useStore } from '@/foundation/store/createStore';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { ContentListView } from './contentList';
+import { ContentListView } from './ContentListState';
 import type { ContentMember } from './contentKinds';
 
 // A list of the shared shape, drawn: rows of the member's cell that open its detail page, the end row
