@@ -10,7 +10,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale, spacing } from '@/foundation/ui/theme';
 import { KeptTabPages } from './lists/ContentList';
 import { TabLabels } from './lists/TabLabels';
 import { SearchController } from './SearchController';
@@ -128,7 +128,7 @@ export function SearchPage({ route }: PageProps<'SearchPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   field: {
     flex: 1,
     height: 34,
@@ -136,33 +136,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 17,
     backgroundColor: colors.searchFill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ml,
   },
   input: {
     ...fieldInput,
     flex: 1,
-    marginLeft: 6,
+    marginLeft: spacing.s,
     fontSize: typeScale.body,
     paddingVertical: 0,
     color: colors.black,
   },
-  cancel: { marginLeft: 14, fontSize: typeScale.callout, color: colors.bodyText },
+  cancel: { marginLeft: spacing.l, fontSize: typeScale.callout, color: colors.bodyText },
   body: { flex: 1 },
   historyTitle: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
   },
   historyText: { fontSize: typeScale.callout, color: colors.black, fontWeight: 'bold' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.ml },
   chip: {
     minWidth: 24,
     minHeight: 28,
-    margin: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    margin: spacing.xxs,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
     backgroundColor: colors.searchFill,
   },

@@ -10,7 +10,7 @@ import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundat
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { BACK_TO_HOME } from '@/features/booking/payment/OrdersController';
 import { orderDate } from './orderDate';
@@ -140,28 +140,33 @@ export function OrderDetailPage({ route, navigation }: PageProps<'OrderDetailPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
-  body: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
+  body: { padding: spacing.ml },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.ml, marginBottom: spacing.ml },
   productRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  productTitle: { flex: 1, marginHorizontal: 10, fontSize: typeScale.callout, color: colors.black87 },
+  productTitle: { flex: 1, marginHorizontal: spacing.m, fontSize: typeScale.callout, color: colors.black87 },
   arrow: { width: 24, height: 24 },
   row: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: sizes.divider,
     borderBottomColor: colors.lightGray,
   },
   label: { width: 90, fontSize: typeScale.body, color: colors.secondaryText },
   value: { flex: 1, fontSize: typeScale.body, color: colors.black87, textAlign: 'right' },
-  caption: { marginTop: 12, textAlign: 'center', fontSize: typeScale.footnote, color: colors.secondaryText },
-  code: { alignItems: 'center', marginTop: 10 },
-  title: { fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: 8, color: colors.black87 },
+  caption: {
+    marginTop: spacing.ml,
+    textAlign: 'center',
+    fontSize: typeScale.footnote,
+    color: colors.secondaryText,
+  },
+  code: { alignItems: 'center', marginTop: spacing.m },
+  title: { fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: spacing.sm, color: colors.black87 },
   subTitle: {
     fontSize: typeScale.body,
     fontWeight: '600',
-    marginTop: 6,
-    marginBottom: 4,
+    marginTop: spacing.s,
+    marginBottom: spacing.xxs,
     color: colors.black87,
   },
   text: { fontSize: typeScale.body, lineHeight: 22, color: colors.secondaryText },
