@@ -8,7 +8,7 @@ import { OrderListModel } from './models/OrderListModel';
 import { OrdersModel } from './models/OrdersModel';
 import { ProductAvailabilityModel } from './models/ProductAvailabilityModel';
 import { ProductItemModel } from './models/ProductItemModel';
-import { queryVerdict, type QueryVerdict } from './payment/paymentResult';
+import { queryVerdict, type QueryVerdict } from './payment/paymentRules';
 
 // The booking area's requests, one function per endpoint: its path, method and fields, and what its answer
 // reads as (an answer that does not read throws). Controllers call these and never build a path or a field

@@ -8,7 +8,7 @@ import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { queryPayment, reserveTickets, submitOrder } from '@/features/booking/api';
-import { readPaymentEvent, submitRefusal, WALLETS, type PayType } from './paymentResult';
+import { readPaymentEvent, submitRefusal, WALLETS, type PayType } from './paymentRules';
 
 // The booking and payment page without its views: the contact, the reservation, the hand-off to the
 // native payment side, its outcome, the payment query and the order submission.

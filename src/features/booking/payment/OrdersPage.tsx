@@ -39,7 +39,7 @@ import {
   type PaymentDialogs,
   type PaymentExits,
 } from './OrdersController';
-import type { PayType } from './paymentResult';
+import type { PayType } from './paymentRules';
 
 // The booking and payment page: the ticket card, the contact form, the price bar and the pay-method sheet;
 // the reservation and the payment hand-off are the controller's.
