@@ -143,6 +143,7 @@ export class MyOrderListController extends PageController<MyOrderListState> {
   }
 
   protected onOpen(): void {
+    // The chosen tab's view follows the orders loaded; the footer's changes leave it as it is.
     let shown = this.orders.list.items;
     this.whileOpen(
       this.orders.store.subscribe(() => {
