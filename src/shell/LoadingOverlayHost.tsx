@@ -5,7 +5,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
 import { globalLoadingStore } from '@/foundation/ui/loading/GlobalLoading';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 /**
  * Draws the global loading overlay above every page and dialog: a dark rounded box with a spinner and the
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: 'rgba(0,0,0,0.9)',
     borderRadius: 5,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: spacing.section,
+    paddingVertical: spacing.gutter,
     alignItems: 'center',
   },
-  status: { color: colors.white, fontSize: typeScale.callout, marginTop: 10, textAlign: 'center' },
+  status: { color: colors.white, fontSize: typeScale.callout, marginTop: spacing.m, textAlign: 'center' },
 });

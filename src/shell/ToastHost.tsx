@@ -14,6 +14,7 @@ import {
 } from '@/foundation/ui/Toast';
 import { Animated } from '@/foundation/ui/animated';
 import { useCoreValue } from '@/foundation/ui/useCoreValue';
+import { spacing } from '@/foundation/ui/theme';
 
 /** Draws the toast over every page and dialog; mounted once in the app shell. */
 export function ToastHost() {
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: TOAST_STYLE.bgColor,
     borderRadius: 4,
-    margin: 4,
+    margin: spacing.xxs,
     elevation: 1,
     paddingHorizontal: TOAST_STYLE.pdHorizontal,
     paddingVertical: TOAST_STYLE.pdVertical,

@@ -7,7 +7,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { Preferences } from '@/foundation/storage/Preferences';
 import { SearchPage } from './SearchPage';
-import { SEARCH_HISTORY_KEY } from './searchController';
+import { SEARCH_HISTORY_KEY } from './SearchController';
 
 const requests: { path: string; fields: Record<string, unknown> }[] = [];
 const settle = (ms = 250) => act(() => jest.advanceTimersByTimeAsync(ms));

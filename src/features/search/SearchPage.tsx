@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,10 +9,11 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { usePageController } from '@/foundation/store/PageController';
+import { colors, fieldInput, typeScale, spacing } from '@/foundation/ui/theme';
 import { KeptTabPages } from './lists/ContentList';
 import { TabLabels } from './lists/TabLabels';
-import { SearchController } from './searchController';
+import { SearchController } from './SearchController';
 
 const LABELS: TextKey[] = ['search_3', 'search_1', 'search_2', 'search_4'];
 
@@ -54,15 +55,10 @@ function SearchResults({ controller, tabIndex }: { controller: SearchController;
 export function SearchPage({ route }: PageProps<'SearchPage'>) {
   useLanguageState();
   const source = route.params.source;
-  const [controller] = useState(() => new SearchController(source));
+  const controller = usePageController(() => new SearchController(source));
   const { keyword, history, tabIndex } = useStore(controller.store);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-
-  useEffect(() => {
-    void controller.updateSearchHistory();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onChip = (entry: string) => {
     setText(entry);
@@ -132,7 +128,7 @@ export function SearchPage({ route }: PageProps<'SearchPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   field: {
     flex: 1,
     height: 34,
@@ -140,33 +136,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 17,
     backgroundColor: colors.searchFill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ml,
   },
   input: {
     ...fieldInput,
     flex: 1,
-    marginLeft: 6,
+    marginLeft: spacing.s,
     fontSize: typeScale.body,
     paddingVertical: 0,
     color: colors.black,
   },
-  cancel: { marginLeft: 14, fontSize: typeScale.callout, color: colors.bodyText },
+  cancel: { marginLeft: spacing.l, fontSize: typeScale.callout, color: colors.bodyText },
   body: { flex: 1 },
   historyTitle: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.ml,
   },
   historyText: { fontSize: typeScale.callout, color: colors.black, fontWeight: 'bold' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.ml },
   chip: {
     minWidth: 24,
     minHeight: 28,
-    margin: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    margin: spacing.xxs,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
     backgroundColor: colors.searchFill,
   },

@@ -1,6 +1,6 @@
 // What other areas may use of the search area: the one shape of the favourites and search result lists
 // (my favourites draws its four lists with it). The search page is in pages.ts, which the route table loads.
-export { ContentListView, ContentListState, type ContentListMember } from './lists/contentList';
+export { ContentListView, ContentListState, type ContentListMember } from './lists/ContentListState';
 export {
   ContentList,
   NoMoreRow,

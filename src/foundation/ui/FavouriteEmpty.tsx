@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { colors, typeScale } from './theme';
+import { colors, typeScale, spacing } from './theme';
 
 /** The empty state of the list pages, placed where the list would be. */
 export function FavouriteEmpty() {
@@ -34,5 +34,5 @@ export function FavouriteNoFoundImage({ size }: { size: number }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  text: { marginTop: 30, color: colors.secondaryText, fontSize: typeScale.subtitle },
+  text: { marginTop: spacing.loose, color: colors.secondaryText, fontSize: typeScale.subtitle },
 });

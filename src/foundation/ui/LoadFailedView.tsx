@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { colors, typeScale } from './theme';
+import { colors, typeScale, spacing } from './theme';
 
 export interface LoadFailedViewProps {
   /** Asks again; the view stays until the page draws something else. */
@@ -77,18 +77,28 @@ export function LoadFailedImage({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
-  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { marginTop: 20, color: colors.secondaryText, fontSize: typeScale.callout, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.wide, minHeight: 240 },
+  inline: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xl,
+  },
+  text: {
+    marginTop: spacing.section,
+    color: colors.secondaryText,
+    fontSize: typeScale.callout,
+    textAlign: 'center',
+  },
   inlineText: { marginTop: 0, fontSize: typeScale.footnote },
   button: {
-    marginTop: 16,
+    marginTop: spacing.xl,
     paddingHorizontal: 28,
     paddingVertical: 9,
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  inlineButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 20 },
+  inlineButton: { marginTop: spacing.sm, paddingVertical: spacing.s, paddingHorizontal: spacing.section },
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: typeScale.callout },
 });

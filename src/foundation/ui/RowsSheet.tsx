@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes, typeScale } from './theme';
+import { colors, sizes, typeScale, spacing } from './theme';
 
 // The bottom sheet of plain choices (the map apps, a store's phone numbers): a white panel with curved
 // top corners, one 50-high row a choice (49 of text over a line), and the bottom inset under them.
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   row: {
     height: SHEET_ROW_HEIGHT - sizes.divider,
     alignSelf: 'stretch',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

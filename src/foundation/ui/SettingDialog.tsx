@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes, typeScale } from './theme';
+import { colors, sizes, typeScale, spacing } from './theme';
 
 export interface SettingDialogProps {
   title?: string | null;
@@ -72,18 +72,18 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.dialogRadius,
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingRight: 15,
-    paddingBottom: 10,
+    paddingLeft: spacing.gutter,
+    paddingTop: spacing.gutter,
+    paddingRight: spacing.gutter,
+    paddingBottom: spacing.m,
     alignItems: 'center',
   },
   title: { color: colors.black, fontSize: typeScale.subtitle },
   line: { height: sizes.divider, alignSelf: 'stretch', backgroundColor: colors.lightGray },
-  titleLine: { marginTop: 18 },
-  messageBox: { alignSelf: 'stretch', minHeight: 50, marginTop: 15, justifyContent: 'center' },
+  titleLine: { marginTop: spacing.xxl },
+  messageBox: { alignSelf: 'stretch', minHeight: 50, marginTop: spacing.gutter, justifyContent: 'center' },
   message: { color: colors.black, fontSize: typeScale.subtitle, textAlign: 'center' },
-  messageLine: { marginVertical: 10 },
+  messageLine: { marginVertical: spacing.m },
   buttons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   divider: { width: sizes.divider, height: 25, backgroundColor: colors.lightGray },

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from './TitleBar';
-import { colors, typeScale } from './theme';
+import { colors, typeScale, spacing } from './theme';
 
 export interface SubmitFormPageProps {
   title: string;
@@ -67,7 +67,7 @@ export function SubmitFormPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
-  bar: { paddingTop: 10, backgroundColor: colors.white },
+  bar: { paddingTop: spacing.m, backgroundColor: colors.white },
   submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: typeScale.subtitle },
 });

@@ -6,7 +6,7 @@ import { isSimplified } from '@/foundation/i18n/languages';
 import { Log } from '@/foundation/log/Log';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
-import { colors, typeScale, VyaColor } from '@/foundation/ui/theme';
+import { colors, typeScale, VyaColor, spacing } from '@/foundation/ui/theme';
 
 /**
  * Components that load on demand: in the browser the `import()` given becomes a chunk of its own, fetched
@@ -153,16 +153,16 @@ const ViewLoadFailed = () => <LoadFailed page={false} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VyaColor.white },
-  view: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  view: { alignItems: 'center', justifyContent: 'center', padding: spacing.sm },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: spacing.wide },
   message: { fontSize: typeScale.callout, color: colors.labelText, textAlign: 'center' },
   retry: {
-    marginTop: 16,
+    marginTop: spacing.xl,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: spacing.m,
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
   retryText: { fontSize: typeScale.callout, color: VyaColor.white },
-  leave: { marginTop: 8, paddingHorizontal: 28, paddingVertical: 10 },
+  leave: { marginTop: spacing.sm, paddingHorizontal: 28, paddingVertical: spacing.m },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
@@ -8,17 +8,17 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
-import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
+import { BACK_TO_HOME } from '@/features/booking/payment/OrdersController';
 import { orderDate } from './orderDate';
 import {
   mainPicture,
-  morePages,
   ordersBody,
   MyOrderListController,
   orderContent,
@@ -104,23 +104,20 @@ function OrderCard({ order, page }: { order: OrderListItemModel; page: MyOrderLi
 
 export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
   const { isFromMine, resultKey } = route.params;
-  const [page] = useState(() => new MyOrderListController(exits));
-  useEffect(() => {
-    void page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new MyOrderListController(exits));
   useEffect(() => {
     if (isFromMine) return;
     // Opened by the payment flow: going back asks it to return home.
     return refuseBack(navigation, route.key, () => leaveWithResult(resultKey, BACK_TO_HOME));
   }, [isFromMine, navigation, route.key, resultKey]);
   const state = useStore(page.store);
+  const list = useStore(page.orders.store);
   const renderItem = useCallback(
     (order: OrderListItemModel) => <OrderCard order={order} page={page} />,
     [page],
   );
-  const spinnerShown = morePages(state);
-  const body = ordersBody(state);
+  const spinnerShown = list.footer !== 'noMore';
+  const body = ordersBody(state.displayed, list);
   return (
     <View style={styles.page} testID="my-order-list">
       <TitleBar
@@ -158,7 +155,7 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
           data={state.displayed}
           renderItem={renderItem}
           keyExtractor={(o, i) => `${o.out_trade_no ?? ''}-${i}`}
-          footer={state.failed ? 'failed' : 'idle'}
+          footer={list.footer === 'failed' ? 'failed' : 'idle'}
           onLoadMore={() => page.onScrollEnd()}
           onRetry={() => void page.retry()}
           renderFooter={() =>
@@ -179,33 +176,33 @@ export function MyOrderList({ route, navigation }: PageProps<'MyOrderList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.ml },
   tabText: { fontSize: typeScale.callout, color: colors.secondaryText },
   tabCurrent: { color: colors.accent, fontWeight: '700' },
-  body: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
+  body: { padding: spacing.ml },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.ml, marginBottom: spacing.ml },
   head: { flexDirection: 'row', alignItems: 'center' },
   tradeNo: { flex: 1, fontSize: typeScale.footnote, color: colors.black87 },
   created: { fontSize: typeScale.caption, color: colors.hintText },
-  divider: { height: sizes.divider, backgroundColor: colors.lightGray, marginVertical: 8 },
-  product: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  divider: { height: sizes.divider, backgroundColor: colors.lightGray, marginVertical: spacing.sm },
+  product: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  name: { flex: 1, marginLeft: 10, fontSize: typeScale.callout, color: colors.black87 },
+  name: { flex: 1, marginLeft: spacing.m, fontSize: typeScale.callout, color: colors.black87 },
   line: { fontSize: typeScale.footnote, lineHeight: 20, color: colors.secondaryText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     minWidth: 80,
     height: 30,
-    marginLeft: 10,
+    marginLeft: spacing.m,
     borderRadius: 15,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
   },
   buttonText: { color: colors.white, fontSize: typeScale.footnote },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: 160, height: 160, marginBottom: 12 },
+  emptyPicture: { width: 160, height: 160, marginBottom: spacing.ml },
   emptyText: { fontSize: typeScale.callout, color: colors.hintText },
-  spinner: { padding: 16, alignItems: 'center' },
+  spinner: { padding: spacing.xl, alignItems: 'center' },
 });

@@ -56,6 +56,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const asked = () => jest.mocked(DioService.get).mock.calls.map(([, o]) => o?.queryParameters);
 const ids = (c: MyOrderListController) => c.store.get().displayed.map((o) => o.id);
+const settled = () => new Promise((r) => setTimeout(r, 0));
+/** The controller of an opened page, its first page answered. */
+async function opened(): Promise<MyOrderListController> {
+  const c = new MyOrderListController(exits);
+  c.open();
+  await settled();
+  return c;
+}
+const body = (c: MyOrderListController) => ordersBody(c.store.get().displayed, c.orders.list);
 
 describe('my orders paging', () => {
   it('asks page after page up to the last page, on the all tab only, each order once', async () => {
@@ -64,8 +73,7 @@ describe('my orders paging', () => {
       2: pageOf([order(3)]),
       3: pageOf([order(4)]),
     };
-    const c = new MyOrderListController(exits);
-    await c.open();
+    const c = await opened();
     c.switchTab('paid');
     expect(ids(c)).toEqual([2]);
     await c.requestOrders(); // the paid tab's end loads nothing
@@ -76,20 +84,19 @@ describe('my orders paging', () => {
     await c.requestOrders();
     expect(asked()).toEqual([1, 2, 3].map((page) => ({ page, per_page: 10 })));
     expect(ids(c)).toEqual([1, 2, 3, 4]);
-    expect(c.store.get().page).toBe(4);
+    expect(c.orders.list).toMatchObject({ page: 3, footer: 'noMore' });
   });
 
   it('asks for the same page again after a failure, and stops after a page without "last_page"', async () => {
     pages = { 1: refusal('down') };
-    const c = new MyOrderListController(exits);
-    await c.open();
-    expect(c.store.get()).toMatchObject({ page: 1, loading: false, failed: true });
-    expect(loggedLines('warn')).toEqual([expect.stringContaining('orders page failed: down')]);
+    const c = await opened();
+    expect(c.orders.list).toMatchObject({ page: 0, footer: 'failed' });
+    expect(loggedLines('warn')).toEqual([expect.stringMatching(/page 1 did not load.*down/)]);
     // The retry of the failed view asks again whichever tab is chosen.
     c.switchTab('paid');
     pages = { 1: pageOf([order(1)], null) };
     await c.retry();
-    expect(c.store.get()).toMatchObject({ failed: false, loaded: [expect.anything()] });
+    expect(c.orders.list).toMatchObject({ footer: 'noMore', items: [expect.anything()] });
     c.switchTab('all');
     await c.requestOrders();
     expect(asked()).toEqual([
@@ -104,29 +111,28 @@ describe('what stands in place of the orders', () => {
   it('says "no orders" only after an answer without any: loading before, during a retry, failed after', async () => {
     pages = { 1: refusal('down') };
     const c = new MyOrderListController(exits);
-    expect(ordersBody(c.store.get())).toBe('loading');
-    const first = c.open();
-    expect(ordersBody(c.store.get())).toBe('loading');
-    await first;
-    expect(ordersBody(c.store.get())).toBe('failed');
+    expect(body(c)).toBe('loading');
+    c.open();
+    expect(body(c)).toBe('loading');
+    await settled();
+    expect(body(c)).toBe('failed');
     pages = { 1: pageOf([], 1) };
     const again = c.retry();
-    expect(ordersBody(c.store.get())).toBe('loading');
+    expect(body(c)).toBe('loading');
     await again;
-    expect(ordersBody(c.store.get())).toBe('empty');
+    expect(body(c)).toBe('empty');
     loggedLines('warn');
   });
 
   it('offers the retry on a tab left empty by a failed later page', async () => {
     pages = { 1: pageOf([order(1)]), 2: refusal('down') };
-    const c = new MyOrderListController(exits);
-    await c.open();
+    const c = await opened();
     await c.requestOrders();
     c.switchTab('paid');
-    expect(ordersBody(c.store.get())).toBe('failed');
+    expect(body(c)).toBe('failed');
     pages[2] = pageOf([order(2, 'ORDER_CONFIRMED', 'TRADE_SUCCESS')]);
     await c.retry();
-    expect(ordersBody(c.store.get())).toBe('orders');
+    expect(body(c)).toBe('orders');
     loggedLines('warn');
   });
 });
@@ -134,20 +140,31 @@ describe('what stands in place of the orders', () => {
 describe('cancel', () => {
   it('sends the encoded reference with the trade number and restarts on the all tab with page 1', async () => {
     pages = { 1: pageOf([order(1), order(2)]), 2: pageOf([order(3)]) };
-    const c = new MyOrderListController(exits);
-    await c.open();
+    const c = await opened();
     await c.requestOrders();
     c.switchTab('unpaid');
     await c.cancel(c.store.get().displayed[0]);
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(jest.mocked(DioService.request).mock.calls[0].slice(0, 3)).toEqual([
       '/reservations/R%201%2Fx',
       'DELETE',
       { out_trade_no: 'OT1' },
     ]);
-    expect(c.store.get()).toMatchObject({ tab: 'all', page: 2 });
+    expect(c.store.get().tab).toBe('all');
+    expect(c.orders.list.page).toBe(1);
     expect(ids(c)).toEqual([1, 2]);
     expect(GlobalLoading.state.visible).toBe(false);
+  });
+
+  it('asks page 1 again after a cancel also when the last answer named no last page', async () => {
+    pages = { 1: pageOf([order(1), order(2)], null) };
+    const c = await opened();
+    pages = { 1: pageOf([order(2)], null) };
+    await c.cancel(c.store.get().displayed[0]);
+    await settled();
+    expect(asked()).toHaveLength(2);
+    expect(ids(c)).toEqual([2]);
+    expect(body(c)).toBe('orders');
   });
 
   it.each([
@@ -155,8 +172,7 @@ describe('cancel', () => {
     ['a failure', refusal('不能取消'), ['不能取消']],
   ])('leaves the list as it was on %s', async (_label, reply, toasts) => {
     pages = { 1: pageOf([order(1)]) };
-    const c = new MyOrderListController(exits);
-    await c.open();
+    const c = await opened();
     deleteAnswer = reply;
     await c.cancel(c.store.get().displayed[0]);
     expect(ids(c)).toEqual([1]);
@@ -167,7 +183,8 @@ describe('cancel', () => {
 
 describe('an order card', () => {
   it('submits a paid reservation and opens its detail', async () => {
-    const c = new MyOrderListController(exits);
+    pages = { 1: pageOf([]) };
+    const c = await opened();
     await c.submitOrder(OrderListItemModel.fromJson(order(5, 'ORDER_RESERVED', 'TRADE_SUCCESS')));
     expect(jest.mocked(DioService.post).mock.calls).toEqual([['/orders', { out_trade_no: 'OT5' }]]);
     expect(exits.orderDetail).toHaveBeenCalledWith(7, 'OT5');

@@ -1,14 +1,14 @@
-import { DioService, excepOf } from '@/foundation/http';
-import { LatestAnswer } from '@/foundation/http/LatestAnswer';
+import { excepOf } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
-import { createStore, type Store } from '@/foundation/store/createStore';
-import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { toastLoadFailed } from '@/foundation/ui/toastLoadFailed';
 import type { RootParamList } from '@/foundation/navigation/navigation';
-import { OrderListItemModel, OrderListModel } from '@/features/booking/models/OrderListModel';
+import { PageController } from '@/foundation/store/PageController';
+import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
+import { PagedListLoader, type PagedList } from '@/foundation/ui/lists/PagedListLoader';
+import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { cancelReservation, getOrders, submitOrder } from '@/features/booking/api';
+import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
 import { Tickets } from '@/features/booking/models/ProductAvailabilityModel';
 import { ProductContent, type ProductImages } from '@/features/booking/models/ProductItemModel';
 import { onTab, type OrderTab } from './orderStates';
@@ -23,16 +23,15 @@ export const ORDERS_PER_PAGE = 10;
 export const OVERLAY_DELAY_MS = 150;
 
 export interface MyOrderListState {
-  loaded: readonly OrderListItemModel[];
-  displayed: readonly OrderListItemModel[];
-  /** The next page to ask for. */
-  page: number;
-  loading: boolean;
-  /** The last page asked for did not come: no orders loaded shows the failed view, else the footer's retry. */
-  failed: boolean;
-  /** The last page answer; at first a placeholder whose last page is 1. */
-  last: OrderListModel;
   tab: OrderTab;
+  /** The orders loaded so far that the chosen tab shows. */
+  displayed: readonly OrderListItemModel[];
+}
+
+/** One page of my orders as the list keeps it: its orders and the last page the server names. */
+export interface OrdersAnswer {
+  items: readonly OrderListItemModel[];
+  lastPage: number | null;
 }
 
 /** The pages my orders opens; none is awaited. */
@@ -41,19 +40,13 @@ export interface OrderListExits {
   orderDetail(productId: number, outTradeNo: string): void;
 }
 
-function placeholder(): OrderListModel {
-  const last = new OrderListModel();
-  last.last_page = 1;
-  return last;
-}
-
 function view(loaded: readonly OrderListItemModel[], tab: OrderTab): OrderListItemModel[] {
   return loaded.filter((o) => onTab(tab, o.order_status, o.payment_status));
 }
 
-/** Whether another page may be asked for: the next page is not past the last one the server named. */
-export function morePages(s: Pick<MyOrderListState, 'page' | 'last'>): boolean {
-  return s.last.last_page !== null && s.page <= s.last.last_page;
+/** Another page follows the one answered while it is not past the last page the server named. */
+export function ordersHaveMore(answer: OrdersAnswer, page: number): boolean {
+  return answer.lastPage !== null && page + 1 <= answer.lastPage;
 }
 
 /**
@@ -62,12 +55,12 @@ export function morePages(s: Pick<MyOrderListState, 'page' | 'last'>): boolean {
  * and the loading view until then.
  */
 export function ordersBody(
-  s: Pick<MyOrderListState, 'displayed' | 'failed' | 'loading' | 'page'>,
+  displayed: readonly OrderListItemModel[],
+  list: Pick<PagedList<OrderListItemModel>, 'footer' | 'page'>,
 ): 'orders' | 'failed' | 'loading' | 'empty' {
-  if (s.displayed.length > 0) return 'orders';
-  if (s.failed) return 'failed';
-  // The page counter moves on with every page answered.
-  return s.loading || s.page === 1 ? 'loading' : 'empty';
+  if (displayed.length > 0) return 'orders';
+  if (list.footer === 'failed') return 'failed';
+  return list.footer === 'loading' || list.page === 0 ? 'loading' : 'empty';
 }
 
 /** The order's product content, from its JSON text; absent or unreadable content has no pictures. */
@@ -135,78 +128,60 @@ export function continuePaymentParams(order: OrderListItemModel): OrdersPagePara
 
 const toast = (message: string) => void Toast.toast(message, ToastPostion.center);
 
-export class MyOrderListController {
-  readonly store: Store<MyOrderListState> = createStore<MyOrderListState>({
-    loaded: [],
-    displayed: [],
-    page: 1,
-    loading: false,
-    failed: false,
-    last: placeholder(),
-    tab: 'all',
-  });
-  private readonly guard = new LatestAnswer<number>();
-  private generation = 0;
-  private alive = true;
+export class MyOrderListController extends PageController<MyOrderListState> {
+  /** The pages of the order list, asked for on the all tab only, up to the server's last page. */
+  readonly orders = new PagedListLoader<OrderListItemModel, OrdersAnswer>(
+    (page, perPage) => this.fetchPage(page, perPage),
+    {
+      hasMore: ordersHaveMore,
+      perPage: ORDERS_PER_PAGE,
+    },
+  );
 
-  constructor(private readonly exits: OrderListExits) {}
-
-  open(): Promise<void> {
-    return this.requestOrders();
+  constructor(private readonly exits: OrderListExits) {
+    super({ tab: 'all', displayed: [] });
   }
 
-  dispose(): void {
-    this.alive = false;
-    this.guard.drop();
+  protected onOpen(): void {
+    // The chosen tab's view follows the orders loaded; the footer's changes leave it as it is.
+    let shown = this.orders.list.items;
+    this.whileOpen(
+      this.orders.store.subscribe(() => {
+        const { items } = this.orders.list;
+        if (items === shown) return;
+        shown = items;
+        this.update((s) => ({ displayed: view(items, s.tab) }));
+      }),
+    );
+    void this.requestOrders();
   }
 
-  private patch(next: Partial<MyOrderListState>): void {
-    if (this.alive) this.store.set((s) => ({ ...s, ...next }));
+  protected onDispose(): void {
+    this.orders.dispose();
+  }
+
+  /** A page request, behind the overlay once it has run a moment. */
+  private async fetchPage(page: number, perPage: number): Promise<OrdersAnswer> {
+    GlobalLoading.setPassThrough(false);
+    const delayed = setTimeout(() => GlobalLoading.show('loading...'), OVERLAY_DELAY_MS);
+    try {
+      const model = await getOrders(page, perPage);
+      return { items: model.data ?? [], lastPage: model.last_page };
+    } finally {
+      clearTimeout(delayed);
+      GlobalLoading.dismiss();
+    }
   }
 
   /** Asks for the next page, on the all tab, when no page is loading and the last is not yet reached. */
   requestOrders(): Promise<void> {
-    if (this.store.get().tab !== 'all') return Promise.resolve();
-    return this.loadPage();
+    if (!this.isOpen || this.state.tab !== 'all') return Promise.resolve();
+    return this.orders.loadMore();
   }
 
   /** Asks again for the page that failed, on whichever tab the failure is shown. */
   retry(): Promise<void> {
-    return this.loadPage();
-  }
-
-  private async loadPage(): Promise<void> {
-    const s = this.store.get();
-    if (!this.alive || !morePages(s) || s.loading) return;
-    const ticket = this.guard.begin(this.generation);
-    this.patch({ loading: true, failed: false });
-    GlobalLoading.setPassThrough(false);
-    const delayed = setTimeout(() => GlobalLoading.show('loading...'), OVERLAY_DELAY_MS);
-    let model: OrderListModel | undefined;
-    try {
-      const answer = await DioService.get('/orders', {
-        queryParameters: { page: s.page, per_page: ORDERS_PER_PAGE },
-      });
-      const read = OrderListModel.fromJson(answer.data.data as never);
-      if (read.data) model = read;
-      else Log.w('orders page failed: the answer holds no orders');
-    } catch (e) {
-      Log.w('orders page failed: ' + (excepOf(e).errorMessage ?? ''));
-    }
-    clearTimeout(delayed);
-    GlobalLoading.dismiss();
-    this.guard.settle(ticket, () => {
-      if (!model) {
-        // Orders shown stay; a failure is never drawn as "no orders".
-        if (this.alive && this.store.get().loaded.length > 0) toastLoadFailed();
-        return this.patch({ loading: false, failed: true });
-      }
-      const page = model;
-      this.store.set((c) => {
-        const loaded = [...c.loaded, ...(page.data ?? [])];
-        return { ...c, loaded, displayed: view(loaded, c.tab), last: page, page: c.page + 1, loading: false };
-      });
-    });
+    return this.isOpen ? this.orders.loadMore() : Promise.resolve();
   }
 
   /** Called on every scroll: at the very end of the list, the next page. */
@@ -215,28 +190,25 @@ export class MyOrderListController {
   }
 
   switchTab(tab: OrderTab): void {
-    this.patch({ tab, displayed: view(this.store.get().loaded, tab) });
+    this.update({ tab, displayed: view(this.orders.list.items, tab) });
   }
 
   /** Cancels the order's reservation; a confirmed cancel restarts the list at page 1 on the all tab. */
   async cancel(order: OrderListItemModel): Promise<void> {
     GlobalLoading.setPassThrough(false);
     GlobalLoading.show(LanguageManager.getInstance().get('my_order_list_1'));
-    const reference = encodeURIComponent(order.reservation_external_reference ?? '');
     try {
-      const answer = await DioService.request('/reservations/' + reference, 'DELETE', {
-        out_trade_no: order.out_trade_no ?? '',
-      });
-      const data = answer.data.data;
-      if (this.alive && isJsonObject(data) && data.message === 'Success') {
-        this.generation += 1;
-        this.guard.drop();
-        this.patch({ page: 1, loading: false, failed: false, tab: 'all', loaded: [], displayed: [] });
-        void this.requestOrders();
+      const cancelled = await cancelReservation(
+        order.reservation_external_reference ?? '',
+        order.out_trade_no ?? '',
+      );
+      if (this.isOpen && cancelled) {
+        this.update({ tab: 'all', displayed: [] });
+        void this.orders.restart();
       }
       GlobalLoading.dismiss();
     } catch (e) {
-      if (this.alive) toast(excepOf(e).errorMessage ?? '');
+      if (this.isOpen) toast(excepOf(e).errorMessage ?? '');
       GlobalLoading.dismiss();
     }
   }
@@ -247,13 +219,13 @@ export class MyOrderListController {
     GlobalLoading.show(LanguageManager.getInstance().get('order_22'));
     const outTradeNo = order.out_trade_no ?? '';
     try {
-      await DioService.post('/orders', { out_trade_no: outTradeNo });
+      await submitOrder(outTradeNo);
     } catch (e) {
       GlobalLoading.dismiss();
-      if (this.alive) toast(excepOf(e).errorMessage ?? '');
+      if (this.isOpen) toast(excepOf(e).errorMessage ?? '');
       return;
     }
-    if (this.alive) this.exits.orderDetail(order.product_id ?? 0, outTradeNo);
+    if (this.isOpen) this.exits.orderDetail(order.product_id ?? 0, outTradeNo);
     GlobalLoading.dismiss();
   }
 

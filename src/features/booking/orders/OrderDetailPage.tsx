@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
@@ -8,12 +8,14 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { leaveWithResult, pushPage, refuseBack, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { BACK_TO_HOME } from '@/features/booking/payment/OrdersPageController';
+import { BACK_TO_HOME } from '@/features/booking/payment/OrdersController';
 import { orderDate } from './orderDate';
-import { codeKind, OrderDetailController, orderFacts, type DetailSection } from './orderDetail';
+import { OrderDetailController } from './OrderDetailController';
+import { codeKind, orderFacts, type DetailSection } from './orderDetailRules';
 import { RedemptionCode } from './RedemptionCode';
 
 // The order detail: the product, the order's facts with the redemption code, the contact, what is
@@ -116,11 +118,7 @@ function Section({ item }: { item: DetailSection }) {
 
 export function OrderDetailPage({ route, navigation }: PageProps<'OrderDetailPage'>) {
   const { productId, outTradeNo, resultKey } = route.params;
-  const [page] = useState(() => new OrderDetailController(productId, outTradeNo));
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new OrderDetailController(productId, outTradeNo));
   // Every back request pops with the return-home result.
   useEffect(
     () => refuseBack(navigation, route.key, () => leaveWithResult(resultKey, BACK_TO_HOME)),
@@ -142,28 +140,33 @@ export function OrderDetailPage({ route, navigation }: PageProps<'OrderDetailPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
-  body: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
+  body: { padding: spacing.ml },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.ml, marginBottom: spacing.ml },
   productRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 6 },
-  productTitle: { flex: 1, marginHorizontal: 10, fontSize: typeScale.callout, color: colors.black87 },
+  productTitle: { flex: 1, marginHorizontal: spacing.m, fontSize: typeScale.callout, color: colors.black87 },
   arrow: { width: 24, height: 24 },
   row: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: sizes.divider,
     borderBottomColor: colors.lightGray,
   },
   label: { width: 90, fontSize: typeScale.body, color: colors.secondaryText },
   value: { flex: 1, fontSize: typeScale.body, color: colors.black87, textAlign: 'right' },
-  caption: { marginTop: 12, textAlign: 'center', fontSize: typeScale.footnote, color: colors.secondaryText },
-  code: { alignItems: 'center', marginTop: 10 },
-  title: { fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: 8, color: colors.black87 },
+  caption: {
+    marginTop: spacing.ml,
+    textAlign: 'center',
+    fontSize: typeScale.footnote,
+    color: colors.secondaryText,
+  },
+  code: { alignItems: 'center', marginTop: spacing.m },
+  title: { fontSize: typeScale.subtitle, fontWeight: '600', marginBottom: spacing.sm, color: colors.black87 },
   subTitle: {
     fontSize: typeScale.body,
     fontWeight: '600',
-    marginTop: 6,
-    marginBottom: 4,
+    marginTop: spacing.s,
+    marginBottom: spacing.xxs,
     color: colors.black87,
   },
   text: { fontSize: typeScale.body, lineHeight: 22, color: colors.secondaryText },

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 
 import { colors } from '@/foundation/ui/theme';
-import { barModules, type CodeKind } from './orderDetail';
+import { barModules, type CodeKind } from './orderDetailRules';
 
 // The redemption code to show at the entrance: a QR code, or a Code 39 or Code 128 bar code without its
 // text. Data that cannot be encoded leaves an empty code area.

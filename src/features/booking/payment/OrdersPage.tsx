@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import {
   Keyboard,
@@ -24,21 +24,22 @@ import {
   type RootParamList,
 } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { MyLoadingWidget } from '@/foundation/ui/loading/MyLoadingWidget';
 import { SettingDialog } from '@/foundation/ui/SettingDialog';
-import { colors, fieldInput, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { ProductContent } from '@/features/booking/models/ProductItemModel';
 import { orderDate } from '@/features/booking/orders/orderDate';
 import {
-  OrdersPageController,
+  OrdersController,
   type OrdersPageState,
   type PaymentDialogs,
   type PaymentExits,
-} from './OrdersPageController';
-import type { PayType } from './paymentResult';
+} from './OrdersController';
+import type { PayType } from './paymentRules';
 
 // The booking and payment page: the ticket card, the contact form, the price bar and the pay-method sheet;
 // the reservation and the payment hand-off are the controller's.
@@ -150,7 +151,7 @@ function PayMethodSheet({
   total,
   close,
 }: {
-  page: OrdersPageController;
+  page: OrdersController;
   total: number;
   close: () => void;
 }) {
@@ -217,7 +218,7 @@ function ContactCard({
   state,
   editable,
 }: {
-  page: OrdersPageController;
+  page: OrdersController;
   state: OrdersPageState;
   editable: boolean;
 }) {
@@ -247,28 +248,27 @@ export function OrdersPage({ route }: PageProps<'OrdersPage'>) {
   const params: Params = route.params;
   const [view] = useState(() => {
     const product = productOf(params.product);
-    const page = new OrdersPageController(
-      {
-        productId: product.productId,
-        formData: params.formData,
-        fromOrderList: params.fromOrderList,
-        contactNameFirst: params.contactNameFirst,
-        contactNameLast: params.contactNameLast,
-        contactEmail: params.contactEmail,
-        contactPhone: params.contactPhone,
-        outTradeNo: params.outTradeNo,
-      },
-      paymentExits,
-      paymentDialogs,
-    );
     const travel = readJson(params.availability, 'availability').text('availability_from_date_time');
-    return { page, product, travelDate: orderDate(travel), summary: ticketSummary(params.tickets) };
+    return { product, travelDate: orderDate(travel), summary: ticketSummary(params.tickets) };
   });
-  const { page, product } = view;
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const { product } = view;
+  const page = usePageController(
+    () =>
+      new OrdersController(
+        {
+          productId: product.productId,
+          formData: params.formData,
+          fromOrderList: params.fromOrderList,
+          contactNameFirst: params.contactNameFirst,
+          contactNameLast: params.contactNameLast,
+          contactEmail: params.contactEmail,
+          contactPhone: params.contactPhone,
+          outTradeNo: params.outTradeNo,
+        },
+        paymentExits,
+        paymentDialogs,
+      ),
+  );
   const state = useStore(page.store);
 
   const openSheet = () => {
@@ -318,11 +318,11 @@ export function OrdersPage({ route }: PageProps<'OrdersPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGray },
   fill: { flex: 1 },
-  body: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
+  body: { padding: spacing.ml },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.ml, marginBottom: spacing.ml },
   ticket: { flexDirection: 'row' },
   picture: { width: 80, height: 80, borderRadius: 6 },
-  ticketText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  ticketText: { flex: 1, marginLeft: spacing.ml, justifyContent: 'space-between' },
   title: { fontSize: typeScale.subtitle, fontWeight: '600', color: colors.black87 },
   line: { fontSize: typeScale.footnote, color: colors.secondaryText },
   fieldRow: {
@@ -334,13 +334,22 @@ const styles = StyleSheet.create({
   },
   fieldPrefix: { fontSize: typeScale.callout, color: colors.black87 },
   input: { ...fieldInput, flex: 1, textAlign: 'right', fontSize: typeScale.callout, color: colors.black87 },
-  note: { marginTop: 10, fontSize: typeScale.caption, color: colors.hintText },
+  note: { marginTop: spacing.m, fontSize: typeScale.caption, color: colors.hintText },
   bar: { backgroundColor: colors.white },
-  notice: { backgroundColor: colors.lightGray, paddingHorizontal: 15, paddingVertical: 6 },
+  notice: {
+    backgroundColor: colors.lightGray,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.s,
+  },
   noticeText: { color: colors.accent, fontSize: typeScale.caption },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter },
   price: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
-  button: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10 },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: spacing.m,
+  },
   buttonText: { color: colors.white, fontSize: typeScale.callout, fontWeight: '600' },
   sheet: {
     height: '45%',
@@ -349,10 +358,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  sheetTitle: { textAlign: 'center', fontSize: typeScale.subtitle, fontWeight: '600', paddingVertical: 14 },
-  payRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 56 },
+  sheetTitle: {
+    textAlign: 'center',
+    fontSize: typeScale.subtitle,
+    fontWeight: '600',
+    paddingVertical: spacing.l,
+  },
+  payRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.section, height: 56 },
   payIcon: { width: 28, height: 28 },
-  payText: { marginLeft: 12, fontSize: typeScale.callout },
+  payText: { marginLeft: spacing.ml, fontSize: typeScale.callout },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   checkMark: { color: colors.white, fontSize: typeScale.footnote, fontWeight: '700' },
 });

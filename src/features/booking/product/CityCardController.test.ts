@@ -7,6 +7,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
 import { PRODUCT_LISTS, SEASONED_PRODUCT } from '@test/fixtures/products';
+import { loggedLines } from '@test/log';
 import { describeEachTimeZone } from '@test/timeZones';
 import { ProductItemModel } from '@/features/booking/models/ProductItemModel';
 import { CityCardController, OVERLAY_DELAY } from './CityCardController';
@@ -132,6 +133,7 @@ describe('opening a product', () => {
       expect(s.availabilityList).toEqual([]);
       expect(s.productTypeSeasonDetails).toHaveLength(2);
       expect(GlobalLoading.state.visible).toBe(false);
+      expect(loggedLines('warn')).toEqual([expect.stringContaining('is not a number')]);
     },
   );
 
@@ -157,6 +159,7 @@ describe('opening a product', () => {
       expect(GlobalLoading.state.visible).toBe(false);
       expect(page.store.get().availabilityList).toHaveLength(2);
       expect(page.store.get().selectedDay).toEqual({ year: 2024, month: 5, day: 10 });
+      expect(loggedLines('warn')).toEqual([expect.stringContaining('"data" is not a list')]);
     } finally {
       jest.useRealTimers();
     }

@@ -1,19 +1,14 @@
-import { DioService } from '@/foundation/http/DioService';
-import { LatestAnswer } from '@/foundation/http/LatestAnswer';
-import { isJsonObject } from '@/foundation/json/JsonReader';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { Log } from '@/foundation/log/Log';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { dayOf, type CalendarDay } from '@/foundation/time/serverDates';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast } from '@/foundation/ui/Toast';
-import { ProductAvailabilityModel, type Tickets } from '@/features/booking/models/ProductAvailabilityModel';
+import { getAvailability } from '@/features/booking/api';
+import type { ProductAvailabilityModel, Tickets } from '@/features/booking/models/ProductAvailabilityModel';
 import type { ProductItemModel, ProductTypeSeasonDetails } from '@/features/booking/models/ProductItemModel';
 import {
-  availabilityPath,
-  availabilityQuery,
   bookingForm,
   chosenTickets,
   productIdNumber,
@@ -53,17 +48,13 @@ export interface CityCardState {
 
 type Mode = 'sheet' | 'page';
 
-export class CityCardController {
-  readonly store: Store<CityCardState>;
-  private readonly loads = new LatestAnswer<string>();
-  private open_ = false;
-
+export class CityCardController extends PageController<CityCardState> {
   constructor(
     readonly product: ProductItemModel,
     now: Date = new Date(),
   ) {
     const today = dayOf(now);
-    this.store = createStore<CityCardState>({
+    super({
       availabilityList: [],
       selectedAvailability: null,
       productTypeSeasonDetails: null,
@@ -77,75 +68,63 @@ export class CityCardController {
     });
   }
 
-  private update(change: Partial<CityCardState>): void {
-    if (this.open_) this.store.set((s) => ({ ...s, ...change }));
-  }
-
   /** The page opened: the visit, and the slots of today behind the delayed overlay. */
-  open(): void {
-    this.open_ = true;
+  protected onOpen(): void {
     // A product whose id is not a number is named in no statistic.
     void Statistics.statisticsAccess(STATISTICS_PAGE, productIdNumber(this.product) ?? undefined);
-    void this._getAvailabilitId(this.store.get().selectedDay, 'page', true);
-  }
-
-  dispose(): void {
-    this.open_ = false;
-    this.loads.drop();
+    void this._getAvailabilitId(this.state.selectedDay, 'page', true);
   }
 
   /** Loads the slots of `day`; afterwards the ticket types of the selected day are worked out again. */
   async _getAvailabilitId(day: CalendarDay, mode: Mode, delayedOverlay: boolean): Promise<void> {
-    const ticket = this.loads.begin(`${day.year}-${day.month}-${day.day}`);
     GlobalLoading.setPassThrough(false);
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (delayedOverlay) timer = setTimeout(() => GlobalLoading.show('loading...'), OVERLAY_DELAY);
     else GlobalLoading.show('loading...');
-    let slots: ProductAvailabilityModel[] | null = null;
-    try {
-      slots = await this.requestSlots(day);
-    } catch (error) {
-      Log.d('CityCardPage: the slots of the day were not loaded', error);
-    }
-    clearTimeout(timer);
-    // The overlay goes even when the page has closed meanwhile: it lies over every page.
-    GlobalLoading.dismiss();
-    this.loads.settle(ticket, () => {
-      if (slots) {
+    const slotsOf = async () => {
+      try {
+        return await this.requestSlots(day);
+      } finally {
+        clearTimeout(timer);
+        // The overlay goes even when the page has closed meanwhile: it lies over every page.
+        GlobalLoading.dismiss();
+      }
+    };
+    const afterwards = () => this._updateProductTypeSeasonDetails(this.state.selectedDay);
+    await this.load(
+      'slots',
+      slotsOf,
+      (slots) => {
         this.update(
           mode === 'sheet'
             ? { availabilityList: slots, selectedDay: day, selectedAvailability: null, selectedLabel: '' }
             : { availabilityList: slots, selectedDay: day },
         );
-      }
-      this._updateProductTypeSeasonDetails(this.store.get().selectedDay);
-    });
+        afterwards();
+      },
+      { tag: `${day.year}-${day.month}-${day.day}`, failed: afterwards, together: false },
+    );
   }
 
-  private async requestSlots(day: CalendarDay): Promise<ProductAvailabilityModel[]> {
+  private requestSlots(day: CalendarDay): Promise<ProductAvailabilityModel[]> {
     const id = productIdNumber(this.product);
-    if (id === null)
-      throw new TypeError(`product id ${JSON.stringify(this.product.product_id)} is not a number`);
-    const answer = await DioService.get(availabilityPath(this.product), {
-      queryParameters: availabilityQuery(id, day),
-    });
-    const data = answer.data.data;
-    if (!Array.isArray(data)) throw new TypeError('availability: "data" is not a list');
-    return data.map((json) => {
-      if (!isJsonObject(json)) throw new TypeError('availability: a slot is not an object');
-      return ProductAvailabilityModel.fromJson(json);
-    });
+    if (id === null) {
+      return Promise.reject(
+        new TypeError(`product id ${JSON.stringify(this.product.product_id)} is not a number`),
+      );
+    }
+    return getAvailability(this.product, id, day);
   }
 
   /** The ticket types of the season covering `day`; chosen tickets of types the day lacks are dropped. */
   _updateProductTypeSeasonDetails(day: CalendarDay): void {
     const types = ticketTypesOf(this.product, day);
-    this.update({ productTypeSeasonDetails: types, tickets: ticketsForDay(this.store.get().tickets, types) });
+    this.update({ productTypeSeasonDetails: types, tickets: ticketsForDay(this.state.tickets, types) });
   }
 
   /** Opens the sheet on the selected day's month, with the remaining count of that moment. */
   _settingModalBottomSheet(): void {
-    const s = this.store.get();
+    const s = this.state;
     this.update({
       focusedDay: s.selectedDay,
       remaining: remainingCount(s.availabilityList),
@@ -167,21 +146,21 @@ export class CityCardController {
 
   /** The first slot with the tapped label becomes the selected one. */
   pickSlot(label: string): void {
-    const slot = this.store.get().availabilityList.find((a) => slotLabel(a) === label) ?? null;
+    const slot = this.state.availabilityList.find((a) => slotLabel(a) === label) ?? null;
     this.update({ selectedLabel: label, selectedAvailability: slot });
   }
 
   _updateTicketCount(type: ProductTypeSeasonDetails, count: number): void {
-    this.update({ tickets: updateTicketCount(this.store.get().tickets, type, count) });
+    this.update({ tickets: updateTicketCount(this.state.tickets, type, count) });
   }
 
   setBannerIndex(index: number): void {
-    if (index !== this.store.get().bannerIndex) this.update({ bannerIndex: index });
+    if (index !== this.state.bannerIndex) this.update({ bannerIndex: index });
   }
 
   /** The book action of the sheet's price bar: checks the choice and opens the booking page. */
   _reservationsTickets(): void {
-    const s = this.store.get();
+    const s = this.state;
     const chosen = chosenTickets(s.tickets);
     if (!s.selectedAvailability) {
       void Toast.toast(LanguageManager.get('city_card_21'));

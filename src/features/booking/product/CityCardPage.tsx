@@ -16,12 +16,13 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { fastOutSlowIn } from '@/foundation/ui/fastOutSlowIn';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ProductItemModel, type ProductImages } from '@/features/booking/models/ProductItemModel';
 import { totalsInCents } from '@/features/booking/sheet/bookingRules';
@@ -62,11 +63,7 @@ const selectPage = ({ tickets, bannerIndex, sheetOpen }: CityCardState) => ({
 
 export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   const product = useMemo(() => ProductItemModel.fromJson(route.params.product), [route.params.product]);
-  const page = useMemo(() => new CityCardController(product), [product]);
-  useEffect(() => {
-    page.open();
-    return () => page.dispose();
-  }, [page]);
+  const page = usePageController(() => new CityCardController(product));
   useEffect(() => preloadWhenIdle([BookingSheet.preload]), []);
   useLanguageState();
   const state = useStore(page.store, selectPage, shallowEqual);
@@ -315,35 +312,50 @@ const styles = StyleSheet.create({
     bottom: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     height: 22,
     borderRadius: 11,
     backgroundColor: colors.black54,
   },
-  counterIcon: { width: 15, height: 12, marginRight: 4 },
+  counterIcon: { width: 15, height: 12, marginRight: spacing.xxs },
   counterText: { color: colors.white, fontSize: typeScale.caption },
-  info: { paddingHorizontal: 15, paddingVertical: 12 },
+  info: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.ml },
   title: { color: colors.black, fontSize: typeScale.title, fontWeight: '600' },
-  priceLine: { marginTop: 8, color: colors.secondaryText, fontSize: typeScale.footnote },
+  priceLine: { marginTop: spacing.sm, color: colors.secondaryText, fontSize: typeScale.footnote },
   fromPrice: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
-  counts: { marginTop: 6, color: colors.hintText, fontSize: typeScale.caption },
+  counts: { marginTop: spacing.s, color: colors.hintText, fontSize: typeScale.caption },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  property: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
-  propertyText: { flex: 1, marginLeft: 8, color: colors.black, fontSize: typeScale.body },
+  property: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: spacing.gutter },
+  propertyText: { flex: 1, marginLeft: spacing.sm, color: colors.black, fontSize: typeScale.body },
   arrow: { color: colors.hintText, fontSize: typeScale.display },
   icon: { width: 18, height: 18 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
-  headText: { marginLeft: 8, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '500' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.ml,
+  },
+  headText: { marginLeft: spacing.sm, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '500' },
   body: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.m,
     color: colors.secondaryText,
     fontSize: typeScale.footnote,
     lineHeight: 20,
   },
-  notesRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
-  note: { padding: 10, borderRadius: 6, overflow: 'hidden' },
+  notesRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.m,
+  },
+  note: { padding: spacing.m, borderRadius: 6, overflow: 'hidden' },
   noteTitle: { color: colors.black, fontSize: typeScale.footnote, fontWeight: '500' },
-  noteText: { marginTop: 6, color: colors.secondaryText, fontSize: typeScale.caption, lineHeight: 18 },
-  slogon: { alignSelf: 'center', width: 176, height: 78, marginTop: 20 },
+  noteText: {
+    marginTop: spacing.s,
+    color: colors.secondaryText,
+    fontSize: typeScale.caption,
+    lineHeight: 18,
+  },
+  slogon: { alignSelf: 'center', width: 176, height: 78, marginTop: spacing.section },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
 import { centsText } from '@/features/booking/sheet/bookingRules';
 
 // The price bar of the ticket product page and of its booking sheet: the tip, the sales total and the
@@ -53,12 +53,12 @@ export function PriceBar({ salesCents, listCents, onPress, bottom, testID }: Pri
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   divider: { height: sizes.divider, backgroundColor: colors.lightGray },
-  tip: { backgroundColor: colors.tipFill, paddingHorizontal: 15, paddingVertical: 6 },
+  tip: { backgroundColor: colors.tipFill, paddingHorizontal: spacing.gutter, paddingVertical: spacing.s },
   tipText: { color: colors.accent, fontSize: typeScale.caption },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter },
   sales: { color: colors.accent, fontSize: typeScale.headline, fontWeight: '600' },
   list: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     color: colors.hintText,
     fontSize: typeScale.footnote,
     textDecorationLine: 'line-through',

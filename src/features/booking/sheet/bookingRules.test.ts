@@ -3,10 +3,10 @@ import type { Json } from '@/foundation/json/JsonReader';
 import { dayOf, type CalendarDay } from '@/foundation/time/serverDates';
 import { SEASONED_PRODUCT, PRODUCT_LISTS, ticketType } from '@test/fixtures/products';
 import { describeEachTimeZone } from '@test/timeZones';
+import { availabilityPath } from '@/features/booking/api';
 import { ProductAvailabilityModel } from '@/features/booking/models/ProductAvailabilityModel';
 import { ProductItemModel, ProductTypeSeasonDetails } from '@/features/booking/models/ProductItemModel';
 import {
-  availabilityPath,
   bookingForm,
   dayAvailable,
   enabledDay,

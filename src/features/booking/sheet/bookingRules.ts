@@ -1,5 +1,4 @@
-import type { FormFields } from '@/foundation/http/formFields';
-import { compareDays, datePart, readServerDay, ymd, type CalendarDay } from '@/foundation/time/serverDates';
+import { compareDays, datePart, readServerDay, type CalendarDay } from '@/foundation/time/serverDates';
 import { Tickets, type ProductAvailabilityModel } from '@/features/booking/models/ProductAvailabilityModel';
 import type {
   ProductItemModel,
@@ -73,15 +72,6 @@ export function productIdNumber(product: ProductItemModel): number | null {
   const text = product.product_id?.trim() ?? '';
   if (!/^[+-]?\d{1,15}$/.test(text)) return null;
   return Number(text);
-}
-
-/** The availability path; the id is percent-encoded, so it stays one path segment whatever it holds. */
-export function availabilityPath(product: ProductItemModel): string {
-  return `/products/${encodeURIComponent(product.product_id ?? '')}/availability`;
-}
-
-export function availabilityQuery(productId: number, day: CalendarDay): FormFields {
-  return { product_id: productId, from_date: ymd(day) };
 }
 
 /** A decimal price text as a number; null when absent or not a decimal number. */

@@ -8,8 +8,8 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { useStore } from '@/foundation/store/createStore';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import { ContentListView } from './contentList';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
+import { ContentListView } from './ContentListState';
 import type { ContentMember } from './contentKinds';
 
 // A list of the shared shape, drawn: rows of the member's cell that open its detail page, the end row
@@ -140,9 +140,14 @@ export function KeptTabPages({ tabs, tabIndex }: { tabs: ContentTab[]; tabIndex:
 const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  noMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  noMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.section,
+  },
   line: { width: 30, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.hintText },
-  noMoreText: { marginHorizontal: 10, color: colors.hintText, fontSize: typeScale.footnote },
+  noMoreText: { marginHorizontal: spacing.m, color: colors.hintText, fontSize: typeScale.footnote },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 30, color: colors.secondaryText, fontSize: typeScale.subtitle },
+  emptyText: { marginTop: spacing.loose, color: colors.secondaryText, fontSize: typeScale.subtitle },
 });

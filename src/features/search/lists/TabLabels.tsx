@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 /**
  * The tab bar over the content lists: the chosen label emphasised, the others greyed, no indicator; only a
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   bar: { height: 44 },
   row: { flexDirection: 'row' },
   equal: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44 },
-  sized: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', height: 44 },
+  sized: { paddingHorizontal: spacing.xl, alignItems: 'center', justifyContent: 'center', height: 44 },
   text: { fontSize: typeScale.callout, color: colors.secondaryText },
   chosen: { fontSize: typeScale.subtitle, color: colors.black, fontWeight: 'bold' },
 });

@@ -1,31 +1,34 @@
 import React from 'react';
 
 import { OfficalNewsCell, RouteCell, StategyCell } from '@/features/content';
-import { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
-import { StoreListCell, StoreListItemModel } from '@/features/stores';
+import type { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
+import { StoreListCell, type StoreListItemModel } from '@/features/stores';
 import { pushPage } from '@/foundation/navigation/navigation';
-import { countedReader, type ContentListMember, type CountedReader, type MemberRole } from './contentList';
+import {
+  getCollectedGuides,
+  getCollectedNews,
+  getCollectedRoutes,
+  getCollectedStores,
+  searchGuides,
+  searchNews,
+  searchRoutes,
+  searchStores,
+} from '@/features/search/api';
+import type { ContentListMember } from './ContentListState';
 
-// The four kinds of content the favourites and search lists show: how an answer is read, how a row is
-// drawn and which detail page a tap opens. A favourites list and a search list of one kind share these.
+// The four kinds of content the favourites and search lists show: how a row is drawn and which detail
+// page a tap opens. A favourites list and a search list of one kind share these.
 
 export interface ContentKind<T> {
   /** The kind's name in test ids ("store", "news", "route", "guide"). */
   name: string;
-  reader: CountedReader<T>;
   id(item: T): number | null | undefined;
   Cell(props: { item: T }): React.ReactElement;
   open(item: T): void;
 }
 
-export const StoreModelBase = countedReader('StoreModelBase', StoreListItemModel.fromJson);
-export const OfficialNewsBase = countedReader('OfficialNewsBase', OfficialNews.fromJson);
-export const TourismRouteBase = countedReader('TourismRouteBase', TravelRoutes.fromJson);
-export const TravelGuidesBase = countedReader('TravelGuidesBase', TravelGuides.fromJson);
-
 const STORE: ContentKind<StoreListItemModel> = {
   name: 'store',
-  reader: StoreModelBase,
   id: (s) => s.id,
   Cell: ({ item }) => <StoreListCell store={item} />,
   open: (store) => pushPage('StoreDetailPage', { type: 'local', cityId: '', store: store.toJson() }),
@@ -33,7 +36,6 @@ const STORE: ContentKind<StoreListItemModel> = {
 
 const NEWS: ContentKind<OfficialNews> = {
   name: 'news',
-  reader: OfficialNewsBase,
   id: (n) => n.id,
   Cell: ({ item }) => <OfficalNewsCell news={item} />,
   open: (news) => pushPage('OfficialNewsDetail', { news }),
@@ -41,7 +43,6 @@ const NEWS: ContentKind<OfficialNews> = {
 
 const ROUTE: ContentKind<TravelRoutes> = {
   name: 'route',
-  reader: TourismRouteBase,
   id: (r) => r.id,
   Cell: ({ item }) => <RouteCell route={item} />,
   open: (route) => pushPage('RouteDetail', { route }),
@@ -49,7 +50,6 @@ const ROUTE: ContentKind<TravelRoutes> = {
 
 const GUIDE: ContentKind<TravelGuides> = {
   name: 'guide',
-  reader: TravelGuidesBase,
   id: (g) => g.id,
   Cell: ({ item }) => <StategyCell guide={item} />,
   open: (guide) => pushPage('StategyDetail', { guide }),
@@ -60,17 +60,27 @@ export interface ContentMember<T> extends ContentListMember<T> {
   kind: ContentKind<T>;
 }
 
-function member<T>(kind: ContentKind<T>, role: MemberRole, path: string, type?: string): ContentMember<T> {
-  return { kind, role, path, type, reader: kind.reader };
-}
+type Collected<T> = (page: number, perPage: number) => ReturnType<ContentListMember<T>['fetch']>;
 
-// The eight members: the favourites lists ask for the collection of their "type", the search lists search
-// their path for the keyword.
-export const FavouriteStore = member(STORE, 'favourite', 'collection', 'store');
-export const FavouriteOfficalNews = member(NEWS, 'favourite', 'collection', 'article');
-export const FavouriteTourismRoute = member(ROUTE, 'favourite', 'collection', 'route');
-export const FavouriteStraegy = member(GUIDE, 'favourite', 'collection', 'guideline');
-export const SearchStore = member(STORE, 'search', 'search/stores');
-export const SearchOfficalNews = member(NEWS, 'search', 'search/articles');
-export const SearchTourismRoute = member(ROUTE, 'search', 'search/routes');
-export const SearchStraegy = member(GUIDE, 'search', 'search/guides');
+const favourite = <T,>(kind: ContentKind<T>, fetch: Collected<T>): ContentMember<T> => ({
+  kind,
+  role: 'favourite',
+  fetch: (_keyword, page, perPage) => fetch(page, perPage),
+});
+
+const search = <T,>(kind: ContentKind<T>, fetch: ContentListMember<T>['fetch']): ContentMember<T> => ({
+  kind,
+  role: 'search',
+  fetch,
+});
+
+// The eight members: the favourites lists ask for the collection of their kind, the search lists search
+// their kind for the keyword.
+export const FavouriteStore = favourite(STORE, getCollectedStores);
+export const FavouriteOfficalNews = favourite(NEWS, getCollectedNews);
+export const FavouriteTourismRoute = favourite(ROUTE, getCollectedRoutes);
+export const FavouriteStraegy = favourite(GUIDE, getCollectedGuides);
+export const SearchStore = search(STORE, searchStores);
+export const SearchOfficalNews = search(NEWS, searchNews);
+export const SearchTourismRoute = search(ROUTE, searchRoutes);
+export const SearchStraegy = search(GUIDE, searchGuides);

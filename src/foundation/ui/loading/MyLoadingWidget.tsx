@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 export interface MyLoadingWidgetProps {
   /** The page content shown underneath. */
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     fontWeight: '300',
     textAlign: 'center',
-    paddingLeft: 8,
-    paddingTop: 20,
-    paddingRight: 8,
+    paddingLeft: spacing.sm,
+    paddingTop: spacing.section,
+    paddingRight: spacing.sm,
   },
 });

@@ -9,13 +9,13 @@ import { loggedLines } from '@test/log';
 import {
   BACK_TO_HOME,
   contactProblem,
-  OrdersPageController,
+  OrdersController,
   PAYMENT_GUARD_MS,
   SHEET_DELAY_MS,
   type OrdersPageValues,
   type PaymentDialogs,
   type PaymentExits,
-} from './OrdersPageController';
+} from './OrdersController';
 
 const FORM = {
   product_id: '7',
@@ -58,7 +58,7 @@ beforeEach(() => {
   dialogs = { expiry: jest.fn().mockResolvedValue(undefined), alert: jest.fn().mockResolvedValue(undefined) };
   GlobalLoading.dismiss();
 });
-const opened: OrdersPageController[] = [];
+const opened: OrdersController[] = [];
 afterEach(() => {
   for (const p of opened.splice(0)) p.dispose();
   jest.restoreAllMocks();
@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 function page(values: Partial<OrdersPageValues> = {}, contact: Partial<typeof CONTACT> = CONTACT) {
-  const p = new OrdersPageController(
+  const p = new OrdersController(
     { productId: '7', formData: FORM, fromOrderList: false, ...values },
     exits,
     dialogs,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DioManager } from '@/foundation/http/DioManager';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { ContentListView } from './contentList';
+import { ContentListView } from './ContentListState';
 import { ContentList, FIRST_LOAD_DELAY_MS } from './ContentList';
 import { FavouriteStore, SearchTourismRoute } from './contentKinds';
 import { loggedLines } from '@test/log';

@@ -1,19 +1,15 @@
 import JsBarcode from 'jsbarcode';
 
-import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager } from '@/foundation/http';
-import { Log } from '@/foundation/log/Log';
-import { createStore, type Store } from '@/foundation/store/createStore';
-import { OrderContact, OrdersModel } from '@/features/booking/models/OrdersModel';
-import {
+import type { OrderContact, OrdersModel } from '@/features/booking/models/OrdersModel';
+import type {
   ProductItemModel,
-  type ProductIncludes,
-  type ProductLocations,
-  type ProductOpeningTimes,
+  ProductIncludes,
+  ProductLocations,
+  ProductOpeningTimes,
 } from '@/features/booking/models/ProductItemModel';
 
-// The order detail without its views: the order and the product, loaded side by side, and the sections
-// built from both in a fixed order whichever answer came first; the redemption code's kind and bars.
+// The order detail's rules: the sections built from the order and the product in a fixed order, the order
+// facts, and the redemption code's kind and bars.
 
 /** The opening-times-and-location section. */
 export interface StoreInfo {
@@ -92,68 +88,4 @@ export function orderFacts(order: OrdersModel) {
     code: booking?.product_type_details?.[0]?.product_type_code ?? '',
     format: booking?.product_code_settings?.product_code_format ?? '',
   };
-}
-
-export interface OrderDetailState {
-  product: ProductItemModel | null;
-  order: OrdersModel | null;
-  items: DetailSection[];
-}
-
-export class OrderDetailController {
-  readonly store: Store<OrderDetailState> = createStore<OrderDetailState>({
-    product: null,
-    order: null,
-    items: [],
-  });
-  private alive = true;
-
-  constructor(
-    private readonly productId: number,
-    private readonly outTradeNo: string,
-  ) {}
-
-  open(): void {
-    const token = UserManager.getInstance().token;
-    const http = DioManager.getInstance();
-    http.get(
-      'orders/' + encodeURIComponent(this.outTradeNo),
-      { out_trade_no: this.outTradeNo },
-      token,
-      (data) => this.read(() => ({ order: OrdersModel.fromJson(data as never) })),
-      // The order's sections stay absent.
-      () => undefined,
-    );
-    http.get(
-      'product/' + encodeURIComponent(String(this.productId)),
-      null,
-      token,
-      (data) => {
-        if (Array.isArray(data) && data.length > 0) {
-          this.read(() => ({ product: ProductItemModel.fromJson(data[0] as never) }));
-        }
-      },
-      (message) => Log.d('product failed: ' + message),
-    );
-  }
-
-  dispose(): void {
-    this.alive = false;
-  }
-
-  /** Takes a record read from an answer; one that does not read leaves its sections absent. */
-  private read(record: () => Partial<OrderDetailState>): void {
-    if (!this.alive) return;
-    let next: Partial<OrderDetailState>;
-    try {
-      next = record();
-    } catch (e) {
-      Log.d('order detail unreadable: ' + (e instanceof Error ? e.message : String(e)));
-      return;
-    }
-    this.store.set((s) => {
-      const merged = { ...s, ...next };
-      return { ...merged, items: buildSections(merged.product, merged.order) };
-    });
-  }
 }

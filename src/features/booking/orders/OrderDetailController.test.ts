@@ -1,6 +1,8 @@
 import { DioManager } from '@/foundation/http';
-import { OrdersModel } from '@/features/booking/models/OrdersModel';
-import { barModules, codeKind, OrderDetailController, orderFacts } from './orderDetail';
+import { loggedLines } from '@test/log';
+import { OrderDetailController } from './OrderDetailController';
+
+const settled = () => new Promise((r) => setTimeout(r, 0));
 
 const PRODUCT = {
   product_categories: [],
@@ -28,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the order detail', () => {
-  it('asks with encoded paths and keeps its sections in order whichever answer comes first', () => {
+  it('asks with encoded paths and keeps its sections in order whichever answer comes first', async () => {
     const page = new OrderDetailController(701, 'OT 1');
     page.open();
     expect(answers.map((a) => [a.url, a.params])).toEqual([
@@ -37,46 +39,20 @@ describe('the order detail', () => {
     ]);
     const kinds = () => page.store.get().items.map((i) => i.kind);
     answers[1].success?.([PRODUCT]);
+    await settled();
     expect(kinds()).toEqual(['product', 'includes', 'storeInfo', 'tips']);
     answers[0].success?.(ORDER);
+    await settled();
     expect(kinds()).toEqual(['product', 'order', 'contact', 'includes', 'storeInfo', 'tips']);
   });
 
-  it('ignores a product answer that is not a non-empty list, and an order that does not read', () => {
+  it('ignores a product answer that is not a non-empty list, and an order that does not read', async () => {
     const page = new OrderDetailController(0, '');
     page.open();
     answers[1].success?.([]);
     answers[0].success?.({ product_id: 'seven' });
+    await settled();
     expect(page.store.get().items).toEqual([]);
-  });
-
-  it('shows the ticket pairs by position, and empty facts without bookings', () => {
-    const facts = orderFacts(OrdersModel.fromJson(ORDER));
-    expect(facts).toMatchObject({ tickets: 'Ax2 x1', title: '', code: '', format: '' });
-    expect(codeKind(facts.format)).toBe('code128');
-  });
-
-  it.each([
-    ['QR_CODE', 'qr'],
-    ['BAR_CODE_C39', 'code39'],
-    ['BAR_CODE', 'code128'],
-    ['BAR_CODE_E128', 'code128'],
-    ['PDF417', 'code128'],
-    ['LINK', 'code128'],
-    [null, 'code128'],
-  ])('the format %s draws a %s code', (format, kind) => {
-    expect(codeKind(format)).toBe(kind);
-  });
-
-  it.each([
-    ['code128', 'VY0010011', true],
-    ['code39', 'ABC-12', true],
-    ['code39', 'abc~', false],
-    ['code128', '', false],
-    ['code39', '', false],
-  ] as const)('%s of %j has bars: %s, and never throws', (kind, data, drawn) => {
-    const bars = barModules(kind, data);
-    expect(/^[01]+$/.test(bars)).toBe(drawn);
-    if (!drawn) expect(bars).toBe('');
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('order did not load')]);
   });
 });

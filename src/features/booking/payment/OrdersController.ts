@@ -1,14 +1,14 @@
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioService, excepOf, type FormBody } from '@/foundation/http';
+import { excepOf, type FormBody } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
-import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { NativeBridge } from '@/foundation/payment/NativeBridge';
-import { createStore, type Store } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { queryVerdict, readPaymentEvent, submitRefusal, WALLETS, type PayType } from './paymentResult';
+import { queryPayment, reserveTickets, submitOrder } from '@/features/booking/api';
+import { readPaymentEvent, submitRefusal, WALLETS, type PayType } from './paymentRules';
 
 // The booking and payment page without its views: the contact, the reservation, the hand-off to the
 // native payment side, its outcome, the payment query and the order submission.
@@ -106,10 +106,8 @@ const text = (key: TextKey) => LanguageManager.getInstance().get(key);
 const toast = (message: string) => void Toast.toast(message, ToastPostion.center);
 const NOTICE = '温馨提示';
 
-export class OrdersPageController {
-  readonly store: Store<OrdersPageState>;
-  private alive = true;
-  private guard: ReturnType<typeof setTimeout> | undefined;
+export class OrdersController extends PageController<OrdersPageState> {
+  private paymentGuard: ReturnType<typeof setTimeout> | undefined;
   private sheetStep: ReturnType<typeof setTimeout> | undefined;
   // Set while a reservation is on its way: a second send would book the same tickets twice.
   private reserving = false;
@@ -119,7 +117,7 @@ export class OrdersPageController {
     private readonly exits: PaymentExits,
     private readonly dialogs: PaymentDialogs,
   ) {
-    this.store = createStore<OrdersPageState>({
+    super({
       outTradeNo: values.outTradeNo ?? '',
       contactName: (values.contactNameLast ?? '') + (values.contactNameFirst ?? ''),
       contactPhone: values.contactPhone ?? '',
@@ -131,33 +129,28 @@ export class OrdersPageController {
   }
 
   /** Starts hearing payment outcomes; an outcome that reaches a closed page is ignored. */
-  open(): void {
+  protected onOpen(): void {
     NativeBridge.processPaymentResult((event) => {
-      if (this.alive) void this.onPaymentEvent(event);
+      if (this.isOpen) void this.onPaymentEvent(event);
     });
   }
 
-  dispose(): void {
-    this.alive = false;
-    if (this.guard !== undefined) clearTimeout(this.guard);
+  protected onDispose(): void {
+    if (this.paymentGuard !== undefined) clearTimeout(this.paymentGuard);
     if (this.sheetStep !== undefined) clearTimeout(this.sheetStep);
   }
 
-  private patch(next: Partial<OrdersPageState>): void {
-    if (this.alive) this.store.set((s) => ({ ...s, ...next }));
-  }
-
   setContact(field: 'contactName' | 'contactPhone' | 'contactEmail', value: string): void {
-    this.patch({ [field]: value });
+    this.update({ [field]: value });
   }
 
   setPayType(payType: PayType): void {
-    this.patch({ payType });
+    this.update({ payType });
   }
 
   /** The contact check; a failure shows its text and answers false. */
   checkContact(): boolean {
-    const problem = contactProblem(this.store.get());
+    const problem = contactProblem(this.state);
     if (problem) toast(text(problem));
     return problem === null;
   }
@@ -170,7 +163,7 @@ export class OrdersPageController {
     if (this.sheetStep !== undefined) return;
     this.sheetStep = setTimeout(() => {
       this.sheetStep = undefined;
-      if (this.alive) void this.confirm();
+      if (this.isOpen) void this.confirm();
     }, SHEET_DELAY_MS);
   }
 
@@ -182,12 +175,12 @@ export class OrdersPageController {
   /** A new booking's reservation (`_reservationsTickets`). */
   async reserve(): Promise<void> {
     if (!this.checkContact()) return;
-    await this.sendReservation(reservationBody(this.values.formData, this.store.get()));
+    await this.sendReservation(reservationBody(this.values.formData, this.state));
   }
 
   /** The re-booking after an expired reservation (`_rebookTickets`): no contact check. */
   async rebook(): Promise<void> {
-    await this.sendReservation(rebookingBody(this.values.formData, this.store.get()));
+    await this.sendReservation(rebookingBody(this.values.formData, this.state));
   }
 
   private async sendReservation(body: FormBody): Promise<void> {
@@ -205,39 +198,36 @@ export class OrdersPageController {
     GlobalLoading.show(text('city_card_23'));
     let tradeNo: string;
     try {
-      const answer = await DioService.post('/reservations', body);
-      const data = answer.data.data;
-      const read = isJsonObject(data) ? data.out_trade_no : undefined;
-      tradeNo = typeof read === 'string' ? read : '';
+      tradeNo = await reserveTickets(body);
     } catch (e) {
       GlobalLoading.dismiss();
-      if (this.alive) toast(excepOf(e).errorMessage ?? '');
+      if (this.isOpen) toast(excepOf(e).errorMessage ?? '');
       return;
     }
     GlobalLoading.dismiss();
-    if (!this.alive) return;
+    if (!this.isOpen) return;
     // Without a trade number nothing can be paid: the reservation has failed and the form stays as it is.
     if (tradeNo === '') {
       toast(text('order_27'));
       return;
     }
-    this.patch({ outTradeNo: tradeNo });
+    this.update({ outTradeNo: tradeNo });
     this.goPayment();
   }
 
   /** Checks the contact and asks the native side to pay, under the page's layer (`_goPayment`). */
   goPayment(): void {
-    if (!this.alive || !this.checkContact()) return;
-    const { outTradeNo, payType } = this.store.get();
-    this.patch({ isLoading: true, loadingText: '正在支付...' });
+    if (!this.isOpen || !this.checkContact()) return;
+    const { outTradeNo, payType } = this.state;
+    this.update({ isLoading: true, loadingText: '正在支付...' });
     void NativeBridge.requestPayment(
       outTradeNo,
       payType,
       WALLETS[payType],
       UserManager.getInstance().token ?? '',
     );
-    if (this.guard !== undefined) clearTimeout(this.guard);
-    this.guard = setTimeout(() => this.patch({ isLoading: false }), PAYMENT_GUARD_MS);
+    if (this.paymentGuard !== undefined) clearTimeout(this.paymentGuard);
+    this.paymentGuard = setTimeout(() => this.update({ isLoading: false }), PAYMENT_GUARD_MS);
   }
 
   /** One payment outcome from the native side (`_paymentQuery`). */
@@ -245,7 +235,7 @@ export class OrdersPageController {
     const step = readPaymentEvent(event);
     if (step.kind !== 'query' || step.fromText) {
       GlobalLoading.dismiss();
-      this.patch({ isLoading: false });
+      this.update({ isLoading: false });
     }
     if (step.kind === 'unreadable') return;
     if (step.kind !== 'query' || step.fromText) Log.d('code = ' + String(step.code));
@@ -272,16 +262,15 @@ export class OrdersPageController {
     GlobalLoading.show(text('order_24'));
     let verdict;
     try {
-      const answer = await DioService.post('/payment_query', { out_trade_no: this.store.get().outTradeNo });
-      verdict = queryVerdict(answer.data.data);
+      verdict = await queryPayment(this.state.outTradeNo);
     } catch (e) {
       GlobalLoading.dismiss();
-      if (!this.alive) return;
+      if (!this.isOpen) return;
       await this.dialogs.alert(NOTICE, excepOf(e).errorMessage ?? '');
       return this.awaitReturn(this.exits.myOrders());
     }
     GlobalLoading.dismiss();
-    if (!this.alive) return;
+    if (!this.isOpen) return;
     if (verdict === 'paid') return this.submitOrder();
     if (verdict === 'noState') toast(text('order_26'));
     return this.awaitReturn(this.exits.myOrders());
@@ -289,13 +278,13 @@ export class OrdersPageController {
 
   /** Submits the paid trade as an order and opens its detail (`_orders`). */
   async submitOrder(): Promise<void> {
-    const { outTradeNo } = this.store.get();
-    this.patch({ isLoading: true, loadingText: text('order_22') });
+    const { outTradeNo } = this.state;
+    this.update({ isLoading: true, loadingText: text('order_22') });
     try {
-      await DioService.post('/orders', { out_trade_no: outTradeNo });
+      await submitOrder(outTradeNo);
     } catch (e) {
-      this.patch({ isLoading: false });
-      if (!this.alive) return;
+      this.update({ isLoading: false });
+      if (!this.isOpen) return;
       const { errorCode, errorMessage } = excepOf(e);
       const refusal = submitRefusal(errorCode, errorMessage);
       if (refusal === 'exists') toast(errorMessage ?? '');
@@ -303,13 +292,13 @@ export class OrdersPageController {
       else return toast(errorMessage ?? '');
       return this.awaitReturn(this.exits.myOrders());
     }
-    this.patch({ isLoading: false });
-    if (!this.alive) return;
+    this.update({ isLoading: false });
+    if (!this.isOpen) return;
     return this.awaitReturn(this.exits.orderDetail(detailProductId(this.values.productId), outTradeNo));
   }
 
   /** Waits for a page opened while paying; its return-home result takes the booking page home. */
   private async awaitReturn(result: Promise<unknown>): Promise<void> {
-    if ((await result) === BACK_TO_HOME && this.alive) this.exits.home();
+    if ((await result) === BACK_TO_HOME && this.isOpen) this.exits.home();
   }
 }

@@ -1,7 +1,7 @@
 import { Log } from '@/foundation/log/Log';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { Preferences } from '@/foundation/storage/Preferences';
-import { createStore } from '@/foundation/store/createStore';
+import { PageController } from '@/foundation/store/PageController';
 import {
   SearchOfficalNews,
   SearchStore,
@@ -27,8 +27,7 @@ export interface SearchState {
 }
 
 /** The search page's rules: the history, the keyword, the chosen tab and the searches with their reports. */
-export class SearchController {
-  readonly store = createStore<SearchState>({ tabIndex: 0, keyword: undefined, history: undefined });
+export class SearchController extends PageController<SearchState> {
   /** The four result lists in display order, held for the page's life. */
   readonly tabs: ContentTab[] = [
     contentTab(SearchStore),
@@ -37,58 +36,63 @@ export class SearchController {
     contentTab(SearchStraegy),
   ];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
-  constructor(readonly source: string) {}
+  constructor(readonly source: string) {
+    super({ tabIndex: 0, keyword: undefined, history: undefined });
+  }
+
+  protected onOpen(): void {
+    void this.updateSearchHistory();
+  }
 
   async updateSearchHistory(): Promise<void> {
-    try {
-      const history = await Preferences.getStringList(SEARCH_HISTORY_KEY);
-      if (!this.disposed) this.store.set((s) => ({ ...s, history }));
-    } catch (e) {
-      Log.w('search history unreadable', e);
-    }
+    await this.load(
+      'history',
+      () => Preferences.getStringList(SEARCH_HISTORY_KEY),
+      (history) => ({ history }),
+      { together: false },
+    );
   }
 
   private saveSearchHistory(): void {
-    Preferences.setStringList(SEARCH_HISTORY_KEY, this.store.get().history ?? []).catch((e) =>
+    Preferences.setStringList(SEARCH_HISTORY_KEY, this.state.history ?? []).catch((e) =>
       Log.w('search history not saved', e),
     );
   }
 
   /** The field's text as typed: kept in the history once (an exact repeat is not added again), then searched. */
   submit(text: string): void {
-    const before = this.store.get().history ?? [];
+    const before = this.state.history ?? [];
     const history = before.includes(text) ? [...before] : [...before, text];
-    this.store.set((s) => ({ ...s, keyword: text, history }));
+    this.update({ keyword: text, history });
     this.saveSearchHistory();
     this.later();
   }
 
   /** A history chip: searched again, the history unchanged. */
   chip(entry: string): void {
-    this.store.set((s) => ({ ...s, keyword: entry }));
+    this.update({ keyword: entry });
     this.later();
   }
 
   /** A result tab: the newly chosen list loads page 1 of the keyword again. */
   tabTap(index: number): void {
-    this.store.set((s) => ({ ...s, tabIndex: index }));
+    this.update({ tabIndex: index });
     this.later();
   }
 
   clear(): void {
-    this.store.set((s) => ({ ...s, history: [] }));
+    this.update({ history: [] });
     this.saveSearchHistory();
   }
 
   cancel(): void {
-    this.store.set((s) => ({ ...s, keyword: '' }));
+    this.update({ keyword: '' });
   }
 
   /** Runs the chosen list's search with the keyword and reports it, also when the keyword is empty. */
   search(): void {
-    const { tabIndex, keyword } = this.store.get();
+    const { tabIndex, keyword } = this.state;
     this.tabs[tabIndex].view.search(keyword ?? '');
     void Statistics.statisticsSearch(this.source, keyword, SEARCH_CATEGORIES[tabIndex]);
   }
@@ -101,9 +105,8 @@ export class SearchController {
     this.timers.add(timer);
   }
 
-  /** The page closed: nothing more is searched or applied. */
-  dispose(): void {
-    this.disposed = true;
+  /** The page closed: nothing more is searched. */
+  protected onDispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
