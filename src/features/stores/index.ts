@@ -15,7 +15,7 @@ export {
 export { StoreListCell, type StoreListCellProps } from './list/StoreListCell';
 export { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
 export { SHARE_REPORTS } from './detail/storeDetailRules';
-export { filteredPageQuery } from './list/storeListLoader';
+export { filteredPageQuery } from './api';
 export {
   IDLE,
   MAX_PICTURES,
