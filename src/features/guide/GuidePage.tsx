@@ -37,7 +37,7 @@ import {
 } from './guideFlow';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Log } from '@/foundation/log/Log';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 /** The language dialog opens this long after the guide. */
 export const LANGUAGE_DIALOG_DELAY = 200;
@@ -293,13 +293,13 @@ const styles = StyleSheet.create({
   try: {
     width: 100,
     height: 28,
-    marginTop: 24,
+    marginTop: spacing.wide,
     borderRadius: 14,
     backgroundColor: DOT_ON,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tryPlace: { height: 28, marginTop: 24 },
+  tryPlace: { height: 28, marginTop: spacing.wide },
   tryText: { color: colors.white, fontSize: typeScale.footnote },
   dots: {
     position: 'absolute',

@@ -1,11 +1,12 @@
 import { ProductItemModel } from '@/features/booking';
-import { DioService, type FormBody, type FormFields } from '@/foundation/http';
+import { DioService, type FormFields } from '@/foundation/http';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
 import { parseFilterOptions } from './list/listFilter';
 import { CouponsModel } from './models/CouponsModel';
 import type { FilterCommonModel } from './models/FilterCommonModel';
+import { OPEN_STATE_TYPE, type FeedbackForm } from './report/storeFeedbackRules';
 import { StoreListItemModel } from './models/StoreListItemModel';
 import { StoreListModel } from './models/StoreListModel';
 
@@ -147,7 +148,20 @@ export async function collectCoupon(id: string): Promise<boolean> {
   return isJsonObject(data) && data.message === 'Success';
 }
 
-/** Sends an error report of a store (POST "/tickets"). */
-export async function postStoreTicket(body: FormBody): Promise<void> {
-  await DioService.post('/tickets', body);
+/**
+ * Sends an error report of a store (POST "/tickets"): the form's fields in order, the pictures (Base64, in
+ * slot order) under "pic[]" and none without pictures, then the store.
+ */
+export async function postStoreTicket(
+  form: FeedbackForm,
+  pictures: readonly string[],
+  storeId: number | undefined,
+): Promise<void> {
+  await DioService.post('/tickets', {
+    error_type: form.errorType,
+    collected_value: form.errorType === OPEN_STATE_TYPE ? form.openState : form.inputValue,
+    remark: form.remark,
+    'pic[]': pictures.length > 0 ? pictures : undefined,
+    store_id: storeId,
+  });
 }

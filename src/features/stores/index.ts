@@ -21,8 +21,8 @@ export {
   MAX_PICTURES,
   filledPictures,
   placePicture,
-  PictureFormController,
   type PictureSlots,
   type Slot,
-} from './report/storeFeedback';
+} from './report/storeFeedbackRules';
+export { PictureFormController, type SendForm } from './report/PictureFormController';
 export { PictureSlotsView } from './report/PictureSlotsView';

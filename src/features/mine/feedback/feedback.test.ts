@@ -29,6 +29,7 @@ afterEach(() => {
 
 function page(errorDesc: string) {
   const c = new FeedbackController(sent);
+  c.open();
   c.update((f) => ({ ...f, errorDesc }));
   return c;
 }

@@ -1,5 +1,5 @@
 import { IDLE, PictureFormController, type PictureSlots } from '@/features/stores';
-import type { FormBody } from '@/foundation/http';
+import { DioService, type FormBody } from '@/foundation/http';
 import { Toast } from '@/foundation/ui/Toast';
 
 export const FEEDBACK_PATH = '/feedback';
@@ -40,6 +40,9 @@ export class FeedbackController extends PictureFormController<FeedbackState> {
       void Toast.toast(message);
       return false;
     }
-    return this.send(FEEDBACK_PATH, feedbackBody, '意见反馈成功！');
+    return this.send(
+      (form, pictures) => DioService.post(FEEDBACK_PATH, feedbackBody(form, pictures)),
+      '意见反馈成功！',
+    );
   };
 }
