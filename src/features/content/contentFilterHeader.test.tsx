@@ -77,7 +77,7 @@ describe('the route and guide filter headers', () => {
     await open(Header, { type: 'home' });
     expect(screen.queryByText('列表') !== null).toBe(listShown);
     expect(screen.queryByTestId('load-failed') !== null).toBe(!listShown);
-    loggedLines('error');
+    loggedLines('warn');
   });
 
   it('a mode other than "home" and "local" requests nothing and reports nothing', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -15,34 +15,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImagePath } from '@assets/images';
-import { ThirdLogin } from '@/features/accounts';
 import { showDialog } from '@/foundation/ui/dialogs';
-import { appExit } from '@/platform/appExit';
-import { socialSdk } from '@/platform/socialSdk';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { isSimplified } from '@/foundation/i18n/languages';
 import { SettingLanguageDialog } from '@/foundation/i18n/SettingLanguageDialog';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { Toast } from '@/foundation/ui/Toast';
+import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
+import { GuideController, type GuideViews } from './GuideController';
 import {
   BACKGROUND_IMAGES,
-  goMain,
   LOGO_IMAGE,
   OVERSCROLL_THRESHOLD,
   OverScrollWatch,
   SKIP_IMAGE,
-  statisticsInfo,
-  titleImagesFor,
-  writeVisitFlag,
 } from './guideFlow';
 import { showPrivacyPolicyDialog } from './PrivacyPolicyDialog';
 import { Log } from '@/foundation/log/Log';
-import { colors, typeScale } from '@/foundation/ui/theme';
-
-/** The language dialog opens this long after the guide. */
-export const LANGUAGE_DIALOG_DELAY = 200;
-/** The consent dialog opens this long after a language announcement. */
-export const CONSENT_DIALOG_DELAY = 50;
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 const DOT_ON = colors.accent;
 
@@ -51,112 +40,31 @@ const DOT_ON = colors.accent;
  * pages; leaving them stores the first-run flag and opens the tab shell or the login page.
  */
 export function GuidePage() {
-  // Empty until the consent is confirmed: until then the page stays blank behind the dialogs.
-  const [titleImages, setTitleImages] = useState<ImagePath[]>([]);
-  // The value stored as "has_visit_guide" when the guide leaves the view tree.
-  const visitFlag = useRef(false);
-  const alive = useRef(true);
-  const consentOpen = useRef(false);
-  const consentShows = useRef(0);
-  const confirmed = useRef(false);
-  const ended = useRef(false);
-  const left = useRef(false);
-  const consentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    goMain();
-  };
-
-  const endApp = () => {
-    ended.current = true;
-    // Where the app cannot end itself it shows nothing more: a blank layer over everything that takes
-    // every touch and ignores the back key.
-    if (!appExit().exitApp()) {
-      showDialog(() => <AppEndedScreen />, {
-        barrierDismissible: false,
-        barrierColor: colors.white,
-        duration: 0,
-      });
-    }
-  };
-
-  const onConsentReport = (success: boolean) => {
-    if (!alive.current || ended.current || confirmed.current) return;
-    if (!success) {
-      // Without a confirmed consent the pages stay hidden, so the user gets the dialog again to retry.
-      Toast.toast(
-        isSimplified(LanguageManager.getInstance().getCurrentLanguage())
-          ? '隐私授权失败，请重试'
-          : '隱私授權失敗，請重試',
-      );
-      showConsent();
-      return;
-    }
-    confirmed.current = true;
-    new ThirdLogin();
-    statisticsInfo();
-    visitFlag.current = true;
-    setTitleImages(titleImagesFor(LanguageManager.getInstance().getCurrentLanguage()));
-  };
-
-  const updatePrivacyPermission = (status: 0 | 1) => {
-    try {
-      socialSdk().uploadPrivacyPermissionStatus(status, (success) => {
-        if (status === 1) onConsentReport(success);
-      });
-    } catch (e) {
-      Log.d('the privacy report failed', e);
-      if (status === 1) onConsentReport(false);
-    }
-  };
-
-  const onChoice = (agreed: boolean) => {
-    consentOpen.current = false;
-    updatePrivacyPermission(agreed ? 1 : 0);
-    // Ended at once: the SDK's answer to a refusal changes nothing.
-    if (!agreed) endApp();
-  };
-
-  const showConsent = () => {
-    if (!alive.current || ended.current || consentOpen.current) return;
-    consentOpen.current = true;
-    const shown = ++consentShows.current;
-    showPrivacyPolicyDialog(onChoice).finally(() => {
-      // A dialog that closed late must not clear the flag of one shown after it.
-      if (consentShows.current === shown) consentOpen.current = false;
-    });
-  };
-
-  useLanguageState(() => {
-    clearTimeout(consentTimer.current);
-    consentTimer.current = setTimeout(showConsent, CONSENT_DIALOG_DELAY);
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    const languageTimer = setTimeout(() => {
-      const dialog = (close: () => void) => (
-        <SettingLanguageDialog title="选择语言" dismissible={false} close={close} />
-      );
-      showDialog<void>(dialog, { barrierDismissible: false });
-    }, LANGUAGE_DIALOG_DELAY);
-    return () => {
-      alive.current = false;
-      clearTimeout(languageTimer);
-      clearTimeout(consentTimer.current);
-      // Leaving the view tree is leaving the guide; a page pushed over it keeps it mounted.
-      writeVisitFlag(visitFlag.current);
-    };
-  }, []);
+  const page = usePageController(() => new GuideController(GUIDE_VIEWS));
+  const { titleImages } = useStore(page.store);
+  useLanguageState(page.onLanguageChanged);
 
   return (
     <View style={styles.page} testID="guide-page">
-      {titleImages.length > 0 ? <GuidePager titleImages={titleImages} onLeave={leave} /> : null}
+      {titleImages.length > 0 ? <GuidePager titleImages={titleImages} onLeave={page.leave} /> : null}
     </View>
   );
 }
+
+const GUIDE_VIEWS: GuideViews = {
+  showLanguageDialog: () =>
+    void showDialog<void>(
+      (close) => <SettingLanguageDialog title="选择语言" dismissible={false} close={close} />,
+      { barrierDismissible: false },
+    ),
+  showConsentDialog: (onChoice) => showPrivacyPolicyDialog(onChoice),
+  showEndedScreen: () =>
+    void showDialog(() => <AppEndedScreen />, {
+      barrierDismissible: false,
+      barrierColor: colors.white,
+      duration: 0,
+    }),
+};
 
 /** Fills the window and takes every touch, so not even the barrier under it gets focus. */
 function AppEndedScreen() {
@@ -293,13 +201,13 @@ const styles = StyleSheet.create({
   try: {
     width: 100,
     height: 28,
-    marginTop: 24,
+    marginTop: spacing.wide,
     borderRadius: 14,
     backgroundColor: DOT_ON,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tryPlace: { height: 28, marginTop: 24 },
+  tryPlace: { height: 28, marginTop: spacing.wide },
   tryText: { color: colors.white, fontSize: typeScale.footnote },
   dots: {
     position: 'absolute',

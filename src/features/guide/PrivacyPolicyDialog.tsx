@@ -8,7 +8,7 @@ import type { SettingWebPageParams } from '@/foundation/ui/SettingWebPage';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { policyPageUrl, type PolicyPage } from '@/foundation/ui/policyPages';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 export interface PrivacyPolicyDialogProps {
   /** Given true for consent, false for refusal, after the dialog has begun to close. */
@@ -83,22 +83,28 @@ export async function showPrivacyPolicyDialog(onChoice?: (agreed: boolean) => vo
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  outer: { alignSelf: 'stretch', paddingHorizontal: spacing.loose },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.section,
+    paddingTop: spacing.section,
+    paddingBottom: spacing.ml,
   },
   title: { color: colors.black, fontSize: typeScale.title, fontWeight: 'bold', textAlign: 'center' },
-  body: { marginTop: 14, flexGrow: 0 },
+  body: { marginTop: spacing.l, flexGrow: 0 },
   bodyText: { color: colors.hintText, fontSize: typeScale.body, lineHeight: 22 },
-  links: { marginTop: 12, fontSize: typeScale.body, lineHeight: 22 },
+  links: { marginTop: spacing.ml, fontSize: typeScale.body, lineHeight: 22 },
   grey: { color: colors.hintText },
   link: { color: colors.black },
-  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  agree: { backgroundColor: colors.black, marginTop: 20 },
+  button: {
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
+  agree: { backgroundColor: colors.black, marginTop: spacing.section },
   agreeText: { color: colors.white, fontSize: typeScale.callout },
   refuseText: { color: colors.faintText, fontSize: typeScale.callout },
 });

@@ -1,7 +1,7 @@
 import { readSettings } from '@/config';
 import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager, excepOf, type FormFields } from '@/foundation/http';
+import { DioManager, DioService, excepOf, type FormFields } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
@@ -17,7 +17,6 @@ import { SettingModel } from './settings/SettingModel';
 export const TOURISTS_PATH = 'tourists';
 export const LOGOUT_PATH = 'auth/logout';
 export const COUPONS_PATH = 'coupons/collects';
-export const FEEDBACK_PATH = '/feedback';
 
 const token = () => UserManager.getInstance().token ?? '';
 
@@ -107,11 +106,14 @@ export async function getCollectedCoupons(page: number, perPage: number): Promis
   return { items: answer.data, total: answer.total };
 }
 
-/** The feedback form's fields, in order: pictures in slot order under "pic[]", none without pictures. */
-export function feedbackBody(feedback: { errorDesc: string; contact: string }, pictures: readonly string[]) {
-  return {
+/** Sends the feedback form: its fields in order, pictures in slot order under "pic[]", none without pictures. */
+export async function postFeedback(
+  feedback: { errorDesc: string; contact: string },
+  pictures: readonly string[],
+): Promise<void> {
+  await DioService.post('/feedback', {
     error_desc: feedback.errorDesc,
     contact: feedback.contact,
     'pic[]': pictures.length > 0 ? pictures : undefined,
-  };
+  });
 }

@@ -1,9 +1,12 @@
 import { ProductItemModel } from '@/features/booking';
-import { DioService } from '@/foundation/http';
-import { isJsonObject } from '@/foundation/json/JsonReader';
+import { DioService, type FormFields } from '@/foundation/http';
+import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
 import { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
+import { parseFilterOptions } from './list/listFilter';
 import { CouponsModel } from './models/CouponsModel';
+import type { FilterCommonModel } from './models/FilterCommonModel';
+import { OPEN_STATE_TYPE, type FeedbackForm } from './report/storeFeedbackRules';
 import { StoreListItemModel } from './models/StoreListItemModel';
 import { StoreListModel } from './models/StoreListModel';
 
@@ -17,13 +20,86 @@ export async function getStoreDetail(id: string): Promise<StoreListItemModel> {
   return StoreListItemModel.fromJson(response.data.data as never);
 }
 
-/** The first five stores related to one; the local list has its own related stores. */
-export async function getRelatedStores(id: string, local: boolean): Promise<StoreListItemModel[]> {
-  const path = local ? '/stores/locals/related/' : '/stores/related/';
-  const response = await DioService.get(path + id, {
-    queryParameters: { store_id: id, page: 1, per_page: 5 },
+/** The path of the stores related to one; the id goes in as one path segment. */
+export function relatedPath(local: boolean, id: string): string {
+  return (local ? '/stores/locals/related/' : '/stores/related/') + encodeURIComponent(id);
+}
+
+/** One page of the stores related to one; the local list has its own related stores. */
+export async function getRelatedStorePage(
+  id: string,
+  local: boolean,
+  page: number,
+  perPage: number,
+): Promise<StoreListModel> {
+  const response = await DioService.get(relatedPath(local, id), {
+    queryParameters: { store_id: id, page, per_page: perPage },
   });
-  return StoreListModel.fromJson(response.data.data as never).data ?? [];
+  return StoreListModel.fromJson(response.data.data as Json);
+}
+
+/** The first five stores related to one. */
+export async function getRelatedStores(id: string, local: boolean): Promise<StoreListItemModel[]> {
+  return (await getRelatedStorePage(id, local, 1, 5)).data ?? [];
+}
+
+/** What the filtered lists (stores, routes, guides) select by: the filter header's last report. */
+export interface FilterSelection {
+  countryId: string | null;
+  cityId: string | null;
+  categoryId: string | null;
+  sort: string | null;
+  lat: string | null;
+  lng: string | null;
+}
+
+/** What the filtered lists (stores, routes, guides) ask for first, in the server's order; none is sent empty. */
+export function filteredPageQuery(state: {
+  countryId: string | null;
+  categoryId: string | null;
+  sort: string | null;
+  page: number;
+  perPage: number;
+}): [string, string | number][] {
+  return [
+    ['country_id', state.countryId ?? ''],
+    ['category_id', state.categoryId ?? ''],
+    ['sort', state.sort ?? ''],
+    ['page', state.page],
+    ['per_page', state.perPage],
+  ];
+}
+
+/** The query of a filtered store page, in the server's order: a city list's cities, a nearest sort's position. */
+export function storeListQuery(
+  selection: FilterSelection,
+  withCities: boolean,
+  page: number,
+  perPage: number,
+): FormFields {
+  const query = filteredPageQuery({ ...selection, page, perPage });
+  if (withCities) query.push(['city_id', selection.cityId ?? '']);
+  if (selection.sort === 'closest') query.push(['lat', selection.lat ?? ''], ['lng', selection.lng ?? '']);
+  return query;
+}
+
+/** One page of the stores of chosen countries or cities. */
+export async function getFilteredStorePage(
+  selection: FilterSelection,
+  withCities: boolean,
+  page: number,
+  perPage: number,
+): Promise<StoreListModel> {
+  const response = await DioService.get('/stores/multi-condition', {
+    queryParameters: storeListQuery(selection, withCities, page, perPage),
+  });
+  return StoreListModel.fromJson(response.data.data as Json);
+}
+
+/** The options of a list's filter header (places, categories, sort), from the path of its mode. */
+export async function getFilterOptions(path: string): Promise<FilterCommonModel> {
+  const response = await DioService.get(path);
+  return parseFilterOptions(response.data.data);
 }
 
 /** The coupons of a store. */
@@ -70,4 +146,22 @@ export async function collectCoupon(id: string): Promise<boolean> {
   const response = await DioService.request(`/coupons/${id}/collect`, 'PUT', { coupon_id: id });
   const data = response.data.data;
   return isJsonObject(data) && data.message === 'Success';
+}
+
+/**
+ * Sends an error report of a store (POST "/tickets"): the form's fields in order, the pictures (Base64, in
+ * slot order) under "pic[]" and none without pictures, then the store.
+ */
+export async function postStoreTicket(
+  form: FeedbackForm,
+  pictures: readonly string[],
+  storeId: number | undefined,
+): Promise<void> {
+  await DioService.post('/tickets', {
+    error_type: form.errorType,
+    collected_value: form.errorType === OPEN_STATE_TYPE ? form.openState : form.inputValue,
+    remark: form.remark,
+    'pic[]': pictures.length > 0 ? pictures : undefined,
+    store_id: storeId,
+  });
 }

@@ -15,14 +15,14 @@ export {
 export { StoreListCell, type StoreListCellProps } from './list/StoreListCell';
 export { ACTION_STATUS_PATH, actionStatusQuery } from './detail/actionStatus';
 export { SHARE_REPORTS } from './detail/storeDetailRules';
-export { filteredPageQuery } from './list/storeListLoader';
+export { filteredPageQuery } from './api';
 export {
   IDLE,
   MAX_PICTURES,
   filledPictures,
   placePicture,
-  PictureFormController,
   type PictureSlots,
   type Slot,
-} from './report/storeFeedback';
+} from './report/storeFeedbackRules';
+export { PictureFormController, type SendForm } from './report/PictureFormController';
 export { PictureSlotsView } from './report/PictureSlotsView';

@@ -29,6 +29,7 @@ afterEach(() => {
 
 function page(errorDesc: string) {
   const c = new FeedbackController(sent);
+  c.open();
   c.update((f) => ({ ...f, errorDesc }));
   return c;
 }
@@ -65,10 +66,10 @@ describe('the feedback page', () => {
     await pickInto(c, 1, 'b');
     picker.next = null;
     await c.pickImage('camera');
-    expect(c.form.get().images.map((s) => (s === IDLE ? IDLE : s.uri))).toEqual(['a', 'b', IDLE]);
+    expect(c.state.images.map((s) => (s === IDLE ? IDLE : s.uri))).toEqual(['a', 'b', IDLE]);
     await pickInto(c, 2, 'c');
     await pickInto(c, 1, 'B');
-    expect(c.form.get().images.map((s) => (s === IDLE ? IDLE : s.uri))).toEqual(['a', 'B', 'c']);
+    expect(c.state.images.map((s) => (s === IDLE ? IDLE : s.uri))).toEqual(['a', 'B', 'c']);
     c.update((f) => ({ ...f, contact: 'me@x' }));
     await c.submitFeedbackContent();
     expect(post.mock.calls[0][1]).toEqual({

@@ -1,6 +1,6 @@
 import { IDLE, PictureFormController, type PictureSlots } from '@/features/stores';
 import { Toast } from '@/foundation/ui/Toast';
-import { FEEDBACK_PATH, feedbackBody } from '@/features/mine/api';
+import { postFeedback } from '@/features/mine/api';
 
 export const DESC_MIN = 10;
 export const DESC_MAX = 300;
@@ -28,11 +28,11 @@ export class FeedbackController extends PictureFormController<FeedbackState> {
 
   /** Checks the description, then sends; true once the server has accepted the feedback. */
   submitFeedbackContent = async (): Promise<boolean> => {
-    const message = descMessage(this.form.get().errorDesc);
+    const message = descMessage(this.state.errorDesc);
     if (message !== undefined) {
       void Toast.toast(message);
       return false;
     }
-    return this.send(FEEDBACK_PATH, feedbackBody, '意见反馈成功！');
+    return this.send(postFeedback, '意见反馈成功！');
   };
 }

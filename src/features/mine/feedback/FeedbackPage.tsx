@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
@@ -7,6 +7,7 @@ import { PictureSlotsView } from '@/features/stores';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
 import { colors, fieldInput, spacing, typeScale } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
@@ -14,8 +15,8 @@ import { DESC_MAX, FeedbackController } from './FeedbackController';
 
 /** The app feedback: a description of 10 to 300 characters, up to three pictures, a contact. */
 export function FeedbackPage() {
-  const [controller] = useState(() => new FeedbackController(popPage));
-  const form = useStore(controller.form);
+  const controller = usePageController(() => new FeedbackController(popPage));
+  const form = useStore(controller.store);
   const { width } = useWindowDimensions();
   const slot = (width - 60) / 3;
 

@@ -32,7 +32,9 @@ import { StoreDescription } from './StoreDescription';
 import { usePageController } from '@/foundation/store/PageController';
 import { StoreDetailController, type StoreDetailState } from './StoreDetailController';
 import { StoreDetailHeader } from './StoreDetailHeader';
-import { BusinessRecommend, RelatedStores, Slogan } from './StoreSections';
+import { BusinessRecommend } from './BusinessRecommend';
+import { RelatedStores } from './RelatedStores';
+import { Slogan } from './Slogan';
 import {
   TOOLBAR_HEIGHT,
   bottomBarAction,

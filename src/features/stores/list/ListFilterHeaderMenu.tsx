@@ -1,14 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { DioService } from '@/foundation/http';
-import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { LocationUtils } from '@/foundation/location/LocationUtils';
-import { Log } from '@/foundation/log/Log';
-import { createStore, useStore } from '@/foundation/store/createStore';
+import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import {
   DefaultDropdownMenuController,
@@ -20,23 +16,10 @@ import {
   MENU_BAR_HEIGHT,
   buildCheckItem,
   defaultGetItemLabel,
-  type DropdownSelection,
 } from '@/kit/dropdown';
 import type { FilterCommonModel } from '@/features/stores/models/FilterCommonModel';
-import {
-  START_INDEXES,
-  applyChoice,
-  modeOf,
-  optionsPath,
-  parseFilterOptions,
-  preselect,
-  reportOf,
-  titlesOf,
-  type FilterIndexes,
-  type FilterReport,
-  type ListFilterConfig,
-  type Position,
-} from './listFilter';
+import { ListFilterHeaderController } from './ListFilterHeaderController';
+import { modeOf, titlesOf, type FilterIndexes, type FilterReport, type ListFilterConfig } from './listFilter';
 
 // The filter header of the store, route and guide lists: a bar of three drop-down filters (places,
 // categories, sort) over the list, loaded once from the server, preselected from the opener's ids, and
@@ -56,99 +39,29 @@ export interface ListFilterHeaderMenuProps {
   onReport?: (report: FilterReport) => void;
 }
 
-interface HeaderState {
-  filterModel?: FilterCommonModel;
-  position?: Position;
-  indexes: FilterIndexes;
-  /** The options did not load. */
-  failed?: boolean;
-}
-
 const BAR_HEIGHT = 40;
 const ROW_EXTENT = 40;
 
 export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
   const { config, child } = props;
-  // The header loads once: later changes of the opener's values are not followed.
-  const [opened] = useState(() => ({ type: props.type, cityId: props.cityId, categoryId: props.categoryId }));
-  const [store] = useState(() => createStore<HeaderState>({ indexes: START_INDEXES }));
-  const { filterModel, indexes, failed } = useStore(store);
   const onReport = useRef(props.onReport);
   useEffect(() => {
     onReport.current = props.onReport;
   });
-
-  const sendRequest = useCallback(() => {
-    const { filterModel: model, indexes: chosen, position } = store.get();
-    if (!model) return;
-    const report = reportOf(model, config, opened.type, chosen, position);
-    if (report) onReport.current?.(report);
-  }, [config, opened, store]);
-
-  // The header is mounted: an options answer after it has gone changes nothing.
-  const aliveRef = useRef(true);
-  const loadOptions = useCallback(() => {
-    const path = optionsPath(config, opened.type);
-    if (!path) return;
-    store.set((s) => ({ ...s, failed: false }));
-    DioService.get(path)
-      .then((response) => {
-        if (!aliveRef.current) return;
-        const model = parseFilterOptions(response.data.data);
-        const chosen = preselect(model, config, opened.cityId, opened.categoryId);
-        store.set((s) => ({ ...s, filterModel: model, indexes: chosen }));
-        sendRequest();
-      })
-      .catch((error: unknown) => {
-        Log.e('filter header: the options did not load', error);
-        if (aliveRef.current) store.set((s) => ({ ...s, failed: true }));
-      });
-  }, [config, opened, sendRequest, store]);
-
-  useEffect(() => {
-    let alive = true;
-
-    const location = config.asksPosition
-      ? LocationUtils.requestLocation((event) => {
-          if (!alive) return;
-          if (!event) {
-            void Toast.toast(LanguageManager.get('destination_2'), ToastPostion.bottom);
-            return;
-          }
-          const latitude = Number(String(event.latitude));
-          const longitude = Number(String(event.longitude));
-          if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-          // A position goes with the next report only.
-          store.set((s) => ({ ...s, position: { latitude, longitude } }));
-        }, true)
-      : undefined;
-    location?.catch((error: unknown) => Log.e('filter header: no position', error));
-
-    aliveRef.current = true;
-    loadOptions();
-    return () => {
-      alive = false;
-      aliveRef.current = false;
-      location?.cancel();
-    };
-  }, [config, loadOptions, store]);
-
-  const onDropdownMenuSelected = useCallback(
-    ({ menuIndex, indexs, subIndexs, datas }: DropdownSelection) => {
-      store.set((s) => ({
-        ...s,
-        indexes: applyChoice(s.indexes, config, opened.type, menuIndex, indexs, subIndexs),
-      }));
-      Log.d(
-        `menuIndex:${menuIndex} index:[${indexs.join(', ')}] subIndex:[${subIndexs.join(', ')}] data:[${datas.join(', ')}]`,
-      );
-      sendRequest();
-    },
-    [config, opened, sendRequest, store],
+  // The header loads once: later changes of the opener's values are not followed.
+  const header = usePageController(
+    () =>
+      new ListFilterHeaderController(
+        config,
+        { type: props.type, cityId: props.cityId, categoryId: props.categoryId },
+        () => onReport.current,
+      ),
   );
+  const { filterModel, indexes, failed } = useStore(header.store);
+  const opened = header.opened;
 
   return (
-    <DefaultDropdownMenuController onSelected={onDropdownMenuSelected}>
+    <DefaultDropdownMenuController onSelected={header.onDropdownMenuSelected}>
       <View style={styles.column}>
         {filterModel ? (
           <DropdownHeader
@@ -160,7 +73,7 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
           />
         ) : null}
         <View style={styles.body}>
-          {failed && config.listWaitsForOptions ? <LoadFailedView onRetry={loadOptions} /> : child}
+          {failed && config.listWaitsForOptions ? <LoadFailedView onRetry={header.loadOptions} /> : child}
           {filterModel ? (
             <FilterMenus model={filterModel} config={config} type={opened.type} indexes={indexes} />
           ) : null}

@@ -95,8 +95,8 @@ describe('StoreListHeaderMenu', () => {
     expect(screen.queryByText('店铺列表')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(Toast.toast).toHaveBeenCalledWith(expect.any(String), ToastPostion.bottom);
-    expect(loggedLines('error')).toEqual([
-      'filter header: the options did not load TypeError: filter options: no "countries" list',
+    expect(loggedLines('warn')).toEqual([
+      'ListFilterHeaderController: options did not load TypeError: filter options: no "countries" list',
     ]);
 
     fireEvent.press(screen.getByTestId('load-failed-retry'));

@@ -1,20 +1,19 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { preloadOnPressIn, pushPage, type PageProps } from '@/foundation/navigation/navigation';
-import { Statistics } from '@/foundation/statistics/Statistics';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
-import { footerOf } from '@/foundation/ui/lists/listLoad';
 import { colors } from '@/foundation/ui/theme';
 import { StoreListCell } from './StoreListCell';
 import { StoreListHeaderMenu } from './StoreListHeaderMenu';
-import { StoreListLoader, detailType } from './storeListLoader';
+import { StoreListController, detailType } from './StoreListController';
 
 /** The title by mode, when the opener gives none. */
 export function storeListTitle(type: string | null | undefined, title: string | null | undefined): string {
@@ -29,16 +28,12 @@ const keyOf = (store: StoreListItemModel, index: number) => `${store.id ?? 'x'}-
 /** The stores of chosen countries or cities under the filter header, or the stores related to one store. */
 export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   const { cityId, categoryId, type, storeId, title } = route.params ?? {};
-  const [loader] = useState(() => new StoreListLoader(type, storeId));
-  const { stores, isLoading, failed, storeListModel, page } = useStore(loader.store);
+  const page = usePageController(() => new StoreListController(type, storeId));
+  const { items: stores, footer } = useStore(page.list.store);
 
   useEffect(() => {
-    void Statistics.statisticsAccess('store_list', 0);
     setStatusBarStyle('light');
-    // The related stores need no filter: their first page is asked for at once.
-    if (type === 'all' || type === 'local') void loader.requestRecommendStoreData();
-    return () => loader.dispose();
-  }, [loader, type]);
+  }, []);
 
   const openStore = useCallback(
     (store: StoreListItemModel) =>
@@ -57,9 +52,9 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
     ),
     [openStore],
   );
-  const onLoadMore = useCallback(() => void loader.onScrollEnd(), [loader]);
+  const onLoadMore = useCallback(() => void page.onScrollEnd(), [page]);
   // Always there; see-through once every page is loaded.
-  const allLoaded = (storeListModel.last_page ?? 0) < page;
+  const allLoaded = footer === 'noMore';
   const renderFooter = useCallback(
     () => (
       <View style={[styles.progress, { opacity: allLoaded ? 0 : 1 }]} testID="store-list-progress">
@@ -75,11 +70,11 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
       data={stores}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      footer={footerOf({ isLoading, failed }, !allLoaded)}
+      footer={footer}
       onLoadMore={onLoadMore}
       onRetry={onLoadMore}
       renderFooter={renderFooter}
-      emptyView={isLoading ? null : <FavouriteEmpty />}
+      emptyView={footer === 'loading' ? null : <FavouriteEmpty />}
     />
   );
 
@@ -90,7 +85,7 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
         type={type}
         cityId={cityId}
         categoryId={categoryId}
-        onChanged={(report) => void loader.onFilterChanged(report)}
+        onChanged={(report) => void page.onFilterChanged(report)}
         child={<View style={styles.content}>{content}</View>}
       />
     </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +7,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
-import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { LocationUtils } from '@/foundation/location/LocationUtils';
 import { Log } from '@/foundation/log/Log';
 import { NavigatorUtil } from '@/foundation/maps/NavigatorUtil';
 import { type PageProps } from '@/foundation/navigation/navigation';
+import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import { Toast, ToastPostion } from '@/foundation/ui/Toast';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 import {
   MapController,
   MapOptions,
@@ -25,10 +24,10 @@ import {
   SlippyMap,
   TileLayerOptions,
   animationFrameTicker,
-  type GeoPoint,
 } from '@/map';
 import { imageAsset } from '@assets/images';
-import { animatedMapMove, mapCentre, pointOf, storePoint } from './storeMapRules';
+import { StoreMapController } from './StoreMapController';
+import { animatedMapMove, mapCentre, storePoint } from './storeMapRules';
 
 const tiles = new TileLayerOptions({
   subdomains: ['a', 'b', 'c'],
@@ -40,27 +39,9 @@ export function StoreMapPage({ route }: PageProps<'StoreMapPage'>) {
   const [store] = useState(() => new StoreListItemModel(route.params.store));
   const [mapController] = useState(() => MapController.create());
   const [options] = useState(() => new MapOptions(mapCentre(store)));
-  const [userPosition, setUserPosition] = useState<GeoPoint | undefined>(undefined);
+  const page = usePageController(() => new StoreMapController());
+  const { userPosition } = useStore(page.store);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    let open = true;
-    const request = LocationUtils.requestLocation((event) => {
-      if (!open) return;
-      if (event === undefined) {
-        void Toast.toast(LanguageManager.getInstance().get('destination_2'), ToastPostion.bottom);
-        return;
-      }
-      // A report without usable coordinates (a failed fix) leaves the user unplaced.
-      const point = pointOf(event.latitude, event.longitude);
-      if (point) setUserPosition(point);
-    }, true);
-    request.catch((error: unknown) => Log.w('store map location failed: ' + String(error)));
-    return () => {
-      open = false;
-      request.cancel();
-    };
-  }, []);
 
   const layers = useMemo(() => {
     const markers: Marker[] = [];
@@ -161,13 +142,13 @@ const styles = StyleSheet.create({
   locate: { position: 'absolute', right: 18, width: 60, height: 60 },
   locateIcon: { width: 60, height: 60 },
   cardColumn: { width: 250, height: 100, alignItems: 'center' },
-  card: { width: 240, height: 65, paddingBottom: 5, flexDirection: 'row', alignItems: 'center' },
-  cover: { marginLeft: 5, width: 50, height: 50 },
-  texts: { marginLeft: 6, width: 100 },
+  card: { width: 240, height: 65, paddingBottom: spacing.xs, flexDirection: 'row', alignItems: 'center' },
+  cover: { marginLeft: spacing.xs, width: 50, height: 50 },
+  texts: { marginLeft: spacing.s, width: 100 },
   name: { color: colors.black, fontSize: typeScale.body },
   reads: { color: colors.secondaryText, fontSize: typeScale.body },
   navigate: {
-    marginLeft: 12,
+    marginLeft: spacing.ml,
     width: 60,
     height: 24,
     borderRadius: 12,
@@ -176,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   navigateText: { color: colors.white, fontSize: typeScale.body },
-  pin: { marginTop: 5 },
+  pin: { marginTop: spacing.xs },
 });

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   Animated,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,10 +11,10 @@ import {
 import { Text } from '@/foundation/ui/Text';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Json } from '@/foundation/json/JsonReader';
-import { popPage, type PageProps } from '@/foundation/navigation/navigation';
+import { type PageProps } from '@/foundation/navigation/navigation';
+import { FloatingBackButton } from '@/foundation/ui/FloatingBackButton';
 import { NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { clampScale, counterText, pageAt, photoUrl } from './photoViewer';
@@ -55,16 +54,7 @@ export function PhotoViewWrapper({ route }: PageProps<'PhotoViewWrapper'>) {
         testID="photo-viewer-gallery"
       />
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={popPage}
-          accessibilityRole="button"
-          testID="photo-viewer-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={colors.white} />
-          </Svg>
-        </Pressable>
+        <FloatingBackButton style={styles.back} color={colors.white} testID="photo-viewer-back" />
         <Text style={styles.counter} testID="photo-viewer-counter">
           {counterText(currentIndex, galleryItems.length)}
         </Text>

@@ -21,7 +21,7 @@ import {
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { NetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import { haptics } from '@/platform/haptics';
 import { imageAsset } from '@assets/images';
@@ -309,11 +309,23 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  videoIcon: { width: 20, height: 12, marginRight: 5 },
-  pictureIcon: { width: 15, height: 12, marginRight: 5 },
+  videoIcon: { width: 20, height: 12, marginRight: spacing.xs },
+  pictureIcon: { width: 15, height: 12, marginRight: spacing.xs },
   count: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
   footer: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   footerBox: { width: FOOTER_EXTENT, flexDirection: 'row', alignItems: 'center' },
-  footerIcon: { marginLeft: 5, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 10, flex: 1, color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
+  footerIcon: {
+    marginLeft: spacing.xs,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: {
+    marginLeft: spacing.m,
+    flex: 1,
+    color: colors.black,
+    fontSize: typeScale.body,
+    fontWeight: '300',
+  },
 });

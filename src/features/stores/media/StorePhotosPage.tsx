@@ -20,7 +20,7 @@ import { Carousel, type CarouselHandle } from '@/foundation/ui/carousel/Carousel
 import { FavouriteNoFoundImage } from '@/foundation/ui/FavouriteEmpty';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 import { imageAsset } from '@assets/images';
 import { photoItems } from './bannerStrip';
 
@@ -244,6 +244,11 @@ const styles = StyleSheet.create({
   playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 36, height: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 30, color: colors.minorText, fontSize: typeScale.subtitle, fontWeight: '300' },
+  emptyText: {
+    marginTop: spacing.loose,
+    color: colors.minorText,
+    fontSize: typeScale.subtitle,
+    fontWeight: '300',
+  },
   emptyGap: { height: 120 },
 });

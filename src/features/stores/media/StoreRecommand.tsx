@@ -6,7 +6,7 @@ import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel'
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { PageProps } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, typeScale, spacing } from '@/foundation/ui/theme';
 
 export interface Recommendation {
   title: string;
@@ -76,7 +76,7 @@ function RecommendationItem({ rank, item }: { rank: number; item: Recommendation
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: 'normal' },
-  item: { padding: 18 },
+  item: { padding: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: {
     width: 60,
@@ -89,8 +89,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rankText: { fontSize: typeScale.body, fontStyle: 'italic', color: colors.black },
-  itemTitle: { flex: 1, marginLeft: 10, fontSize: typeScale.body, fontWeight: '500', color: colors.black },
-  description: { marginTop: 15, fontSize: typeScale.body, fontWeight: '300', color: colors.black },
-  picture: { marginTop: 15, borderRadius: 8 },
+  itemTitle: {
+    flex: 1,
+    marginLeft: spacing.m,
+    fontSize: typeScale.body,
+    fontWeight: '500',
+    color: colors.black,
+  },
+  description: {
+    marginTop: spacing.gutter,
+    fontSize: typeScale.body,
+    fontWeight: '300',
+    color: colors.black,
+  },
+  picture: { marginTop: spacing.gutter, borderRadius: 8 },
   unsized: { width: 1, height: 1 },
 });

@@ -7,7 +7,9 @@ import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import type { PictureSource } from '@/platform/imagePicker';
 import { imageAsset, type ImagePath } from '@assets/images';
-import { IDLE, type PictureFormController, type PictureSlots } from './storeFeedback';
+import type { PictureFormController } from './PictureFormController';
+import { IDLE, type PictureSlots } from './storeFeedbackRules';
+import { spacing } from '@/foundation/ui/theme';
 
 const PICKER_DELAY = 250;
 const SHEET_CHOICES = ['相机', '相册', '取消'] as const;
@@ -29,7 +31,7 @@ export function PictureSlotsView<F extends PictureSlots>({
   addImage: ImagePath;
   testPrefix: string;
 }) {
-  const { images } = useStore(controller.form);
+  const { images } = useStore(controller.store);
   const openSheet = (index: number) => {
     controller.update((f) => ({ ...f, selectedIndex: index }));
     void showDialog<number>(
@@ -64,6 +66,6 @@ export function PictureSlotsView<F extends PictureSlots>({
 }
 
 const styles = StyleSheet.create({
-  slots: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.m },
   slot: { borderRadius: 6, overflow: 'hidden' },
 });

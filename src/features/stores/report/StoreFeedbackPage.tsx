@@ -1,24 +1,25 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
 import { popPage, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { SubmitFormPage } from '@/foundation/ui/SubmitFormPage';
-import { colors, fieldInput, typeScale } from '@/foundation/ui/theme';
+import { colors, fieldInput, typeScale, spacing } from '@/foundation/ui/theme';
 import { imageAsset, type ImagePath } from '@assets/images';
 import {
   ERROR_TYPES,
   OPEN_STATES,
   OPEN_STATE_TYPE,
   OTHER_TYPE,
-  StoreFeedbackController,
   chooseErrorType,
   getValueForKey,
   hasInput,
   type ErrorType,
-} from './storeFeedback';
+} from './storeFeedbackRules';
+import { StoreFeedbackController } from './StoreFeedbackController';
 import { PictureSlotsView } from './PictureSlotsView';
 
 const SELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/Selected_20x20@3x.png';
@@ -26,8 +27,8 @@ const UNSELECTED: ImagePath = 'lib/Voyara/Home/VYAStore/images/unselected@3x.png
 
 /** The error report of a store: what is wrong, the right value, pictures and a remark. */
 export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
-  const [controller] = useState(() => new StoreFeedbackController(route.params?.storeId, popPage));
-  const form = useStore(controller.form);
+  const controller = usePageController(() => new StoreFeedbackController(route.params?.storeId, popPage));
+  const form = useStore(controller.store);
   const { width } = useWindowDimensions();
   const slot = (width - 86) / 3;
 
@@ -40,7 +41,7 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
       background={colors.lightGray}
       buttonColor={colors.storeYellow}
       buttonTextColor={colors.black}
-      barPadding={18}
+      barPadding={spacing.xxl}
     >
       <View style={styles.card}>
         <Text style={styles.question}>哪里出错了？</Text>
@@ -92,7 +93,7 @@ export function StoreFeedbackPage({ route }: PageProps<'StoreFeedbackPage'>) {
         <PictureSlotsView
           controller={controller}
           size={slot}
-          gap={10}
+          gap={spacing.m}
           addImage="lib/Voyara/Home/VYAStore/images/upload@3x.png"
           testPrefix="store-report"
         />
@@ -158,34 +159,44 @@ function RadioColumns({
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 18, padding: 15, borderRadius: 10, backgroundColor: colors.white },
+  card: { margin: spacing.xxl, padding: spacing.gutter, borderRadius: 10, backgroundColor: colors.white },
   question: { fontSize: typeScale.subtitle, fontWeight: '500', color: colors.black },
-  columns: { flexDirection: 'row', marginTop: 10 },
+  columns: { flexDirection: 'row', marginTop: spacing.m },
   column: { flex: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', height: 36 },
   radioIcon: { width: 20, height: 20 },
-  radioText: { marginLeft: 8, fontSize: typeScale.body, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.black12, marginVertical: 10 },
-  sectionTitle: { marginTop: 12, fontSize: typeScale.callout, fontWeight: '500', color: colors.black },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  subTitle: { fontSize: typeScale.body, color: colors.black, paddingTop: 4 },
-  required: { color: colors.alert, fontSize: typeScale.body, paddingTop: 4, marginRight: 8 },
+  radioText: { marginLeft: spacing.sm, fontSize: typeScale.body, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.black12, marginVertical: spacing.m },
+  sectionTitle: {
+    marginTop: spacing.ml,
+    fontSize: typeScale.callout,
+    fontWeight: '500',
+    color: colors.black,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.m },
+  subTitle: { fontSize: typeScale.body, color: colors.black, paddingTop: spacing.xxs },
+  required: {
+    color: colors.alert,
+    fontSize: typeScale.body,
+    paddingTop: spacing.xxs,
+    marginRight: spacing.sm,
+  },
   input: {
     ...fieldInput,
     flex: 1,
     maxHeight: 300,
     fontSize: typeScale.body,
     color: colors.black,
-    padding: 4,
+    padding: spacing.xxs,
   },
-  hint: { marginTop: 8, height: 10, alignSelf: 'stretch' },
+  hint: { marginTop: spacing.sm, height: 10, alignSelf: 'stretch' },
   remarkBox: {
-    marginTop: 10,
+    marginTop: spacing.m,
     height: 100,
     borderWidth: 1,
     borderColor: colors.black12,
     borderRadius: 6,
-    padding: 6,
+    padding: spacing.s,
   },
   remark: { ...fieldInput, flex: 1, fontSize: typeScale.body, color: colors.black },
   counter: { alignSelf: 'flex-end', fontSize: typeScale.caption, color: colors.secondaryText },

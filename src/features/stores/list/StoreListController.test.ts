@@ -1,9 +1,11 @@
+import { storeListQuery, relatedPath } from '@/features/stores/api';
 import { DioService, Result, type DioResponse } from '@/foundation/http';
 import { Statistics } from '@/foundation/statistics/Statistics';
+import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
 import type { StoreFilterReport } from './StoreListHeaderMenu';
-import { StoreListLoader, initialStoreListState, relatedPath, storeListQuery } from './storeListLoader';
+import { NO_SELECTION, StoreListController } from './StoreListController';
 
 const report = (over: Partial<StoreFilterReport> = {}): StoreFilterReport => ({
   storeCountryId: '1',
@@ -30,44 +32,57 @@ const sentPages = () =>
     .mocked(DioService.get)
     .mock.calls.map(([, o]) => new Map(o?.queryParameters as [string, string][]).get('page'));
 
+const opened = (type: string, storeId?: string) => {
+  const page = new StoreListController(type, storeId);
+  page.open();
+  return page;
+};
+
 beforeEach(() => {
+  jest.spyOn(Statistics, 'statisticsAccess').mockResolvedValue();
   jest.spyOn(Statistics, 'statisticsBehavior').mockResolvedValue();
+  jest.spyOn(Toast, 'toast').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the store list query', () => {
-  const state = (over: object) => ({ ...initialStoreListState(), ...over });
   it.each([
     [
-      'home_none',
+      false,
       { countryId: '1,2', categoryId: '7', sort: 'popular' },
+      1,
       'country_id=1,2&category_id=7&sort=popular&page=1&per_page=10',
     ],
     [
-      'local_none',
-      { countryId: '2', cityId: '201,203', categoryId: '0', sort: 'default', page: 3 },
+      true,
+      { countryId: '2', cityId: '201,203', categoryId: '0', sort: 'default' },
+      3,
       'country_id=2&category_id=0&sort=default&page=3&per_page=10&city_id=201,203',
     ],
     [
-      'home_none',
+      false,
       { countryId: '1', categoryId: '0', sort: 'closest', lat: '35.68', lng: '139.76' },
+      1,
       'country_id=1&category_id=0&sort=closest&page=1&per_page=10&lat=35.68&lng=139.76',
     ],
-    ['home_none', { sort: 'closest' }, 'country_id=&category_id=&sort=closest&page=1&per_page=10&lat=&lng='],
-  ])('in "%s" with %j', (type, over, expected) => {
-    const query = storeListQuery(state(over), type) as [string, string | number][];
+    [false, { sort: 'closest' }, 1, 'country_id=&category_id=&sort=closest&page=1&per_page=10&lat=&lng='],
+  ])('with cities %p and %j, page %p', (withCities, over, page, expected) => {
+    const query = storeListQuery({ ...NO_SELECTION, ...over }, withCities, page, 10) as [
+      string,
+      string | number,
+    ][];
     expect(query.map(([k, v]) => `${k}=${v}`).join('&')).toBe(expected);
   });
 
   it('asks for related stores by a percent-encoded path segment', () => {
-    expect(relatedPath('local', '12')).toBe('/stores/locals/related/12');
-    expect(relatedPath('all', '12')).toBe('/stores/related/12');
-    expect(relatedPath('all', '../coupons?x=1')).toBe('/stores/related/..%2Fcoupons%3Fx%3D1');
-    expect(relatedPath('all', undefined)).toBe('/stores/related/');
+    expect(relatedPath(true, '12')).toBe('/stores/locals/related/12');
+    expect(relatedPath(false, '12')).toBe('/stores/related/12');
+    expect(relatedPath(false, '../coupons?x=1')).toBe('/stores/related/..%2Fcoupons%3Fx%3D1');
+    expect(relatedPath(false, '')).toBe('/stores/related/');
   });
 });
 
-describe('StoreListLoader', () => {
+describe('StoreListController', () => {
   it('pages to the last page and no further, and retries a failed page', async () => {
     jest
       .spyOn(DioService, 'get')
@@ -75,16 +90,16 @@ describe('StoreListLoader', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(pageOf(2, 3))
       .mockResolvedValueOnce(pageOf(3, 3, 6));
-    const loader = new StoreListLoader('home_none', undefined);
-    await loader.onFilterChanged(report());
-    for (let i = 0; i < 5; i++) await loader.onScrollEnd();
+    const page = opened('home_none');
+    expect(Statistics.statisticsAccess).toHaveBeenCalledWith('store_list', 0);
+    await page.onFilterChanged(report());
+    for (let i = 0; i < 5; i++) await page.onScrollEnd();
     expect(sentPages()).toEqual([1, 2, 2, 3]);
-    expect(loggedLines('error')).toEqual([
-      expect.stringContaining('/stores/multi-condition page 2 did not load'),
-    ]);
-    const s = loader.store.get();
-    expect(s.stores).toHaveLength(26);
-    expect(s).toMatchObject({ page: 4, isLoading: false });
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('page 2 did not load')]);
+    // The rows shown stayed through the failed page, and a toast said so.
+    expect(Toast.toast).toHaveBeenCalledTimes(1);
+    expect(page.list.list).toMatchObject({ page: 3, footer: 'noMore' });
+    expect(page.list.list.items).toHaveLength(26);
     expect(Statistics.statisticsBehavior).toHaveBeenCalledWith(
       'store_list',
       0,
@@ -99,10 +114,10 @@ describe('StoreListLoader', () => {
       .spyOn(DioService, 'get')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(pageOf(1, 2, 10, 500));
-    const loader = new StoreListLoader('home_none', undefined);
-    void loader.onFilterChanged(report({ storeCountryId: '1' }));
-    expect(loader.store.get().isLoading).toBe(true);
-    await loader.onFilterChanged(report({ storeCountryId: '2' }));
+    const page = opened('home_none');
+    void page.onFilterChanged(report({ storeCountryId: '1' }));
+    expect(page.list.list.footer).toBe('loading');
+    await page.onFilterChanged(report({ storeCountryId: '2' }));
     first.resolve(pageOf(1, 9, 10, 100));
     await first.promise;
     await Promise.resolve();
@@ -112,10 +127,10 @@ describe('StoreListLoader', () => {
         .mocked(DioService.get)
         .mock.calls.map(([, o]) => (o?.queryParameters as unknown as string[][])[0][1]),
     ).toEqual(['1', '2']);
-    const s = loader.store.get();
-    expect(s.stores.map((x) => x.id)).toEqual(Array.from({ length: 10 }, (_, i) => 500 + i));
-    expect(s).toMatchObject({ page: 2, isLoading: false, countryId: '2' });
-    expect(s.storeListModel.last_page).toBe(2);
+    expect(page.list.list.items.map((x) => x.id)).toEqual(Array.from({ length: 10 }, (_, i) => 500 + i));
+    // Page 2 of the last page 2 follows.
+    expect(page.list.list).toMatchObject({ page: 1, footer: 'idle' });
+    expect(page.state.countryId).toBe('2');
   });
 
   it('lets a new selection load after an empty answer with "last_page" 0', async () => {
@@ -123,33 +138,39 @@ describe('StoreListLoader', () => {
       .spyOn(DioService, 'get')
       .mockResolvedValueOnce(pageOf(1, 0, 0))
       .mockResolvedValueOnce(pageOf(1, 1, 3));
-    const loader = new StoreListLoader('local_none', undefined);
-    await loader.onFilterChanged(report({ storeCategoryId: '99' }));
-    expect(loader.store.get().stores).toEqual([]);
-    await loader.onFilterChanged(report({ storeCategoryId: '7' }));
-    expect(loader.store.get().stores).toHaveLength(3);
+    const page = opened('local_none');
+    await page.onFilterChanged(report({ storeCategoryId: '99' }));
+    expect(page.list.list).toMatchObject({ items: [], footer: 'noMore' });
+    await page.onScrollEnd();
+    await page.onFilterChanged(report({ storeCategoryId: '7' }));
+    expect(page.list.list.items).toHaveLength(3);
+    expect(sentPages()).toEqual([1, 1]);
   });
 
-  it("loads related stores by the mode's path and keeps the page on a failure", async () => {
+  it("loads related stores at once by the mode's path, and asks page 1 again after it failed", async () => {
     jest
       .spyOn(DioService, 'get')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(pageOf(1, 1, 5));
-    const loader = new StoreListLoader('local', '1201');
-    await loader.requestRecommendStoreData();
-    expect(loader.store.get()).toMatchObject({ page: 1, isLoading: false, stores: [] });
-    await loader.onScrollEnd();
+    const page = opened('local', '1201');
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.list.list).toMatchObject({ page: 0, footer: 'failed', items: [] });
+    // A failed first page shows the failed view, not a toast.
+    expect(Toast.toast).not.toHaveBeenCalled();
+    await page.onScrollEnd();
     expect(DioService.get).toHaveBeenLastCalledWith('/stores/locals/related/1201', {
-      queryParameters: [
-        ['store_id', '1201'],
-        ['page', 1],
-        ['per_page', 10],
-      ],
+      queryParameters: { store_id: '1201', page: 1, per_page: 10 },
     });
-    expect(loader.store.get().stores).toHaveLength(5);
-    expect(loggedLines('error')).toEqual([
-      expect.stringContaining('/stores/locals/related/1201 page 1 did not load'),
-    ]);
+    expect(page.list.list.items).toHaveLength(5);
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('page 1 did not load')]);
+  });
+
+  it('asks for nothing in a mode without a list', async () => {
+    const get = jest.spyOn(DioService, 'get');
+    const page = opened('other', '5');
+    await page.onScrollEnd();
+    expect(get).not.toHaveBeenCalled();
   });
 
   it('treats an answer without a store list or of the wrong shape as a failure', async () => {
@@ -158,13 +179,13 @@ describe('StoreListLoader', () => {
       .spyOn(DioService, 'get')
       .mockResolvedValueOnce(bad({ last_page: 3 }))
       .mockResolvedValueOnce(bad([1, 2]));
-    const loader = new StoreListLoader('home_none', undefined);
-    await loader.onFilterChanged(report());
-    await loader.onScrollEnd();
+    const page = opened('home_none');
+    await page.onFilterChanged(report());
+    await page.onScrollEnd();
     // Marked failed, so the page shows the failed view with its retry, not "nothing here".
-    expect(loader.store.get()).toMatchObject({ page: 1, isLoading: false, stores: [], failed: true });
+    expect(page.list.list).toMatchObject({ page: 0, items: [], footer: 'failed' });
     expect(sentPages()).toEqual([1, 1]);
-    expect(loggedLines('error')).toEqual([
+    expect(loggedLines('warn')).toEqual([
       expect.stringContaining('holds no stores'),
       expect.stringContaining('StoreListModel: "(record)" is not a JSON object'),
     ]);

@@ -4,13 +4,8 @@ import { Toast } from '@/foundation/ui/Toast';
 import { loggedLines } from '@test/log';
 import { setImagePicker } from '@/platform/imagePicker';
 import { FakeImagePicker } from '@/platform/imagePicker.fake';
-import {
-  IDLE,
-  StoreFeedbackController,
-  chooseErrorType,
-  type ErrorType,
-  type FeedbackForm,
-} from './storeFeedback';
+import { StoreFeedbackController } from './StoreFeedbackController';
+import { IDLE, chooseErrorType, type ErrorType, type FeedbackForm } from './storeFeedbackRules';
 
 let picker: FakeImagePicker;
 let post: jest.SpyInstance;
@@ -34,6 +29,7 @@ afterEach(() => {
 
 const report = (form: Partial<FeedbackForm> = {}) => {
   const controller = new StoreFeedbackController(7, sent);
+  controller.open();
   controller.update((f) => ({ ...f, ...form }));
   return controller;
 };
@@ -69,11 +65,7 @@ describe('the store error report', () => {
       await controller.pickImage('gallery');
       controller.update((f) => ({ ...f, selectedIndex: f.images.length - 1 }));
     }
-    expect(controller.form.get().images.map((s) => (s === IDLE ? s : s.uri))).toEqual([
-      'a.jpg',
-      'b.jpg',
-      'c.jpg',
-    ]);
+    expect(controller.state.images.map((s) => (s === IDLE ? s : s.uri))).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     // Picking again into the second slot replaces that picture.
     controller.update((f) => ({ ...f, selectedIndex: 1 }));
     picker.willPick('d.jpg', 'RERE');
@@ -97,7 +89,7 @@ describe('the store error report', () => {
   it('sends no picture field without pictures, and a cancelled pick changes no slot', async () => {
     const controller = report({ inputValue: '银座4丁目' });
     await controller.pickImage('gallery');
-    expect(controller.form.get().images).toEqual([IDLE]);
+    expect(controller.state.images).toEqual([IDLE]);
     await controller.submitFeedbackContent();
     expect(post.mock.calls[0][1]['pic[]']).toBeUndefined();
     expect(post.mock.calls[0][1]).toMatchObject({ collected_value: '银座4丁目' });
@@ -119,11 +111,11 @@ describe('the store error report', () => {
     expect(toast).toHaveBeenCalledWith('店铺不存在');
     expect(GlobalLoading.state.visible).toBe(false);
     expect(sent).not.toHaveBeenCalled();
-    expect(controller.form.get().inputValue).toBe('银座4丁目');
+    expect(controller.state.inputValue).toBe('银座4丁目');
   });
 
   it('empties the typed value when another type is chosen, and keeps it on the same type', () => {
-    const form = { ...report().form.get(), inputValue: '银座', remark: '门口', openState: '永久停业' };
+    const form = { ...report().state, inputValue: '银座', remark: '门口', openState: '永久停业' };
     expect(chooseErrorType(form, '位置信息错误')).toBe(form);
     expect(chooseErrorType(form, '店铺名称错误')).toMatchObject({
       inputValue: '',

@@ -5,90 +5,10 @@ import { Text } from '@/foundation/ui/Text';
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { CachedNetworkImage, NetworkImage } from '@/foundation/ui/image';
+import { NetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { Asset, NEXT_ARROW } from './detailParts';
-
-// The sections under the products: the business recommendation, the related stores and the logo.
-
-// Pictures and labels of the recommendation: two corners rounded, two square.
-const LEAF = { borderTopLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' } as const;
-
-function HeaderRow({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.headerRow} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.headerTitle}>{title}</Text>
-      <Asset path={NEXT_ARROW} width={9} height={15} />
-    </Pressable>
-  );
-}
-
-function Recommendation({
-  url,
-  title,
-  size,
-  labelWidth,
-}: {
-  url?: string | null;
-  title?: string | null;
-  size: { width: number; height: number };
-  labelWidth: number;
-}) {
-  return (
-    <View style={[LEAF, size, styles.recommendPicture]}>
-      <CachedNetworkImage url={url ?? ''} style={StyleSheet.absoluteFill} />
-      <View style={[LEAF, styles.label, { width: labelWidth }]}>
-        <Text style={styles.labelText} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-/** The store's three recommendations; nothing until the record has loaded with a first picture. */
-export function BusinessRecommend({
-  detail,
-  width,
-  onOpen,
-}: {
-  detail: StoreListItemModel | undefined;
-  width: number;
-  onOpen: () => void;
-}) {
-  if (!detail?.recommend1_url) return null;
-  const cardWidth = width - 30;
-  const side = (width - 66) / 2;
-  return (
-    <View style={styles.recommendCard} testID="store-recommend">
-      <HeaderRow
-        title={LanguageManager.get('store_detail_22')}
-        onPress={onOpen}
-        testID="store-recommend-header"
-      />
-      <Recommendation
-        url={detail.recommend1_url}
-        title={detail.recommend1_title}
-        size={{ width: cardWidth, height: 206 }}
-        labelWidth={150}
-      />
-      <View style={styles.recommendPair}>
-        <Recommendation
-          url={detail.recommend2_url}
-          title={detail.recommend2_title}
-          size={{ width: side, height: side }}
-          labelWidth={120}
-        />
-        <Recommendation
-          url={detail.recommend3_url}
-          title={detail.recommend3_title}
-          size={{ width: side, height: side }}
-          labelWidth={120}
-        />
-      </View>
-    </View>
-  );
-}
+import { SectionHeaderRow } from './SectionHeaderRow';
 
 /** The width of a related store card on a screen `width` wide. */
 export function relatedCardWidth(width: number): number {
@@ -111,7 +31,7 @@ export function RelatedStores({
   const w = relatedCardWidth(width);
   return (
     <View style={styles.related} testID="store-related">
-      <HeaderRow
+      <SectionHeaderRow
         title={LanguageManager.get('store_detail_23')}
         onPress={onMore}
         testID="store-related-header"
@@ -196,42 +116,7 @@ function RelatedStoreCard({
   );
 }
 
-/** The closing logo. */
-export function Slogan() {
-  return (
-    <View style={styles.slogan} testID="store-slogan">
-      <Asset path="lib/Voyara/Home/VYAStore/images/logo_color@3x.png" width={128} height={57} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44 },
-  headerTitle: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '300', color: colors.black },
-  recommendCard: {
-    marginHorizontal: 15,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 0.75 },
-    elevation: 0.75,
-  },
-  recommendPicture: { backgroundColor: colors.offWhite },
-  recommendPair: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  label: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    height: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    backgroundColor: colors.storeYellow,
-  },
-  labelText: { fontSize: typeScale.body, fontWeight: '300', color: colors.black },
   related: { paddingTop: 15 },
   relatedList: { paddingTop: 15, paddingHorizontal: 13 },
   moreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 15 },
@@ -272,5 +157,4 @@ const styles = StyleSheet.create({
   cardIntro: { marginTop: 5, fontSize: typeScale.caption, fontWeight: '300', color: colors.black },
   detailsRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 9 },
   detailsText: { fontSize: typeScale.body, color: colors.secondaryText, marginRight: 4 },
-  slogan: { alignItems: 'center', paddingVertical: 30 },
 });
