@@ -3,6 +3,7 @@ import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager, DioService } from '@/foundation/http';
 import { encodeForm } from '@/foundation/http/formFields';
+import { callbackGet } from '@/foundation/http/callbackCall';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { LifeStyleModel } from './interests/LifeStyleModel';
 import { StoreCategoryModel } from './interests/StoreCategoryModel';
@@ -167,22 +168,8 @@ export function readCatalogue(data: unknown): Catalogue {
 const token = () => UserManager.getInstance().token ?? '';
 
 /** The interest tags' catalogue; rejects when it does not come or cannot be read. */
-export function getInterestCatalogue(): Promise<Catalogue> {
-  return new Promise((resolve, reject) =>
-    DioManager.getInstance().get(
-      CATALOGUE_PATH,
-      {},
-      token(),
-      (data) => {
-        try {
-          resolve(readCatalogue(data));
-        } catch (e) {
-          reject(e);
-        }
-      },
-      (message) => reject(new Error(message)),
-    ),
-  );
+export async function getInterestCatalogue(): Promise<Catalogue> {
+  return readCatalogue(await callbackGet(CATALOGUE_PATH, {}, token()));
 }
 
 /** The body of the tag update: the ids of each list in its order, joined by ",". */

@@ -1,6 +1,6 @@
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioService, type FormBody } from '@/foundation/http';
-import { callbackGet } from '@/foundation/http/callbackGet';
+import { callbackGet } from '@/foundation/http/callbackCall';
 import type { FormFields } from '@/foundation/http/formFields';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { ymd, type CalendarDay } from '@/foundation/time/serverDates';

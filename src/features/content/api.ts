@@ -1,7 +1,8 @@
 import { OfficialNews, TravelGuides, TravelRoutes } from '@/features/home';
 import { ACTION_STATUS_PATH, actionStatusQuery } from '@/features/stores';
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager, DioService, type FormFields } from '@/foundation/http';
+import { DioService, type FormFields } from '@/foundation/http';
+import { callbackCall, type CallbackAnswer } from '@/foundation/http/callbackCall';
 import { isJsonObject, readJson, type Json } from '@/foundation/json/JsonReader';
 import { keysInTextOrder } from '@/foundation/json/keysInTextOrder';
 import { Log } from '@/foundation/log/Log';
@@ -83,16 +84,8 @@ export async function getRoutePage(request: ListRequest): Promise<LinkedPage<Tra
 }
 
 /** A GET on the callback-style client with the user's token: its data, and its text for the key order. */
-function callbackGet(path: string, params: FormFields): Promise<{ data: unknown; text?: string }> {
-  return new Promise((resolve, reject) =>
-    DioManager.getInstance().get(
-      path,
-      params,
-      UserManager.getInstance().token,
-      (data, text) => resolve({ data, text }),
-      (message) => reject(new Error(message)),
-    ),
-  );
+function callbackGet(path: string, params: FormFields): Promise<CallbackAnswer> {
+  return callbackCall('get', path, params, UserManager.getInstance().token);
 }
 
 /** One page of the official news, in the server's order; the list ends with its first empty page. */

@@ -2,6 +2,7 @@ import { readSettings } from '@/config';
 import { LoginUer } from '@/foundation/account/LoginUer';
 import { UserManager } from '@/foundation/account/UserManager';
 import { DioManager, DioService, excepOf, type FormFields } from '@/foundation/http';
+import { callbackCall } from '@/foundation/http/callbackCall';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isJsonObject } from '@/foundation/json/JsonReader';
 import { Log } from '@/foundation/log/Log';
@@ -20,18 +21,14 @@ export const COUPONS_PATH = 'coupons/collects';
 
 const token = () => UserManager.getInstance().token ?? '';
 
-/** One DioManager call as a promise: its answer's "data", or a rejection with the client's message. */
-function call(
+/** One callback-client call: its answer's "data", or a rejection with the client's message. */
+async function call(
   method: 'get' | 'post',
   path: string,
   params: FormFields,
   authorization: string | undefined = token(),
-) {
-  return new Promise<unknown>((resolve, reject) =>
-    DioManager.getInstance()[method](path, params, authorization, resolve, (message) =>
-      reject(new Error(message)),
-    ),
-  );
+): Promise<unknown> {
+  return (await callbackCall(method, path, params, authorization)).data;
 }
 
 /** What "auth/me" answers: the profile, or the server's refusal of the session. */

@@ -1,5 +1,5 @@
 import { UserManager } from '@/foundation/account/UserManager';
-import { callbackGet } from '@/foundation/http/callbackGet';
+import { callbackGet } from '@/foundation/http/callbackCall';
 import type { FormFields } from '@/foundation/http/formFields';
 import { isJsonObject, readJson, type Json } from '@/foundation/json/JsonReader';
 import type { CountedPage } from '@/foundation/ui/lists/PagedListLoader';
