@@ -2,7 +2,8 @@
 //   npx tsx bench/runtime/index.ts      (ROUNDS=5 by default; RUNTIME_API_PORT=19170 and RUNTIME_APP_PORT=19171
 //                                        by default; DIST=<folder> measures an existing export built against
 //                                        that API port instead of exporting afresh; ONLY=scroll measures the
-//                                        scrolling and the heap alone)
+//                                        scrolling and the heap alone, ONLY=stores,routes adds those journeys
+//                                        to them: tabs, stores, booking, routes, guide)
 // Chromium at 390 × 844 with the CPU slowed 4x, signed in through the login page at Tokyo station, taps its
 // way through the app as a user does. For each step it takes the time from the tap's pointerdown to the first
 // frame that paints the page's stable element, and the longest task from the tap to half a second after that
@@ -201,58 +202,70 @@ async function journeys(
   store: Listed,
   row: string,
 ): Promise<void> {
-  // The tabs, first and again, and my orders from the mine tab.
-  await s('destination tab, first', by('tab-1'), by('destination-rate'));
-  await s('circle tab, first', by('tab-2'), by('circle-banner'));
-  await s('mine tab, first', by('tab-3'), by('mine-orders'));
-  await s('mine → my orders', by('mine-orders'), `${by('orders-list')}, ${by('orders-empty')}`);
-  await back(page, results, 'my orders → back to mine', by('mine-orders'));
-  await s('home tab, again', by('tab-0'), by('home-feed'));
-  await s('destination tab, again', by('tab-1'), by('destination-rate'));
-  await s('circle tab, again', by('tab-2'), by('circle-banner'));
-  await s('mine tab, again', by('tab-3'), by('mine-orders'));
-  await s('home tab, again ', by('tab-0'), by('home-feed'));
+  const only = process.env.ONLY?.split(',');
+  const wanted = (part: string) => !only || only.includes(part);
+  if (wanted('tabs')) {
+    // The tabs, first and again, and my orders from the mine tab.
+    await s('destination tab, first', by('tab-1'), by('destination-rate'));
+    await s('circle tab, first', by('tab-2'), by('circle-banner'));
+    await s('mine tab, first', by('tab-3'), by('mine-orders'));
+    await s('mine → my orders', by('mine-orders'), `${by('orders-list')}, ${by('orders-empty')}`);
+    await back(page, results, 'my orders → back to mine', by('mine-orders'));
+    await s('home tab, again', by('tab-0'), by('home-feed'));
+    await s('destination tab, again', by('tab-1'), by('destination-rate'));
+    await s('circle tab, again', by('tab-2'), by('circle-banner'));
+    await s('mine tab, again', by('tab-3'), by('mine-orders'));
+    await s('home tab, again ', by('tab-0'), by('home-feed'));
+  }
 
   // The stores: list, detail, photos, product, date sheet, booking page.
-  await page.locator(by('home-more-4')).scrollIntoViewIfNeeded();
-  await s('home → store list', by('home-more-4'), by('store-row'));
-  await s('store list → store detail', row, by('store-detail-name'));
-  await s('store detail → photos', by('store-banner-card-1'), by('store-photo-1'));
-  await back(page, results, 'photos → back to store detail', by('store-detail-name'));
-  await page.locator(by(`product-${store.id}01`)).scrollIntoViewIfNeeded();
-  await s('store detail → ticket product', by(`product-${store.id}01`), by('city-card-counter'));
-  await s('product → date sheet', by('city-card-booking-row'), by('booking-sheet'));
-  const sheet = page.locator(by('booking-sheet'));
-  await sheet.locator(by(`booking-day-${bookableDay()}`)).click();
-  await sheet.locator(by('booking-slot-0')).click();
-  await sheet.locator(by('booking-plus-ADULT')).click();
-  await page.waitForTimeout(500);
-  await s('date sheet → booking page', by('booking-sheet-price-button'), by('orders-title'));
-  await backUnmeasured(page);
-  // The sheet stays open under the booking page: closed by a tap beside it.
-  await page.locator(by('booking-sheet-barrier')).click({ position: { x: 20, y: 20 } });
-  await page.waitForTimeout(800);
-  await backUnmeasured(page);
-  await back(page, results, 'store detail → back to store list', by('store-row'));
-  await s('store list → store detail, again', row, by('store-detail-name'));
-  await backUnmeasured(page);
-  await back(page, results, 'store list → back to home', by('home-feed'));
+  if (wanted('stores') || wanted('booking')) {
+    await page.locator(by('home-more-4')).scrollIntoViewIfNeeded();
+    await s('home → store list', by('home-more-4'), by('store-row'));
+    await s('store list → store detail', row, by('store-detail-name'));
+    if (wanted('booking')) {
+      await s('store detail → photos', by('store-banner-card-1'), by('store-photo-1'));
+      await back(page, results, 'photos → back to store detail', by('store-detail-name'));
+      await page.locator(by(`product-${store.id}01`)).scrollIntoViewIfNeeded();
+      await s('store detail → ticket product', by(`product-${store.id}01`), by('city-card-counter'));
+      await s('product → date sheet', by('city-card-booking-row'), by('booking-sheet'));
+      const sheet = page.locator(by('booking-sheet'));
+      await sheet.locator(by(`booking-day-${bookableDay()}`)).click();
+      await sheet.locator(by('booking-slot-0')).click();
+      await sheet.locator(by('booking-plus-ADULT')).click();
+      await page.waitForTimeout(500);
+      await s('date sheet → booking page', by('booking-sheet-price-button'), by('orders-title'));
+      await backUnmeasured(page);
+      // The sheet stays open under the booking page: closed by a tap beside it.
+      await page.locator(by('booking-sheet-barrier')).click({ position: { x: 20, y: 20 } });
+      await page.waitForTimeout(800);
+      await backUnmeasured(page);
+    }
+    await back(page, results, 'store detail → back to store list', by('store-row'));
+    await s('store list → store detail, again', row, by('store-detail-name'));
+    await backUnmeasured(page);
+    await back(page, results, 'store list → back to home', by('home-feed'));
+  }
 
   // The routes.
-  await page.locator(by('home-more-2')).scrollIntoViewIfNeeded();
-  await s('home → route list', by('home-more-2'), by('route-row-201'));
-  await s('route list → route detail', by('route-row-201'), by('route-top'));
-  await back(page, results, 'route detail → back to route list', by('route-row-201'));
-  await s('route list → route detail, again', by('route-row-201'), by('route-top'));
-  await backUnmeasured(page);
-  await backUnmeasured(page);
+  if (wanted('routes')) {
+    await page.locator(by('home-more-2')).scrollIntoViewIfNeeded();
+    await s('home → route list', by('home-more-2'), by('route-row-201'));
+    await s('route list → route detail', by('route-row-201'), by('route-top'));
+    await back(page, results, 'route detail → back to route list', by('route-row-201'));
+    await s('route list → route detail, again', by('route-row-201'), by('route-top'));
+    await backUnmeasured(page);
+    await backUnmeasured(page);
+  }
 
   // A guide.
-  await page.locator(by('guide-401')).scrollIntoViewIfNeeded();
-  await s('home → guide detail', by('guide-401'), by('guide-title'));
-  await back(page, results, 'guide detail → back to home', by('home-feed'));
-  await s('home → guide detail, again', by('guide-401'), by('guide-title'));
-  await backUnmeasured(page);
+  if (wanted('guide')) {
+    await page.locator(by('guide-401')).scrollIntoViewIfNeeded();
+    await s('home → guide detail', by('guide-401'), by('guide-title'));
+    await back(page, results, 'guide detail → back to home', by('home-feed'));
+    await s('home → guide detail, again', by('guide-401'), by('guide-title'));
+    await backUnmeasured(page);
+  }
 }
 
 async function round(browser: Browser, store: Listed, results: Results, extra: Map<string, number[]>) {
