@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage, popWithResult, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import type { CityInCountry, Country } from '@/foundation/ui/Country';
 import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { CitySelectController, type CityRow } from './CitySelectController';
@@ -15,15 +16,10 @@ const SELECTED = colors.accent;
 
 /** The city chooser: the countries of all continents on the left, the chosen one's cities by letter. */
 export function CitySelectPage({ route }: PageProps<'CitySelectPage'>) {
-  const [page] = useState(() => new CitySelectController());
+  const page = usePageController(() => new CitySelectController());
   const { countries, selectedCountry, cityItems } = useStore(page.store);
   const insets = useSafeAreaInsets();
   const resultKey = route.params?.resultKey;
-
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
 
   return (
     <View style={styles.page} testID="city-select-page">

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import type { City } from '@/features/home/destination/cityModel';
+import type { City } from '@/features/home/destination/City';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import { showDialog } from '@/foundation/ui/dialogs';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { openCitySelect } from '@/features/home/city/showChangeCityDialog';
-import { DioService } from '@/foundation/http';
+import { getCityWeather } from '@/features/home/api';
 import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
@@ -13,16 +13,10 @@ import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { Weather, type City } from './cityModel';
+import type { Weather } from './Weather';
+import { type City } from './City';
 
 const HEIGHT = 250;
-
-/** The weather of a city from "/weather/". */
-export async function cityWeather(city: City): Promise<Weather> {
-  const id = encodeURIComponent(city.cityId == null ? '' : String(city.cityId));
-  const response = await DioService.get('/weather/' + id);
-  return Weather.fromJson(response.data.data);
-}
 
 /**
  * The weather of the header's city, loaded again for each new city record. An answer for a city the
@@ -33,7 +27,7 @@ function useCityWeather(city: City): Weather | undefined {
   const [guard] = useState(() => new LatestAnswer<City>());
   useEffect(() => {
     const ticket = guard.begin(city);
-    cityWeather(city).then(
+    getCityWeather(city).then(
       (w) => guard.settle(ticket, () => setWeather(w)),
       (error: unknown) => {
         guard.settle(ticket, () => undefined);

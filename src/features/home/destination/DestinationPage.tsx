@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
@@ -9,13 +9,14 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes, typeScale } from '@/foundation/ui/theme';
 import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
 import { LocalRoute } from './cards/LocalRoute';
 import { LocalStrategyWidget } from './cards/LocalStrategyWidget';
-import type { City } from './cityModel';
+import type { City } from './City';
 import { DestinationController, type DestinationState } from './DestinationController';
 import { DestinationLocationWidget } from './DestinationLocationWidget';
 import {
@@ -26,7 +27,7 @@ import {
   openRoute,
   openRouteMore,
   openStoreMore,
-} from './destinationActions';
+} from './openDestinationPages';
 
 const GREY = colors.minorText;
 const STORE_COLOUR = colors.storeYellow;
@@ -35,16 +36,11 @@ const GUIDE_COLOUR = colors.guideAccent;
 
 /** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
 export function DestinationPage() {
-  const [page] = useState(() => new DestinationController(showChangeCityDialog));
+  const page = usePageController(() => new DestinationController(showChangeCityDialog));
   // The sections' texts follow the language: its generation is part of what they draw.
   const language = useLanguageState(() => page.languageChange());
   const currentCity = useStore(page.store, selectCity);
   const locationFailed = useStore(page.store, selectLocationFailed);
-
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
 
   return (
     <View style={styles.page} testID="destination-page">

@@ -4,8 +4,9 @@ import { Text } from '@/foundation/ui/Text';
 
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { OfficialNews, SpecialColumns } from '@/features/home/models/homeModel';
-import { openColumn, openNews } from './homeActions';
+import type { OfficialNews } from '@/features/home/models/OfficialNews';
+import type { SpecialColumns } from '@/features/home/models/SpecialColumns';
+import { openColumn, openNews } from './openHomePages';
 import { colors, typeScale } from '@/foundation/ui/theme';
 
 // The feed's two carousels. Both advance every 3000 ms with a 400 ms move, stop at the user's first touch

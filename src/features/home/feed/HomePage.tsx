@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,21 +16,19 @@ import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, shallowEqual, useStore, type Store } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, typeScale } from '@/foundation/ui/theme';
-import { HomeGuide } from '@/features/home/guide/HomeGuide';
-import type { GussYouFav, HomeModule } from '@/features/home/models/homeModel';
-import { usePageActive, useShownAgain } from '@/features/home/tabs/pageActive';
+import type { GussYouFav, HomeModule } from '@/features/home/models/HomeModule';
+import { usePageActive, useShownAgain } from '@/features/home/tabs/usePageActive';
 import { HomeBanner, HomeMuseum } from './HomeBanner';
 import { HomeTourismRouteList } from './HomeTourismRouteList';
 import { HotStrategyList } from './HotStrategyList';
 import { SmallContainer } from './SmallContainer';
 import { YouLikeContainer } from './YouLikeContainer';
-import { HomeFeed, type HomeFeedState } from './homeFeed';
-import { openCategory, openGuide, openMore, openSearch } from './homeActions';
+import { HomeFeedController, type HomeFeedState } from './HomeFeedController';
+import { openCategory, openGuide, openMore, openSearch } from './openHomePages';
 
-/** The first-visit guide is asked for this long after the feed opens. */
-export const GUIDE_DELAY_MS = 500;
 const LOGO = 'lib/Voyara/Home/VYAStore/images/logo_color@3x.png';
 const HEADER = 'lib/Voyara/Home/HomePage/images/home_top.png';
 const CATEGORY_ROW = 180;
@@ -97,22 +95,13 @@ export function greeting(nickname: string): string {
 
 /** The home feed: the first tab. */
 export function HomePage() {
-  const [feed] = useState(() => new HomeFeed());
+  const feed = usePageController(() => new HomeFeedController());
   // The rows now on screen, so a carousel scrolled out of sight stops its timer.
   const [visible] = useState(() => createStore<ReadonlySet<string>>(new Set(['header'])));
   // Rows are drawn again in each new language.
   const language = useLanguageState(() => feed.languageChange());
   const { homeModule, feedStatus, nickname } = useStore(feed.store, selectShown, shallowEqual);
   useShownAgain(useCallback(() => feed.shownAgain(), [feed]));
-
-  useEffect(() => {
-    feed.open();
-    const guide = setTimeout(() => void HomeGuide.show(), GUIDE_DELAY_MS);
-    return () => {
-      clearTimeout(guide);
-      feed.dispose();
-    };
-  }, [feed]);
 
   const rows = useMemo(() => feedRows(homeModule, feedStatus), [homeModule, feedStatus]);
   const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: 1 }));

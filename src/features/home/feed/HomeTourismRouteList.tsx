@@ -6,9 +6,9 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { TravelRoutes } from '@/features/home/models/homeModel';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
 import { Counts } from './Counts';
-import { openRoute } from './homeActions';
+import { openRoute } from './openHomePages';
 
 /** One card of the feed's route row; a tap opens the route. */
 export function HomeTourismRouteList({ route }: { route: TravelRoutes }) {

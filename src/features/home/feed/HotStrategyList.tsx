@@ -7,7 +7,7 @@ import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { TravelGuides } from '@/features/home/models/homeModel';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
 import { Counts } from './Counts';
 
 /** One card of the feed's hot-guide row; the row decides what a tap does. */

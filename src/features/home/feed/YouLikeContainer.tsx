@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { NetworkImage } from '@/foundation/ui/image';
-import type { GussYouFav } from '@/features/home/models/homeModel';
+import type { GussYouFav } from '@/features/home/models/HomeModule';
 
 /** One store-category card; the feed decides what its tap does. */
 export function YouLikeContainer({

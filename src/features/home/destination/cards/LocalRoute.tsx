@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { Counts } from '@/features/home/feed/Counts';
-import type { TravelRoutes } from '@/features/home/models/homeModel';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';

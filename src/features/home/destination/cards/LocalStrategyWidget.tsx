@@ -4,7 +4,7 @@ import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import type { TravelGuides } from '@/features/home/models/homeModel';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
