@@ -12,7 +12,7 @@ import { Log } from '@/foundation/log/Log';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import type { Weather } from './Weather';
 import { type City } from './City';
 
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     left: 38,
     right: 38,
     height: 40,
-    paddingLeft: 10,
+    paddingLeft: spacing.m,
     borderRadius: 5,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 18, height: 18, marginRight: 10 },
+  icon: { width: 18, height: 18, marginRight: spacing.m },
   hint: { color: colors.secondaryText, fontSize: typeScale.body },
   city: { position: 'absolute', top: 120, left: 18, right: 18, alignItems: 'center' },
   cityName: { color: colors.white, fontSize: typeScale.title, fontWeight: '500' },

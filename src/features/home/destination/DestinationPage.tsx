@@ -12,7 +12,7 @@ import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
 import { LocalRoute } from './cards/LocalRoute';
 import { LocalStrategyWidget } from './cards/LocalStrategyWidget';
@@ -218,23 +218,23 @@ function More({ text, onPress, testID }: { text: TextKey; onPress: () => void; t
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  category: { paddingLeft: 10 },
+  category: { paddingLeft: spacing.m },
   rate: { flexDirection: 'row', alignItems: 'center' },
-  rateIcon: { width: 20, height: 19, marginRight: 5 },
+  rateIcon: { width: 20, height: 19, marginRight: spacing.xs },
   rateLabel: { color: GREY, fontSize: typeScale.body },
   rateValue: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
-  change: { width: 13, height: 12, marginHorizontal: 5 },
-  divider: { height: sizes.divider, marginVertical: 15, backgroundColor: colors.black12 },
+  change: { width: 13, height: 12, marginHorizontal: spacing.xs },
+  divider: { height: sizes.divider, marginVertical: spacing.gutter, backgroundColor: colors.black12 },
   strip: { height: 70, flexGrow: 0 },
   tile: { width: 80, height: 70, alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarFill },
-  tileName: { marginTop: 5, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
-  square: { width: 14, height: 14, borderRadius: 4, marginRight: 5 },
+  tileName: { marginTop: spacing.xs, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xxl },
+  square: { width: 14, height: 14, borderRadius: 4, marginRight: spacing.xs },
   headingText: { flex: 1, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '300' },
   hotStores: { paddingLeft: 13, height: 165, flexGrow: 0 },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
-  moreText: { color: GREY, fontSize: typeScale.body, marginRight: 5 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
+  moreText: { color: GREY, fontSize: typeScale.body, marginRight: spacing.xs },
   arrow: { width: 5, height: 12 },
-  logo: { width: 128, height: 57, margin: 10, alignSelf: 'center' },
+  logo: { width: 128, height: 57, margin: spacing.m, alignSelf: 'center' },
 });

@@ -18,7 +18,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, shallowEqual, useStore, type Store } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import type { GussYouFav, HomeModule } from '@/features/home/models/HomeModule';
 import { usePageActive, useShownAgain } from '@/features/home/tabs/usePageActive';
 import { HomeBanner, HomeMuseum } from './HomeBanner';
@@ -180,7 +180,7 @@ const FeedRow = React.memo(function FeedRow({
       );
     case 'routes':
       return (
-        <Section color="#FD959A" title={LanguageManager.get('home_4')} gap={0} more={2}>
+        <Section color={colors.routeLine} title={LanguageManager.get('home_4')} gap={0} more={2}>
           <FlatList
             horizontal
             data={home.routes}
@@ -361,14 +361,14 @@ function CategoryRow({ categories }: { categories: readonly GussYouFav[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   gap15: { height: 15 },
-  loading: { marginTop: 40 },
+  loading: { marginTop: spacing.vast },
   headerLogo: { position: 'absolute', top: 105, alignSelf: 'center', width: 176, height: 78 },
   search: {
     position: 'absolute',
     left: 35,
     right: 35,
     bottom: 15,
-    padding: 15,
+    padding: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -379,23 +379,23 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: 3,
   },
-  searchIcon: { width: 18, height: 18, marginRight: 10 },
+  searchIcon: { width: 18, height: 18, marginRight: spacing.m },
   searchText: { flex: 1, color: colors.secondaryText, fontSize: typeScale.body },
-  bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: 10 },
+  bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: 18, marginRight: 5 },
+  titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: spacing.xxl, marginRight: spacing.xs },
   titleText: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '400', color: colors.black },
   moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: colors.minorText, fontSize: typeScale.body, marginRight: 6 },
+  moreText: { color: colors.minorText, fontSize: typeScale.body, marginRight: spacing.s },
   moreArrow: { width: 5, height: 12 },
   routeRow: { height: 287 },
-  routeRowContent: { paddingLeft: 10 },
+  routeRowContent: { paddingLeft: spacing.m },
   talentRow: { height: 180 },
-  talentRowContent: { paddingLeft: 5 },
+  talentRowContent: { paddingLeft: spacing.xs },
   categoryRow: { height: CATEGORY_ROW },
-  categoryRowContent: { paddingLeft: 15 },
+  categoryRowContent: { paddingLeft: spacing.gutter },
   grid: { flexDirection: 'row' },
   gridColumn: { width: CELL_HEIGHT / 0.62 },
   guideRow: { height: 308 },
-  guideRowContent: { paddingLeft: 15 },
+  guideRowContent: { paddingLeft: spacing.gutter },
 });

@@ -14,7 +14,7 @@ import { preloadPage, preloadWhenIdle } from '@/foundation/navigation/navigation
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { appExit } from '@/platform/appExit';
 import { BottomBarController } from './BottomBarController';
 import { PageActiveContext } from './usePageActive';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: 6 },
+  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: spacing.s },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: 2 },
+  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: spacing.hair },
 });
