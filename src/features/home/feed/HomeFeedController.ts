@@ -58,7 +58,7 @@ export class HomeFeedController extends PageController<HomeFeedState> {
   }
 
   loadHomeData = (): void => {
-    this.update((s) => (s.feedStatus === 'failed' ? { feedStatus: 'loading' } : {}));
+    if (this.state.feedStatus === 'failed') this.update({ feedStatus: 'loading' });
     void this.load(
       'feed',
       getHomeFeed,
