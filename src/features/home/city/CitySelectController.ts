@@ -49,6 +49,8 @@ export class CitySelectController extends PageController<CitySelectState> {
         'countries of ' + continent,
         () => getContinentCountries(continent),
         (arrived) => this.addCountries(arrived),
+        // Each continent's countries show as they come: the list fills while the others are on their way.
+        { together: false },
       );
     }
   }

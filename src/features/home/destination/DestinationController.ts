@@ -164,7 +164,8 @@ export class DestinationController extends PageController<DestinationState> {
       'city',
       () => getCityAt(latitude, longitude),
       (city) => this.refreshCityContent(city),
-      { failed: () => this.lookupFailed() },
+      // The header shows the city as soon as it is known, while its content is asked for.
+      { failed: () => this.lookupFailed(), together: false },
     );
   }
 
@@ -233,6 +234,8 @@ export class DestinationController extends PageController<DestinationState> {
     return this.load(kind, request, (value) => mark(false, apply(value)), {
       tag,
       failed: () => mark(true),
+      // The categories do not come with a city's answers: they are drawn when they come.
+      together: kind !== 'categories',
     });
   }
 
