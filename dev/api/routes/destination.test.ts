@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { City } from '@/features/home/destination/cityModel';
-import { countriesOf } from '@/features/home/city/CitySelectController';
+import { City } from '@/features/home/destination/City';
+import { countriesOf } from '@/features/home/api';
 import type { ApiRequest, Envelope, Route } from '@dev/api/envelope';
 import { routes } from './destination';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { HomeModule } from '@/features/home/models/homeModel';
+import { HomeModule } from '@/features/home/models/HomeModule';
 import type { ApiRequest, Envelope, RawReply } from '@dev/api/envelope';
 import { routes as homeRoutes } from './home';
 import { routes as pictureRoutes } from './pictures';

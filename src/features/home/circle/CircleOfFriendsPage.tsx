@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 const DIR = 'lib/Voyara/CircleOfFriends/images/';
 
@@ -44,10 +44,15 @@ export function CircleOfFriendsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { marginTop: 15, marginHorizontal: 18 },
+  content: { marginTop: spacing.gutter, marginHorizontal: spacing.xxl },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 40, height: 40, marginRight: 5 },
+  logo: { width: 40, height: 40, marginRight: spacing.xs },
   title: { color: colors.black, fontSize: typeScale.title, fontWeight: '500' },
-  subtitle: { marginTop: 5, color: colors.secondaryText, fontSize: typeScale.subtitle, fontWeight: '300' },
-  mark: { marginTop: 15, alignSelf: 'flex-end', width: 80, height: 37 },
+  subtitle: {
+    marginTop: spacing.xs,
+    color: colors.secondaryText,
+    fontSize: typeScale.subtitle,
+    fontWeight: '300',
+  },
+  mark: { marginTop: spacing.gutter, alignSelf: 'flex-end', width: 80, height: 37 },
 });

@@ -1,6 +1,8 @@
 import { DioManager } from '@/foundation/http';
+import type { SuccessCallback } from '@/foundation/http/DioManager';
+import { loggedLines } from '@test/log';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { CitySelectController } from './CitySelectController';
+import { CONTINENTS, CitySelectController } from './CitySelectController';
 
 const city = (id: number, letter: string | null) => ({ id, cname: `城${id}`, cname_prefix_letter: letter });
 const country = (id: number, letter: string | null, cities: unknown) => ({
@@ -13,9 +15,14 @@ const country = (id: number, letter: string | null, cities: unknown) => ({
 });
 
 let paths: string[];
+let answers: Map<string, SuccessCallback | undefined>;
 beforeEach(() => {
   paths = [];
-  jest.spyOn(DioManager.getInstance(), 'get').mockImplementation((path) => void paths.push(path));
+  answers = new Map();
+  jest.spyOn(DioManager.getInstance(), 'get').mockImplementation((path, _fields, _token, success) => {
+    paths.push(path);
+    answers.set(path, success);
+  });
   jest.spyOn(Statistics, 'statisticsBehavior').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -27,6 +34,12 @@ function opened() {
 }
 
 const names = (page: CitySelectController) => page.state.countries.map((c) => c.id);
+
+/** The answer of one continent's request, once its reading has settled. */
+async function answer(continent: string, data: unknown) {
+  answers.get('/countries/cities/' + encodeURIComponent(continent))?.(data);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('the city chooser', () => {
   it('asks for the seven continents at once, the blanks encoded', () => {
@@ -42,21 +55,29 @@ describe('the city chooser', () => {
     ]);
   });
 
-  it('keeps the countries with cities, sorted by letter, twice when two continents list one', () => {
+  it('keeps the countries with cities, sorted by letter, twice when two continents list one', async () => {
     const page = opened();
-    page.onAnswer('asia', [country(1, 'R', [city(11, 'D')]), country(2, 'A', []), country(3, 'B', null)]);
+    await answer('asia', [country(1, 'R', [city(11, 'D')]), country(2, 'A', []), country(3, 'B', null)]);
     expect(names(page)).toEqual([1]);
-    page.onAnswer('europe', [country(4, 'F', [city(41, 'B')]), country(1, 'R', [city(11, 'D')])]);
+    await answer('europe', [country(4, 'F', [city(41, 'B')]), country(1, 'R', [city(11, 'D')])]);
     expect(names(page)).toEqual([4, 1, 1]);
     expect(page.state.selectedCountry?.id).toBe(4);
-    // Unusable answers change nothing.
-    for (const data of [[], null, 'x', [country(5, 'A', [])]]) page.onAnswer('africa', data);
+    // Unusable answers change nothing; one that does not read is logged.
+    const unusable = [
+      [],
+      null,
+      'x',
+      [country(5, 'A', [])],
+      [{ ...country(6, 'A', [city(61, 'A')]), cname: 6 }],
+    ];
+    for (const [i, data] of unusable.entries()) await answer(CONTINENTS[i + 2], data);
     expect(names(page)).toEqual([4, 1, 1]);
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('countries of antarctica did not load')]);
   });
 
-  it('shows the letters in the order they first occur, and keeps the rows when the same country is tapped', () => {
+  it('shows the letters in the order they first occur, and keeps the rows when the same country is tapped', async () => {
     const page = opened();
-    page.onAnswer('europe', [country(3, 'F', [city(1, 'B'), city(2, 'A'), city(3, 'B')])]);
+    await answer('europe', [country(3, 'F', [city(1, 'B'), city(2, 'A'), city(3, 'B')])]);
     const rows = page.state.cityItems;
     expect(rows.map((r) => (typeof r === 'string' ? r : r.map((c) => c.id)))).toEqual([
       'B',
@@ -68,9 +89,9 @@ describe('the city chooser', () => {
     expect(page.state.cityItems).toBe(rows);
   });
 
-  it('hands back an open city of the selected country and reports the tap', () => {
+  it('hands back an open city of the selected country and reports the tap', async () => {
     const page = opened();
-    page.onAnswer('europe', [{ ...country(3, 'F', [city(301, 'B')]), currency_code: 'EUR' }]);
+    await answer('europe', [{ ...country(3, 'F', [city(301, 'B')]), currency_code: 'EUR' }]);
     const chosen = page.onCityTap(page.state.selectedCountry!.cities.get('B')![0]);
     expect(chosen).toMatchObject({
       cityId: 301,
@@ -89,10 +110,10 @@ describe('the city chooser', () => {
     );
   });
 
-  it('ignores answers after the page closed', () => {
+  it('ignores answers after the page closed', async () => {
     const page = opened();
-    page.close();
-    page.onAnswer('asia', [country(1, 'R', [city(11, 'D')])]);
+    page.dispose();
+    await answer('asia', [country(1, 'R', [city(11, 'D')])]);
     expect(names(page)).toEqual([]);
   });
 });

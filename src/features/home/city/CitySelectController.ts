@@ -1,10 +1,8 @@
-import { City } from '@/features/home/destination/cityModel';
-import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager } from '@/foundation/http';
-import { Log } from '@/foundation/log/Log';
+import { City } from '@/features/home/destination/City';
+import { getContinentCountries } from '@/features/home/api';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import { createStore, type Store } from '@/foundation/store/createStore';
-import { Country, type CityInCountry } from '@/foundation/ui/Country';
+import { PageController } from '@/foundation/store/PageController';
+import type { CityInCountry, Country } from '@/foundation/ui/Country';
 
 // The city chooser's state apart from its drawing: the countries of the seven continents as their answers
 // arrive, the selected country and its rows of letters and city groups, and the city a tap hands back.
@@ -39,52 +37,29 @@ function compareLetters(a: Country, b: Country): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** The usable countries of one continent's answer: those with at least one city group. */
-export function countriesOf(data: unknown): Country[] {
-  if (!Array.isArray(data) || data.length === 0) return [];
-  return data.map((json) => Country.fromJson(json)).filter((country) => country.cities.size > 0);
-}
-
-export class CitySelectController {
-  readonly store: Store<CitySelectState> = createStore(INITIAL_STATE);
-  private open_ = false;
-
-  get state(): CitySelectState {
-    return this.store.get();
+export class CitySelectController extends PageController<CitySelectState> {
+  constructor() {
+    super(INITIAL_STATE);
   }
 
-  /** The page opened: the seven continents are asked for at once. */
-  open(): void {
-    this.open_ = true;
+  /** The page opened: the seven continents are asked for at once; a failed one is left out. */
+  protected onOpen(): void {
     for (const continent of CONTINENTS) {
-      DioManager.getInstance().get(
-        '/countries/cities/' + encodeURIComponent(continent),
-        {},
-        UserManager.getInstance().token,
-        (data) => this.onAnswer(continent, data),
-        (message) => Log.d(`countries of ${continent} not loaded: ${message}`),
+      void this.load(
+        'countries of ' + continent,
+        () => getContinentCountries(continent),
+        (arrived) => this.addCountries(arrived),
+        // Each continent's countries show as they come: the list fills while the others are on their way.
+        { together: false },
       );
     }
   }
 
-  /** The page closed: answers still on their way change nothing. */
-  close(): void {
-    this.open_ = false;
-  }
-
-  onAnswer(continent: string, data: unknown): void {
-    if (!this.open_) return;
-    let arrived: Country[];
-    try {
-      arrived = countriesOf(data);
-    } catch (error) {
-      Log.w(`countries of ${continent} not read`, error);
-      return;
-    }
+  private addCountries(arrived: readonly Country[]): void {
     if (arrived.length === 0) return;
     // A country listed by two continents is listed twice; the sort keeps the arrival order within a letter.
     const countries = [...this.state.countries, ...arrived].sort(compareLetters);
-    this.store.set((s) => ({ ...s, countries }));
+    this.update({ countries });
     this.updateCityItems(countries[0]);
   }
 
@@ -93,7 +68,7 @@ export class CitySelectController {
     if (this.state.selectedCountry === country) return;
     const cityItems: CityRow[] = [];
     for (const [letter, cities] of country.cities) cityItems.push(letter ?? '', cities);
-    this.store.set((s) => ({ ...s, selectedCountry: country, cityItems }));
+    this.update({ selectedCountry: country, cityItems });
   }
 
   /** The city a tap hands back: always open, with the selected country's name, id, cover and currency. */

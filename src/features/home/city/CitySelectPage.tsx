@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,23 +7,19 @@ import Svg, { Path } from 'react-native-svg';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { popPage, popWithResult, type PageProps } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import type { CityInCountry, Country } from '@/foundation/ui/Country';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { CitySelectController, type CityRow } from './CitySelectController';
 
 const SELECTED = colors.accent;
 
 /** The city chooser: the countries of all continents on the left, the chosen one's cities by letter. */
 export function CitySelectPage({ route }: PageProps<'CitySelectPage'>) {
-  const [page] = useState(() => new CitySelectController());
+  const page = usePageController(() => new CitySelectController());
   const { countries, selectedCountry, cityItems } = useStore(page.store);
   const insets = useSafeAreaInsets();
   const resultKey = route.params?.resultKey;
-
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
 
   return (
     <View style={styles.page} testID="city-select-page">
@@ -127,7 +123,7 @@ function CityListRow({ item, onCityTap }: { item: CityRow; onCityTap: (city: Cit
   );
 }
 
-const GAP = 10;
+const GAP = spacing.m;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -141,15 +137,15 @@ const styles = StyleSheet.create({
   upright: { width: sizes.divider, backgroundColor: colors.black12 },
   cities: { flex: 1 },
   countryRow: { height: 50, justifyContent: 'space-between' },
-  countryName: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  countryName: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.s },
   countryText: { fontSize: typeScale.body, textAlign: 'center' },
-  countryLine: { height: sizes.divider, marginHorizontal: 20, backgroundColor: colors.black12 },
+  countryLine: { height: sizes.divider, marginHorizontal: spacing.section, backgroundColor: colors.black12 },
   letter: {
     fontSize: typeScale.title,
     color: colors.black,
     paddingHorizontal: GAP,
-    paddingTop: 15,
-    paddingBottom: 8,
+    paddingTop: spacing.gutter,
+    paddingBottom: spacing.sm,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GAP / 2 },
   cell: { width: '33.333%', padding: GAP / 2 },
@@ -159,7 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   cityText: { fontSize: typeScale.footnote, color: colors.black, textAlign: 'center' },
 });

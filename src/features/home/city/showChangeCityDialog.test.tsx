@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import { beginClose, dialogStore, finishClose } from '@/foundation/ui/dialogs';
-import { City } from '@/features/home/destination/cityModel';
+import { City } from '@/features/home/destination/City';
 import { DialogHost } from '@/shell/DialogHost';
 import { showChangeCityDialog } from './showChangeCityDialog';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import type { City } from '@/features/home/destination/cityModel';
+import type { City } from '@/features/home/destination/City';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushForResult } from '@/foundation/navigation/navigation';
 import { showDialog } from '@/foundation/ui/dialogs';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 
 /** Opens the city chooser as a full-screen page; answers the chosen city, or none when it was left. */
 export function openCitySelect(): Promise<City | undefined> {
@@ -53,13 +53,13 @@ function ChangeCityDialog({ onChoice }: { onChoice: (choice: Choice) => void }) 
 const styles = StyleSheet.create({
   box: {
     height: 143,
-    marginHorizontal: 40,
+    marginHorizontal: spacing.vast,
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     borderRadius: sizes.dialogRadius,
     overflow: 'hidden',
   },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.section },
   messageText: { fontSize: typeScale.subtitle, color: colors.black, textAlign: 'center' },
   line: { height: sizes.divider, backgroundColor: colors.black12 },
   buttons: { height: 50, flexDirection: 'row' },

@@ -14,7 +14,7 @@ import { Statistics } from '@/foundation/statistics/Statistics';
 import { Toast } from '@/foundation/ui/Toast';
 import { deferred } from '@test/async/deferred';
 import { loggedLines } from '@test/log';
-import { City } from './cityModel';
+import { City } from './City';
 import { DestinationController } from './DestinationController';
 
 const PARIS = {
@@ -83,9 +83,11 @@ beforeEach(async () => {
 // The tab events reach every page still open: each test's pages close after it.
 const openPages: DestinationController[] = [];
 afterEach(() => {
-  for (const page of openPages.splice(0)) page.close();
+  for (const page of openPages.splice(0)) page.dispose();
   jest.restoreAllMocks();
 });
+// Answers are drawn at the next frame: the last one's frame passes before the test file ends.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 /** An opened tab whose dialog answers with `dialog` (a city or none), counting its openings. */
 function opened(dialog: () => City | undefined = () => undefined) {
@@ -243,6 +245,7 @@ describe('the loads of the shown city', () => {
     await settle();
     expect(page.state.hotStores.map((x) => x.id)).toEqual([5, 6]);
     expect(page.state.exchangeRate).toBe('7.8');
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('rate did not load')]);
   });
 
   it('keeps the rate for a city without currency and logs failed store and category loads', async () => {
@@ -257,8 +260,8 @@ describe('the loads of the shown city', () => {
     expect(page.state.exchangeRate).toBe('7.8');
     expect(paths()).not.toContain('/exchange/');
     const warnings = loggedLines('warn');
-    expect(warnings.some((l) => l.startsWith('hot stores of city 301 not loaded'))).toBe(true);
-    expect(warnings.some((l) => l.startsWith('store categories not loaded'))).toBe(true);
+    expect(warnings.some((l) => l.startsWith('DestinationController: stores did not load'))).toBe(true);
+    expect(warnings.some((l) => l.startsWith('DestinationController: categories did not load'))).toBe(true);
   });
 
   it('records the loads that failed and asks only for those again, on retry or when the tab is shown', async () => {
@@ -280,6 +283,8 @@ describe('the loads of the shown city', () => {
     expect(paths().sort()).toEqual(['/store-categories', '/stores/locals/301', 'tour-routes/locals/301']);
     expect(page.state.failedLoads).toEqual(['routes']);
     expect(page.state.hotStores.map((x) => x.id)).toEqual([3]);
+    expect(loggedLines('warn')).toHaveLength(4);
+    expect(loggedLines('warn')[3]).toContain('routes did not load');
     replies['tour-routes/locals/301'] = { data: [{ id: 9 }] };
     page.retryFailedLoads();
     await settle();

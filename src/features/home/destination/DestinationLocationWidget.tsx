@@ -5,24 +5,18 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { openCitySelect } from '@/features/home/city/showChangeCityDialog';
-import { DioService } from '@/foundation/http';
+import { getCityWeather } from '@/features/home/api';
 import { LatestAnswer } from '@/foundation/http/LatestAnswer';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import { Weather, type City } from './cityModel';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
+import type { Weather } from './Weather';
+import { type City } from './City';
 
 const HEIGHT = 250;
-
-/** The weather of a city from "/weather/". */
-export async function cityWeather(city: City): Promise<Weather> {
-  const id = encodeURIComponent(city.cityId == null ? '' : String(city.cityId));
-  const response = await DioService.get('/weather/' + id);
-  return Weather.fromJson(response.data.data);
-}
 
 /**
  * The weather of the header's city, loaded again for each new city record. An answer for a city the
@@ -33,7 +27,7 @@ function useCityWeather(city: City): Weather | undefined {
   const [guard] = useState(() => new LatestAnswer<City>());
   useEffect(() => {
     const ticket = guard.begin(city);
-    cityWeather(city).then(
+    getCityWeather(city).then(
       (w) => guard.settle(ticket, () => setWeather(w)),
       (error: unknown) => {
         guard.settle(ticket, () => undefined);
@@ -111,13 +105,13 @@ const styles = StyleSheet.create({
     left: 38,
     right: 38,
     height: 40,
-    paddingLeft: 10,
+    paddingLeft: spacing.m,
     borderRadius: 5,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 18, height: 18, marginRight: 10 },
+  icon: { width: 18, height: 18, marginRight: spacing.m },
   hint: { color: colors.secondaryText, fontSize: typeScale.body },
   city: { position: 'absolute', top: 120, left: 18, right: 18, alignItems: 'center' },
   cityName: { color: colors.white, fontSize: typeScale.title, fontWeight: '500' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
@@ -9,13 +9,14 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, sizes, typeScale } from '@/foundation/ui/theme';
+import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
 import { HotStoreCellWidget } from './cards/HotStoreCellWidget';
 import { LocalRoute } from './cards/LocalRoute';
 import { LocalStrategyWidget } from './cards/LocalStrategyWidget';
-import type { City } from './cityModel';
+import type { City } from './City';
 import { DestinationController, type DestinationState } from './DestinationController';
 import { DestinationLocationWidget } from './DestinationLocationWidget';
 import {
@@ -26,7 +27,7 @@ import {
   openRoute,
   openRouteMore,
   openStoreMore,
-} from './destinationActions';
+} from './openDestinationPages';
 
 const GREY = colors.minorText;
 const STORE_COLOUR = colors.storeYellow;
@@ -35,16 +36,11 @@ const GUIDE_COLOUR = colors.guideAccent;
 
 /** The destination tab: the chosen city's header, rate, categories, hot stores and local content. */
 export function DestinationPage() {
-  const [page] = useState(() => new DestinationController(showChangeCityDialog));
+  const page = usePageController(() => new DestinationController(showChangeCityDialog));
   // The sections' texts follow the language: its generation is part of what they draw.
   const language = useLanguageState(() => page.languageChange());
   const currentCity = useStore(page.store, selectCity);
   const locationFailed = useStore(page.store, selectLocationFailed);
-
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
 
   return (
     <View style={styles.page} testID="destination-page">
@@ -222,23 +218,23 @@ function More({ text, onPress, testID }: { text: TextKey; onPress: () => void; t
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  category: { paddingLeft: 10 },
+  category: { paddingLeft: spacing.m },
   rate: { flexDirection: 'row', alignItems: 'center' },
-  rateIcon: { width: 20, height: 19, marginRight: 5 },
+  rateIcon: { width: 20, height: 19, marginRight: spacing.xs },
   rateLabel: { color: GREY, fontSize: typeScale.body },
   rateValue: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
-  change: { width: 13, height: 12, marginHorizontal: 5 },
-  divider: { height: sizes.divider, marginVertical: 15, backgroundColor: colors.black12 },
+  change: { width: 13, height: 12, marginHorizontal: spacing.xs },
+  divider: { height: sizes.divider, marginVertical: spacing.gutter, backgroundColor: colors.black12 },
   strip: { height: 70, flexGrow: 0 },
   tile: { width: 80, height: 70, alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarFill },
-  tileName: { marginTop: 5, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
-  square: { width: 14, height: 14, borderRadius: 4, marginRight: 5 },
+  tileName: { marginTop: spacing.xs, color: colors.black, fontSize: typeScale.footnote, fontWeight: '300' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xxl },
+  square: { width: 14, height: 14, borderRadius: 4, marginRight: spacing.xs },
   headingText: { flex: 1, color: colors.black, fontSize: typeScale.subtitle, fontWeight: '300' },
   hotStores: { paddingLeft: 13, height: 165, flexGrow: 0 },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
-  moreText: { color: GREY, fontSize: typeScale.body, marginRight: 5 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
+  moreText: { color: GREY, fontSize: typeScale.body, marginRight: spacing.xs },
   arrow: { width: 5, height: 12 },
-  logo: { width: 128, height: 57, margin: 10, alignSelf: 'center' },
+  logo: { width: 128, height: 57, margin: spacing.m, alignSelf: 'center' },
 });

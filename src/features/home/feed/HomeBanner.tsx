@@ -4,9 +4,10 @@ import { Text } from '@/foundation/ui/Text';
 
 import { Carousel } from '@/foundation/ui/carousel/Carousel';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { OfficialNews, SpecialColumns } from '@/features/home/models/homeModel';
-import { openColumn, openNews } from './homeActions';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import type { OfficialNews } from '@/features/home/models/OfficialNews';
+import type { SpecialColumns } from '@/features/home/models/SpecialColumns';
+import { openColumn, openNews } from './openHomePages';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 // The feed's two carousels. Both advance every 3000 ms with a 400 ms move, stop at the user's first touch
 // and show no page indicator; neither runs while it cannot be seen.
@@ -65,9 +66,15 @@ export function HomeMuseum({ columns, active }: { columns: readonly SpecialColum
 }
 
 const styles = StyleSheet.create({
-  newsPage: { flex: 1, marginHorizontal: 5, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
-  strip: { backgroundColor: 'rgba(0,0,0,0.38)', padding: 5 },
+  newsPage: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  strip: { backgroundColor: 'rgba(0,0,0,0.38)', padding: spacing.xs },
   newsTitle: { color: colors.white, fontSize: typeScale.body, fontWeight: '300' },
-  columnPage: { flex: 1, marginHorizontal: 18 },
+  columnPage: { flex: 1, marginHorizontal: spacing.xxl },
   cover: { flex: 1, borderRadius: 8 },
 });

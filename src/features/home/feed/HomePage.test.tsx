@@ -4,6 +4,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { globalNavigatorKey } from '@/foundation/navigation/navigation';
 import { Toast } from '@/foundation/ui/Toast';
 import { advance, openShell, setUpSignedIn, tearDownSignedIn } from '@test/app/signedIn';
+import { loggedLines } from '@test/log';
 
 let kit: Awaited<ReturnType<typeof setUpSignedIn>>;
 
@@ -96,6 +97,7 @@ describe('HomePage', () => {
     await advance(0);
     expect(screen.getByTestId('route-201')).toBeTruthy();
     expect(screen.getByText('Hi，！猜你喜歡')).toBeTruthy();
+    expect(loggedLines('warn')).toEqual([expect.stringContaining('tourists did not load')]);
   });
 
   describe('when the feed fails', () => {
@@ -107,6 +109,7 @@ describe('HomePage', () => {
       failure(lastRequest('/index-data/21/177'));
       await advance(0);
       expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+      expect(loggedLines('warn')).toEqual([expect.stringContaining('feed did not load')]);
       fireEvent.press(screen.getByTestId('home-load-failed-retry'));
       expect(kit.sent('/index-data/21/177')).toHaveLength(2);
       expect(screen.queryByTestId('home-load-failed')).toBeNull();
@@ -128,6 +131,7 @@ describe('HomePage', () => {
       };
       await showTabAgain();
       expect(kit.sent('/index-data/21/177')).toHaveLength(2);
+      expect(loggedLines('warn')).toEqual([expect.stringContaining('feed did not load')]);
       lastRequest('/index-data/21/177').succeed(FEED);
       await advance(0);
       await showTabAgain();
@@ -144,6 +148,7 @@ describe('HomePage', () => {
       expect(screen.getByTestId('route-201')).toBeTruthy();
       expect(screen.queryByTestId('home-load-failed')).toBeNull();
       expect(toast.mock.calls[0][0]).toBe(LanguageManager.get('load_failed'));
+      expect(loggedLines('warn')).toEqual([expect.stringContaining('feed did not load')]);
     });
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,21 +16,19 @@ import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { createStore, shallowEqual, useStore, type Store } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
-import { colors, typeScale } from '@/foundation/ui/theme';
-import { HomeGuide } from '@/features/home/guide/HomeGuide';
-import type { GussYouFav, HomeModule } from '@/features/home/models/homeModel';
-import { usePageActive, useShownAgain } from '@/features/home/tabs/pageActive';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
+import type { GussYouFav, HomeModule } from '@/features/home/models/HomeModule';
+import { usePageActive, useShownAgain } from '@/features/home/tabs/usePageActive';
 import { HomeBanner, HomeMuseum } from './HomeBanner';
 import { HomeTourismRouteList } from './HomeTourismRouteList';
 import { HotStrategyList } from './HotStrategyList';
 import { SmallContainer } from './SmallContainer';
 import { YouLikeContainer } from './YouLikeContainer';
-import { HomeFeed, type HomeFeedState } from './homeFeed';
-import { openCategory, openGuide, openMore, openSearch } from './homeActions';
+import { HomeFeedController, type HomeFeedState } from './HomeFeedController';
+import { openCategory, openGuide, openMore, openSearch } from './openHomePages';
 
-/** The first-visit guide is asked for this long after the feed opens. */
-export const GUIDE_DELAY_MS = 500;
 const LOGO = 'lib/Voyara/Home/VYAStore/images/logo_color@3x.png';
 const HEADER = 'lib/Voyara/Home/HomePage/images/home_top.png';
 const CATEGORY_ROW = 180;
@@ -97,22 +95,13 @@ export function greeting(nickname: string): string {
 
 /** The home feed: the first tab. */
 export function HomePage() {
-  const [feed] = useState(() => new HomeFeed());
+  const feed = usePageController(() => new HomeFeedController());
   // The rows now on screen, so a carousel scrolled out of sight stops its timer.
   const [visible] = useState(() => createStore<ReadonlySet<string>>(new Set(['header'])));
   // Rows are drawn again in each new language.
   const language = useLanguageState(() => feed.languageChange());
   const { homeModule, feedStatus, nickname } = useStore(feed.store, selectShown, shallowEqual);
   useShownAgain(useCallback(() => feed.shownAgain(), [feed]));
-
-  useEffect(() => {
-    feed.open();
-    const guide = setTimeout(() => void HomeGuide.show(), GUIDE_DELAY_MS);
-    return () => {
-      clearTimeout(guide);
-      feed.dispose();
-    };
-  }, [feed]);
 
   const rows = useMemo(() => feedRows(homeModule, feedStatus), [homeModule, feedStatus]);
   const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: 1 }));
@@ -191,7 +180,7 @@ const FeedRow = React.memo(function FeedRow({
       );
     case 'routes':
       return (
-        <Section color="#FD959A" title={LanguageManager.get('home_4')} gap={0} more={2}>
+        <Section color={colors.routeLine} title={LanguageManager.get('home_4')} gap={0} more={2}>
           <FlatList
             horizontal
             data={home.routes}
@@ -372,14 +361,14 @@ function CategoryRow({ categories }: { categories: readonly GussYouFav[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   gap15: { height: 15 },
-  loading: { marginTop: 40 },
+  loading: { marginTop: spacing.vast },
   headerLogo: { position: 'absolute', top: 105, alignSelf: 'center', width: 176, height: 78 },
   search: {
     position: 'absolute',
     left: 35,
     right: 35,
     bottom: 15,
-    padding: 15,
+    padding: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -390,23 +379,23 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: 3,
   },
-  searchIcon: { width: 18, height: 18, marginRight: 10 },
+  searchIcon: { width: 18, height: 18, marginRight: spacing.m },
   searchText: { flex: 1, color: colors.secondaryText, fontSize: typeScale.body },
-  bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: 10 },
+  bottomLogo: { alignSelf: 'center', width: 128, height: 57, margin: spacing.m },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: 18, marginRight: 5 },
+  titleMark: { width: 14, height: 14, borderRadius: 3, marginLeft: spacing.xxl, marginRight: spacing.xs },
   titleText: { flex: 1, fontSize: typeScale.subtitle, fontWeight: '400', color: colors.black },
   moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: colors.minorText, fontSize: typeScale.body, marginRight: 6 },
+  moreText: { color: colors.minorText, fontSize: typeScale.body, marginRight: spacing.s },
   moreArrow: { width: 5, height: 12 },
   routeRow: { height: 287 },
-  routeRowContent: { paddingLeft: 10 },
+  routeRowContent: { paddingLeft: spacing.m },
   talentRow: { height: 180 },
-  talentRowContent: { paddingLeft: 5 },
+  talentRowContent: { paddingLeft: spacing.xs },
   categoryRow: { height: CATEGORY_ROW },
-  categoryRowContent: { paddingLeft: 15 },
+  categoryRowContent: { paddingLeft: spacing.gutter },
   grid: { flexDirection: 'row' },
   gridColumn: { width: CELL_HEIGHT / 0.62 },
   guideRow: { height: 308 },
-  guideRowContent: { paddingLeft: 15 },
+  guideRowContent: { paddingLeft: spacing.gutter },
 });

@@ -4,11 +4,11 @@ import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { TravelRoutes } from '@/features/home/models/homeModel';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
 import { Counts } from './Counts';
-import { openRoute } from './homeActions';
+import { openRoute } from './openHomePages';
 
 /** One card of the feed's route row; a tap opens the route. */
 export function HomeTourismRouteList({ route }: { route: TravelRoutes }) {
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     fontWeight: '300',
     fontFamily: 'Heiti SC',
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
     marginBottom: 7,
   },
-  tag: { color: colors.tagText, fontSize: typeScale.caption, marginHorizontal: 10 },
+  tag: { color: colors.tagText, fontSize: typeScale.caption, marginHorizontal: spacing.m },
   fill: { flex: 1 },
-  counts: { marginHorizontal: 10, marginBottom: 15 },
+  counts: { marginHorizontal: spacing.m, marginBottom: spacing.gutter },
 });

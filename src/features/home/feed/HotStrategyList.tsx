@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import type { TravelGuides } from '@/features/home/models/homeModel';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
 import { Counts } from './Counts';
 
 /** One card of the feed's hot-guide row; the row decides what a tap does. */
@@ -41,7 +41,7 @@ export function HotStrategyList({ guide }: { guide: TravelGuides }) {
 const styles = StyleSheet.create({
   card: {
     width: 160,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.s,
     marginVertical: 7,
     flex: 1,
     backgroundColor: colors.white,
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', left: 10, top: 140, width: 40, height: 40, borderRadius: 20 },
   author: {
     marginLeft: 55,
-    marginTop: 4,
+    marginTop: spacing.xxs,
     color: colors.black,
     fontSize: typeScale.caption,
     fontWeight: '300',
   },
-  body: { flex: 1, marginTop: 14, marginHorizontal: 8 },
+  body: { flex: 1, marginTop: spacing.l, marginHorizontal: spacing.sm },
   title: { color: colors.black, fontSize: typeScale.body, fontWeight: '300' },
-  tag: { marginTop: 4, color: colors.secondaryText, fontSize: typeScale.caption },
-  counts: { marginTop: 'auto', marginBottom: 8 },
+  tag: { marginTop: spacing.xxs, color: colors.secondaryText, fontSize: typeScale.caption },
+  counts: { marginTop: 'auto', marginBottom: spacing.sm },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 // The placeholder's fixed name, the same on every card.
 const NAME = '小雅';
@@ -31,10 +31,10 @@ export function SmallContainer({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  place: { height: 180, marginLeft: 5, paddingTop: 25 },
+  place: { height: 180, marginLeft: spacing.xs, paddingTop: 25 },
   card: {
     height: 150,
-    marginHorizontal: 2,
+    marginHorizontal: spacing.hair,
     backgroundColor: colors.white,
     borderRadius: 15,
     borderWidth: 1,

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { NetworkImage } from '@/foundation/ui/image';
-import type { GussYouFav } from '@/features/home/models/homeModel';
+import type { GussYouFav } from '@/features/home/models/HomeModule';
 
 /** One store-category card; the feed decides what its tap does. */
 export function YouLikeContainer({
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   card: {
     width: 180,
     height: 180,
-    marginHorizontal: 5,
+    marginHorizontal: spacing.xs,
     backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',

@@ -8,6 +8,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Log } from '@/foundation/log/Log';
 import { Preferences } from '@/foundation/storage/Preferences';
 import { insertOverlay, type OverlayEntry } from '@/foundation/ui/overlay';
+import { colors } from '@/foundation/ui/theme';
 
 /** Set once the guide has been seen to its end. */
 export const HOME_GUIDE_KEY = 'has_visit_home_guide';
@@ -31,7 +32,7 @@ export class HomeGuide {
   /** The picture shown, counted from 1. */
   static _index = 1;
   static _overlayEntry: OverlayEntry | undefined;
-  static _bgColor = 'rgba(0,0,0,0.54)';
+  static _bgColor = colors.black54;
   static _pdHorizontal = 15;
   static _pdVertical = 0;
 
@@ -44,7 +45,7 @@ export class HomeGuide {
       return;
     }
     if (seen) return;
-    HomeGuide._bgColor = 'rgba(0,0,0,0.54)';
+    HomeGuide._bgColor = colors.black54;
     HomeGuide._pdHorizontal = 15;
     HomeGuide._pdVertical = 0;
     if (!HomeGuide._overlayEntry) HomeGuide._overlayEntry = insertOverlay(() => <GuideLayer />);

@@ -10,7 +10,7 @@ import { globalNavigatorKey, pushPage } from '@/foundation/navigation/navigation
 import { setAppExit } from '@/platform/appExit';
 import { FakeAppExit } from '@/platform/appExit.fake';
 import { advance, openShell, setUpSignedIn, tearDownSignedIn } from '@test/app/signedIn';
-import { TabShell } from './tabShell';
+import { BottomBarController } from './BottomBarController';
 
 let kit: Awaited<ReturnType<typeof setUpSignedIn>>;
 let appExitFake: FakeAppExit;
@@ -110,14 +110,14 @@ describe('BottomBarPage', () => {
   });
 });
 
-describe('TabShell back presses', () => {
+describe('BottomBarController back presses', () => {
   it.each([
     ['a first press', [5000], [false]],
     ['2000 ms apart', [10_000, 12_000], [false, true]],
     ['2001 ms apart', [10_000, 12_001], [false, false]],
     ['three presses 1500 ms apart', [10_000, 11_500, 13_000], [false, true, true]],
   ])('%s', (_, times, closes) => {
-    const shell = new TabShell();
+    const shell = new BottomBarController();
     expect(times.map((t) => shell.onBackPress(t))).toEqual(closes);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -12,11 +12,12 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { Log } from '@/foundation/log/Log';
 import { preloadPage, preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { useStore } from '@/foundation/store/createStore';
+import { usePageController } from '@/foundation/store/PageController';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { appExit } from '@/platform/appExit';
-import { PageActiveContext } from './pageActive';
-import { TabShell } from './tabShell';
+import { BottomBarController } from './BottomBarController';
+import { PageActiveContext } from './usePageActive';
 
 const ICONS = 'lib/Voyara/Home/HomePage/images/';
 
@@ -92,7 +93,7 @@ const ONE_TAP_AWAY = [
 ] as const;
 
 /** Shows tab `index` once its page's code is there, so the current tab stays until the next can draw. */
-function showTab(shell: TabShell, index: number): void {
+function showTab(shell: BottomBarController, index: number): void {
   const pending = TABS[index]?.preload();
   if (pending) void pending.then(() => shell.onTap(index));
   else shell.onTap(index);
@@ -106,7 +107,7 @@ const TabPage = React.memo(function TabPage({ index }: { index: number }) {
 /** The four-tab shell: the pages of the tabs over the bottom bar. */
 export function BottomBarPage() {
   useLanguageState();
-  const [shell] = useState(() => new TabShell());
+  const shell = usePageController(() => new BottomBarController());
   const { currentIndex, created } = useStore(shell.store);
   const focused = useIsFocused();
   const navigation = useNavigation();
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: 6 },
+  bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: spacing.s },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: 2 },
+  label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: spacing.hair },
 });

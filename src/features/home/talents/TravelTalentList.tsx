@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { TitleBar } from '@/foundation/ui/TitleBar';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 const DIR = 'lib/Voyara/Home/TravelTalent/images/';
 const BLUE = colors.guideAccent;
@@ -72,11 +72,17 @@ export function TalentDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: 60, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  header: {
+    height: 60,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: spacing.m,
+  },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  who: { flex: 1, marginLeft: 10 },
+  who: { flex: 1, marginLeft: spacing.m },
   name: { color: colors.black, fontSize: typeScale.subtitle },
-  footprint: { color: colors.minorText, fontSize: typeScale.footnote, marginTop: 4 },
+  footprint: { color: colors.minorText, fontSize: typeScale.footnote, marginTop: spacing.xxs },
   follow: {
     width: 60,
     height: 24,
@@ -88,8 +94,8 @@ const styles = StyleSheet.create({
   },
   followText: { color: BLUE, fontSize: typeScale.caption },
   cards: { height: 100 },
-  cardsContent: { paddingHorizontal: 18 },
-  cell: { marginRight: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldLine, marginTop: 15 },
+  cardsContent: { paddingHorizontal: spacing.xxl },
+  cell: { marginRight: spacing.m },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldLine, marginTop: spacing.gutter },
   empty: { flex: 1, backgroundColor: colors.white },
 });

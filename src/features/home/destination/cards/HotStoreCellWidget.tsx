@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '@assets/images';
 import { StoreCoverRule, storeCover, type StoreListItemModel } from '@/features/stores';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 
 /** One card of the hot-store row: the cover with the read count, and the name. */
 export function HotStoreCellWidget({ store }: { store: StoreListItemModel }) {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   card: {
     width: 180,
     height: 179,
-    marginHorizontal: 5,
+    marginHorizontal: spacing.xs,
     backgroundColor: colors.white,
     borderRadius: 8,
   },

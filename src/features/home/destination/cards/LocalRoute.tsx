@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
 import { Counts } from '@/features/home/feed/Counts';
-import type { TravelRoutes } from '@/features/home/models/homeModel';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';
 
 /** The card of the first local route: the cover with its tag and stamp, the name and the counts. */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     height: 24,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     justifyContent: 'center',
     backgroundColor: colors.routeAccent,
     borderTopLeftRadius: 8,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   tagText: { color: colors.white, fontSize: typeScale.body, fontWeight: '300' },
   stamp: { position: 'absolute', right: 0, top: 15, width: 83, height: 72 },
-  body: { padding: 10 },
+  body: { padding: spacing.m },
   name: { color: colors.black, fontSize: typeScale.body },
-  counts: { marginTop: 10 },
+  counts: { marginTop: spacing.m },
 });

@@ -4,10 +4,10 @@ import { Text } from '@/foundation/ui/Text';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '@assets/images';
-import type { TravelGuides } from '@/features/home/models/homeModel';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage } from '@/foundation/ui/image';
-import { colors, typeScale } from '@/foundation/ui/theme';
+import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import { raised } from './raised';
 
 const GREY = colors.minorText;
@@ -55,18 +55,18 @@ export function LocalStrategyWidget({ guide }: { guide: TravelGuides }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 240, alignSelf: 'center', paddingVertical: 5 },
+  box: { height: 240, alignSelf: 'center', paddingVertical: spacing.xs },
   card: {
     flex: 1,
-    padding: 10,
+    padding: spacing.m,
     borderRadius: 8,
     ...raised,
   },
   row: { flexDirection: 'row' },
-  texts: { flex: 1, marginRight: 10 },
+  texts: { flex: 1, marginRight: spacing.m },
   title: { color: colors.black, fontSize: typeScale.subtitle, fontWeight: '600' },
   introduction: { color: colors.black, fontSize: typeScale.body },
-  tag: { marginTop: 5, color: GREY, fontSize: typeScale.caption },
+  tag: { marginTop: spacing.xs, color: GREY, fontSize: typeScale.caption },
   picture: { width: 120, height: 120, borderRadius: 4 },
   collect: {
     position: 'absolute',
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
   },
   heart: { width: 16, height: 16 },
   collectText: { color: colors.white, fontSize: typeScale.caption },
-  line: { height: 1, marginVertical: 10, backgroundColor: colors.guideAccent },
+  line: { height: 1, marginVertical: spacing.m, backgroundColor: colors.guideAccent },
   author: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
-  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: 5 },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: spacing.m },
+  name: { color: colors.black, fontSize: typeScale.subtitle, marginBottom: spacing.xs },
   date: { color: colors.tagText, fontSize: typeScale.caption },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '@/foundation/storage/Preferences';
 import { CityInCountry, Country } from '@/foundation/ui/Country';
-import { City, CityUtils, Weather } from './cityModel';
+import { City, CityUtils } from './City';
 
 const AMSTERDAM = {
   city_id: 2447,
@@ -62,16 +62,6 @@ describe('Country', () => {
     expect(() => Country.fromJson({ id: 1, cities: [1] })).toThrow(TypeError);
     expect(() => CityInCountry.fromJson({ id: 1, name: 2 })).toThrow(TypeError);
     expect(() => Country.fromJson({ id: 1, name: 2 })).toThrow(TypeError);
-  });
-});
-
-describe('Weather', () => {
-  it('takes the temperature as a text only', () => {
-    expect(Weather.fromJson({ tmp: '21', weather_text: '晴' })).toMatchObject({
-      tmp: '21',
-      weatherText: '晴',
-    });
-    expect(() => Weather.fromJson({ tmp: 21 })).toThrow(TypeError);
   });
 });
 

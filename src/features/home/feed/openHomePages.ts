@@ -1,12 +1,10 @@
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
-import type {
-  GussYouFav,
-  OfficialNews,
-  SpecialColumns,
-  TravelGuides,
-  TravelRoutes,
-} from '@/features/home/models/homeModel';
+import type { GussYouFav } from '@/features/home/models/HomeModule';
+import type { OfficialNews } from '@/features/home/models/OfficialNews';
+import type { SpecialColumns } from '@/features/home/models/SpecialColumns';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
 
 // What the home feed's taps do: each sends its report (page "home", page id 0) before the page opens
 // above the tab shell.

@@ -1,10 +1,11 @@
 import type { StoreListItemModel } from '@/features/stores';
-import type { TravelGuides, TravelRoutes } from '@/features/home/models/homeModel';
-import type { StoreCategoryListItem } from '@/features/home/models/storeModel';
+import type { TravelGuides } from '@/features/home/models/TravelGuides';
+import type { TravelRoutes } from '@/features/home/models/TravelRoutes';
+import type { StoreCategoryListItem } from '@/features/home/models/StoreCategoryListModel';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { CityInCountry } from '@/foundation/ui/Country';
-import type { City } from './cityModel';
+import type { City } from './City';
 
 // What the destination tab's tiles, cards and "more" links do: each sends its report (page "destination")
 // and then opens its page above the tab shell, with the city and records of the moment of the tap.

@@ -1,8 +1,8 @@
 import { readJson } from '@/foundation/json/JsonReader';
 import { Preferences } from '@/foundation/storage/Preferences';
 
-// The city the destination tab shows and the weather of its header. A missing or null value stays absent;
-// a value of the wrong type fails the whole read.
+// The city the destination tab shows, and where it is kept. A missing or null value stays absent; a value
+// of the wrong type fails the whole read.
 
 /** The city of the destination tab. No equality of its own: the tab compares cities by `cityId`. */
 export class City {
@@ -46,24 +46,6 @@ export class City {
       currency_code: this.currencyCode,
       city_is_opened: this.opened === true,
     });
-  }
-}
-
-/** The weather of one city. */
-export class Weather {
-  weatherText: string | null = null;
-  /** Address of the weather icon. */
-  weatherPic: string | null = null;
-  /** The temperature without unit. */
-  tmp: string | null = null;
-
-  static fromJson(json: unknown): Weather {
-    const r = readJson(json, 'Weather');
-    const m = new Weather();
-    m.weatherText = r.text('weather_text') ?? null;
-    m.weatherPic = r.text('weather_pic') ?? null;
-    m.tmp = r.text('tmp') ?? null;
-    return m;
   }
 }
 
