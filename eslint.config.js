@@ -38,6 +38,13 @@ const areaZones = areas.flatMap((area) =>
     })),
 );
 
+// The pages draw text through the app's own text view.
+const appTextView = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Import Text from '@/foundation/ui/Text', the app's text view.",
+};
+
 const noClimbing = {
   group: ['../*'],
   message: 'Import through an alias (@/, @assets/, @test/, @dev/) instead of climbing folders.',
@@ -72,12 +79,33 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [noClimbing],
+          paths: [appTextView],
+        },
+      ],
+    },
+  },
+  {
+    // A page's requests go through its area's api.ts, which alone builds paths and fields and calls the
+    // clients. This block restates the one above, whose options it replaces for every other file.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/*/api.ts', 'src/features/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [noClimbing],
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Import Text from '@/foundation/ui/Text', the app's text view.",
-            },
+            appTextView,
+            ...[
+              '@/foundation/http',
+              '@/foundation/http/DioService',
+              '@/foundation/http/DioManager',
+              '@/foundation/http/callbackCall',
+            ].map((name) => ({
+              name,
+              importNames: ['DioService', 'DioManager', 'callbackCall', 'callbackGet'],
+              message: "Call the API through the area's api.ts.",
+            })),
           ],
         },
       ],

@@ -1,7 +1,8 @@
 import { ProductItemModel } from '@/features/booking';
 import { StoreListModel, type StoreListItemModel } from '@/features/stores';
 import { UserManager } from '@/foundation/account/UserManager';
-import { DioManager, DioService } from '@/foundation/http';
+import { DioService } from '@/foundation/http';
+import { callbackGet } from '@/foundation/http/callbackCall';
 import type { FormFields } from '@/foundation/http/formFields';
 import { isJsonObject, type Json } from '@/foundation/json/JsonReader';
 import { Country } from '@/foundation/ui/Country';
@@ -26,13 +27,13 @@ function segment(value: number | string | null): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
 
-/** A GET of the callback client with the user's token, as a promise of the envelope's data. */
-function callbackGet(path: string, fields: FormFields | null): Promise<unknown> {
-  return new Promise((resolve, reject) =>
-    DioManager.getInstance().get(path, fields, UserManager.getInstance().token, resolve, (message) =>
-      reject(new Error(`${path}: ${message}`)),
-    ),
-  );
+/** A GET of the callback client with the user's token: the envelope's data; a failure names the path. */
+async function tokenGet(path: string, fields: FormFields | null): Promise<unknown> {
+  try {
+    return await callbackGet(path, fields, UserManager.getInstance().token);
+  } catch (error) {
+    throw new Error(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** The "data" list of a route or guide answer, each element read by `read`. */
@@ -47,12 +48,12 @@ function listOf<T>(data: unknown, read: (json: Json) => T): T[] {
 
 /** The home feed's sections. */
 export async function getHomeFeed(): Promise<HomeModule> {
-  return HomeModule.fromJson((await callbackGet(FEED_PATH, null)) as Json);
+  return HomeModule.fromJson((await tokenGet(FEED_PATH, null)) as Json);
 }
 
 /** The nickname of the signed-in tourist; the empty text when it has none. */
 export async function getTouristNickname(): Promise<string> {
-  const data = await callbackGet(TOURISTS_PATH, null);
+  const data = await tokenGet(TOURISTS_PATH, null);
   if (!isJsonObject(data)) throw new TypeError('tourist: not a JSON object');
   const nickname = data.nickname ?? '';
   if (typeof nickname !== 'string') throw new TypeError('tourist: "nickname" is not a text');
@@ -61,7 +62,7 @@ export async function getTouristNickname(): Promise<string> {
 
 /** The products of the first store. */
 export async function getProducts(): Promise<ProductItemModel[]> {
-  const data = await callbackGet(PRODUCTS_PATH, null);
+  const data = await tokenGet(PRODUCTS_PATH, null);
   if (!Array.isArray(data) || !data.every(isJsonObject))
     throw new TypeError('products: not a list of objects');
   return data.map((json) => ProductItemModel.fromJson(json));
@@ -69,7 +70,7 @@ export async function getProducts(): Promise<ProductItemModel[]> {
 
 /** The server's city at a position. */
 export async function getCityAt(latitude: number, longitude: number): Promise<City> {
-  return City.fromJson(await callbackGet('/countries/geolocation', { lat: latitude, lng: longitude }));
+  return City.fromJson(await tokenGet('/countries/geolocation', { lat: latitude, lng: longitude }));
 }
 
 /** The first five hot stores of a city. */
@@ -82,13 +83,13 @@ export async function getLocalStores(city: City): Promise<StoreListItemModel[]> 
 
 /** The first twenty tourism routes of a city. */
 export async function getLocalRoutes(city: City): Promise<TravelRoutes[]> {
-  const data = await callbackGet('tour-routes/locals/' + segment(city.cityId), { page: 1, per_page: 20 });
+  const data = await tokenGet('tour-routes/locals/' + segment(city.cityId), { page: 1, per_page: 20 });
   return listOf(data, TravelRoutes.fromDestination);
 }
 
 /** The first twenty travel guides of a city. */
 export async function getLocalGuides(city: City): Promise<TravelGuides[]> {
-  const data = await callbackGet('travel-guides/locals/' + segment(city.cityId), { page: 1, per_page: 20 });
+  const data = await tokenGet('travel-guides/locals/' + segment(city.cityId), { page: 1, per_page: 20 });
   return listOf(data, TravelGuides.fromJson);
 }
 
@@ -120,5 +121,5 @@ export function countriesOf(data: unknown): Country[] {
 
 /** The countries of one continent ("south america" with its blank) that have cities. */
 export async function getContinentCountries(continent: string): Promise<Country[]> {
-  return countriesOf(await callbackGet('/countries/cities/' + encodeURIComponent(continent), {}));
+  return countriesOf(await tokenGet('/countries/cities/' + encodeURIComponent(continent), {}));
 }
