@@ -5,7 +5,12 @@ import { Log } from '@/foundation/log/Log';
 import type { RootParamList } from '@/foundation/navigation/navigation';
 import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import { PagedListLoader, type PagedList } from '@/foundation/ui/lists/PagedListLoader';
+import {
+  moreBeforeLastPage,
+  PagedListLoader,
+  type LastPageAnswer,
+  type PagedList,
+} from '@/foundation/ui/lists/PagedListLoader';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
 import { cancelReservation, getOrders, submitOrder } from '@/features/booking/api';
 import type { OrderListItemModel } from '@/features/booking/models/OrderListModel';
@@ -29,10 +34,7 @@ export interface MyOrderListState {
 }
 
 /** One page of my orders as the list keeps it: its orders and the last page the server names. */
-export interface OrdersAnswer {
-  items: readonly OrderListItemModel[];
-  lastPage: number | null;
-}
+export type OrdersAnswer = LastPageAnswer<OrderListItemModel>;
 
 /** The pages my orders opens; none is awaited. */
 export interface OrderListExits {
@@ -42,11 +44,6 @@ export interface OrderListExits {
 
 function view(loaded: readonly OrderListItemModel[], tab: OrderTab): OrderListItemModel[] {
   return loaded.filter((o) => onTab(tab, o.order_status, o.payment_status));
-}
-
-/** Another page follows the one answered while it is not past the last page the server named. */
-export function ordersHaveMore(answer: OrdersAnswer, page: number): boolean {
-  return answer.lastPage !== null && page + 1 <= answer.lastPage;
 }
 
 /**
@@ -133,7 +130,7 @@ export class MyOrderListController extends PageController<MyOrderListState> {
   readonly orders = new PagedListLoader<OrderListItemModel, OrdersAnswer>(
     (page, perPage) => this.fetchPage(page, perPage),
     {
-      hasMore: ordersHaveMore,
+      hasMore: moreBeforeLastPage,
       perPage: ORDERS_PER_PAGE,
     },
   );

@@ -3,7 +3,11 @@ import type { StoreListItemModel } from '@/features/stores/models/StoreListItemM
 import type { StoreListModel } from '@/features/stores/models/StoreListModel';
 import { Statistics } from '@/foundation/statistics/Statistics';
 import { PageController } from '@/foundation/store/PageController';
-import { PagedListLoader, type HasMore, type PageAnswer } from '@/foundation/ui/lists/PagedListLoader';
+import {
+  moreBeforeLastPage,
+  PagedListLoader,
+  type LastPageAnswer,
+} from '@/foundation/ui/lists/PagedListLoader';
 import type { StoreFilterReport } from './StoreListHeaderMenu';
 
 // The store list's data: the selection reported by the filter header and the pages loaded for it. A new
@@ -12,12 +16,7 @@ import type { StoreFilterReport } from './StoreListHeaderMenu';
 export type StoreListMode = 'home_none' | 'local_none' | 'all' | 'local';
 
 /** One page of a store list, with the last page the server names. */
-export interface StorePage extends PageAnswer<StoreListItemModel> {
-  lastPage: number | null;
-}
-
-/** More while the server's last page lies beyond the one answered ("last_page" 0 or absent: none). */
-export const moreUntilLastPage: HasMore<StorePage> = (answer, page) => (answer.lastPage ?? 0) > page;
+export type StorePage = LastPageAnswer<StoreListItemModel>;
 
 /** A page answer that names no stores is a failure, so the first page shows the failed view, not "none". */
 export function storePage(model: StoreListModel): StorePage {
@@ -60,7 +59,7 @@ export class StoreListController extends PageController<FilterSelection> {
             ? await getRelatedStorePage(storeId ?? '', type === 'local', page, perPage)
             : await getFilteredStorePage(this.state, type === 'local_none', page, perPage),
         ),
-      { hasMore: moreUntilLastPage },
+      { hasMore: moreBeforeLastPage },
     );
   }
 

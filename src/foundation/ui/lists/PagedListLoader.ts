@@ -37,6 +37,15 @@ export type HasMore<A> = (answer: A, page: number, perPage: number) => boolean;
 export const moreBelowTotal: HasMore<CountedPage<unknown>> = (answer, page, perPage) =>
   perPage * page < answer.total;
 
+/** One page of a list whose answers name the server's last page. */
+export interface LastPageAnswer<T> extends PageAnswer<T> {
+  lastPage: number | null;
+}
+
+/** A list whose answers name the last page: more while it lies beyond the one answered (none when absent). */
+export const moreBeforeLastPage: HasMore<LastPageAnswer<unknown>> = (answer, page) =>
+  answer.lastPage !== null && answer.lastPage > page;
+
 /** A list that ends with its first empty page. */
 export const moreUntilEmpty: HasMore<PageAnswer<unknown>> = (answer) => answer.items.length > 0;
 
