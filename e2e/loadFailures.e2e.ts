@@ -30,8 +30,8 @@ const failOwn = (
  * The errors a test did not cause itself: the browser reports each failed request, and a page may log the
  * failure it was made to meet (`expected`).
  */
-const unexpected = ({ errors }: WatchedPage, expected?: RegExp) =>
-  errors.filter((e) => !e.startsWith('console error: Failed to load resource') && !expected?.test(e));
+const unexpected = ({ errors }: WatchedPage) =>
+  errors.filter((e) => !e.startsWith('console error: Failed to load resource'));
 
 /** An order as the server lists it, enough for its card. */
 const ORDER = {
@@ -135,7 +135,7 @@ describe('failed loads in the browser', () => {
         name: `${name}-list-filters-failed`,
       });
       await list.getByTestId('dropdown-header').waitFor();
-      expect(unexpected(watched, /filter header: the options did not load/)).toEqual([]);
+      expect(unexpected(watched)).toEqual([]);
     },
   );
 
@@ -177,7 +177,7 @@ describe('failed loads in the browser', () => {
     await screenshot(page, 'store-list-page-2-failed');
     await footer.click();
     await list.getByText(second.name, { exact: true }).waitFor({ state: 'attached' });
-    expect(unexpected(watched, /store list: \/stores\/multi-condition page [12] did not load/)).toEqual([]);
+    expect(unexpected(watched)).toEqual([]);
   });
 
   it('a route: an error code keeps the route shown and offers the retry, which brings its days', async () => {
