@@ -50,7 +50,6 @@ export class SearchController extends PageController<SearchState> {
       'history',
       () => Preferences.getStringList(SEARCH_HISTORY_KEY),
       (history) => ({ history }),
-      { together: false },
     );
   }
 

@@ -27,7 +27,6 @@ class NamePage extends PageController<State> {
       (name) => ({ name, failed: false }),
       {
         failed: () => ({ failed: true }),
-        together: false,
       },
     );
   }

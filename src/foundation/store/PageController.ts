@@ -22,7 +22,8 @@ export interface LoadOptions<S, Tag> {
   failed?: (error: unknown) => StateChange<S> | void;
   /**
    * Whether the answer is told to the page at the next frame with every other answer of that frame, so that
-   * loads started together draw once (on by default).
+   * loads started together draw once. Off by default: a page whose sections each read their own slice draws
+   * each answer sooner, and in shorter tasks, on its own.
    */
   together?: boolean;
 }
@@ -115,8 +116,8 @@ export abstract class PageController<S extends object> implements PageLife {
     const settle = (change: () => void) =>
       guard.settle(ticket, () => {
         if (!this.pageIsOpen) return;
-        if (options.together === false) change();
-        else batchToFrame(change);
+        if (options.together) batchToFrame(change);
+        else change();
       });
     let value: T;
     try {

@@ -102,7 +102,7 @@ export class CityCardController extends PageController<CityCardState> {
         );
         afterwards();
       },
-      { tag: `${day.year}-${day.month}-${day.day}`, failed: afterwards, together: false },
+      { tag: `${day.year}-${day.month}-${day.day}`, failed: afterwards },
     );
   }
 

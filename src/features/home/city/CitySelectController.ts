@@ -50,7 +50,6 @@ export class CitySelectController extends PageController<CitySelectState> {
         () => getContinentCountries(continent),
         (arrived) => this.addCountries(arrived),
         // Each continent's countries show as they come: the list fills while the others are on their way.
-        { together: false },
       );
     }
   }

@@ -165,7 +165,7 @@ export class DestinationController extends PageController<DestinationState> {
       () => getCityAt(latitude, longitude),
       (city) => this.refreshCityContent(city),
       // The header shows the city as soon as it is known, while its content is asked for.
-      { failed: () => this.lookupFailed(), together: false },
+      { failed: () => this.lookupFailed() },
     );
   }
 

@@ -66,6 +66,7 @@ export class HomeFeedController extends PageController<HomeFeedState> {
       (home) => (s) => ({ feedStatus: 'done', homeModule: home.isEmpty() ? s.homeModule : home }),
       {
         tag: language(),
+        together: true,
         failed: () => {
           if (!this.state.homeModule) return { feedStatus: 'failed' };
           toastLoadFailed();
@@ -80,10 +81,16 @@ export class HomeFeedController extends PageController<HomeFeedState> {
   }
 
   requestTourists(): void {
-    void this.load('tourists', getTouristNickname, (nickname) => ({ nickname }), { tag: language() });
+    void this.load('tourists', getTouristNickname, (nickname) => ({ nickname }), {
+      tag: language(),
+      together: true,
+    });
   }
 
   _getProductList(): void {
-    void this.load('products', getProducts, (productList) => ({ productList }), { tag: language() });
+    void this.load('products', getProducts, (productList) => ({ productList }), {
+      tag: language(),
+      together: true,
+    });
   }
 }

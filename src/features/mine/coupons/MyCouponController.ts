@@ -53,7 +53,6 @@ export class MyCouponController extends PageController<MyCouponState> {
         'refresh',
         () => this.list.reload(),
         () => ({ refreshing: false }),
-        { together: false },
       );
       return;
     }

@@ -103,14 +103,13 @@ export class StoreDetailController extends PageController<StoreDetailState> {
 
   // The loads report nothing when they fail: the page keeps what it shows.
 
-  // The record draws the page's header and name, so it is drawn as soon as it comes; the other four are
-  // drawn together in the frame after their answers.
+  // Each answer is drawn as it comes: each redraws only its own section, and the record (the header and the
+  // name) need not wait for the others.
   requestStoreDetailData(): Promise<boolean> {
     return this.load(
       'detail',
       () => getStoreDetail(this.idText),
       (storeDetail) => ({ storeDetail }),
-      { together: false },
     );
   }
 

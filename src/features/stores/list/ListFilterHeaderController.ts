@@ -79,7 +79,7 @@ export class ListFilterHeaderController extends PageController<ListFilterHeaderS
         this.update({ filterModel, indexes });
         this.sendRequest();
       },
-      { failed: () => ({ failed: true }), together: false },
+      { failed: () => ({ failed: true }) },
     );
   };
 
