@@ -11,7 +11,7 @@
 // 20 ms) and opens and closes a store's page again and again (JS heap after a forced collection). Each round
 // is a fresh browser context, so "first" openings fetch their chunks. It prints the medians in one table.
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -146,41 +146,67 @@ async function backUnmeasured(page: Page): Promise<void> {
 }
 
 /**
- * Wheels the list `testID` to its end (`end` drawn, or else its bottom) and back to its top; the share of
- * frames over 20 ms.
+ * Wheels the list `testID` to its real end and back to its top; the share of frames over 20 ms. The end is
+ * the bottom of the list once it stops growing: scrolled to its maximum, with no request of `loads` under
+ * way and the same height for a while (a load-more list asks for its next page at its bottom, and its own
+ * footer may draw no end marker).
  */
-async function scrollShare(page: Page, testID: string, end?: string): Promise<number> {
+async function scrollShare(page: Page, testID: string, loads?: RegExp): Promise<number> {
   const box = await page.locator(by(testID)).first().boundingBox();
   if (!box) throw new Error(testID + ' is not on screen');
+  let pending = 0;
+  const asked: string[] = [];
+  const sent = (r: { url(): string }) => {
+    if (!loads?.test(r.url())) return;
+    pending++;
+    asked.push(r.url());
+  };
+  const done = (r: { url(): string }) => {
+    if (loads?.test(r.url())) pending--;
+  };
+  page.on('request', sent);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate('window.__bench.recordFrames()');
-  const atEnd = () =>
-    page.evaluate(
-      ([list, sel]) => {
-        if (sel) {
-          const el = document.querySelector(sel);
-          return !!el && el.getBoundingClientRect().top < innerHeight;
-        }
-        const l = document.querySelector(list) as HTMLElement;
-        return l.scrollTop + l.clientHeight >= l.scrollHeight - 2;
-      },
-      [by(testID), end] as const,
-    );
-  const scrollTop = () =>
+  const where = () =>
     page.evaluate((sel) => {
-      const el = document.querySelector(sel) as HTMLElement | null;
-      return el ? el.scrollTop : 0;
+      const l = document.querySelector(sel) as HTMLElement;
+      return {
+        top: l.scrollTop,
+        height: l.scrollHeight,
+        bottom: l.scrollTop + l.clientHeight >= l.scrollHeight - 2,
+      };
     }, by(testID));
-  for (let i = 0; i < 400 && !(await atEnd()); i++) {
+  let down = 0;
+  let still = 0;
+  let last = -1;
+  for (; down < 400; down++) {
+    const at = await where();
+    still = at.bottom && pending === 0 && at.height === last ? still + 1 : 0;
+    last = at.height;
+    if (still >= 10) break;
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(30);
   }
-  for (let i = 0; i < 400 && (await scrollTop()) > 0; i++) {
+  const end = await where();
+  let up = 0;
+  for (; up < 400 && (await where()).top > 0; up++) {
     await page.mouse.wheel(0, -300);
     await page.waitForTimeout(30);
   }
   const deltas = (await page.evaluate('window.__bench.stopFrames()')) as number[];
-  return deltas.filter((d) => d > 20).length / Math.max(1, deltas.length);
+  page.off('request', sent);
+  page.off('requestfinished', done);
+  page.off('requestfailed', done);
+  const share = deltas.filter((d) => d > 20).length / Math.max(1, deltas.length);
+  if (process.env.VERBOSE)
+    console.log(
+      `${testID}: ${down} wheels down, ${up} up, ${end.height} px long, ${asked.length} loads, ` +
+        `${deltas.length} frames, ${(share * 100).toFixed(1)} % over 20 ms` +
+        asked.map((u) => '\n  ' + u).join(''),
+    );
+  return share;
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -297,7 +323,13 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
     await page.locator(by('home-more-4')).click();
     await page.locator(by('store-row')).first().waitFor();
     await page.waitForTimeout(1000);
-    push(extra, 'store list', await scrollShare(page, 'store-list', by('load-more-no-more')));
+    // PROFILE=<file> keeps a CPU profile of the store list's scroll, to be opened in the browser's tools.
+    if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    push(extra, 'store list', await scrollShare(page, 'store-list', /\/stores\//));
+    if (process.env.PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
     const trip = async () => {
       await page.locator(row).click();
       await page.locator(by('store-detail-name')).waitFor();

@@ -19,6 +19,17 @@ export interface StoreListCellProps {
 
 export const COVER_HEIGHT = 203;
 const LIST_INSETS = 36;
+// Every line of the card has a fixed height (the introduction always takes its two lines), so every card is
+// as tall as every other and a list of them can place its rows without measuring them.
+const PAD = 10;
+const BODY_PAD = 15;
+const NAME_HEIGHT = 22;
+const INTRODUCTION_LINE = 20;
+const GAP = 8;
+const MORE_HEIGHT = 18;
+/** The height of one card in a list, its gaps included. */
+export const STORE_CELL_HEIGHT =
+  2 * PAD + COVER_HEIGHT + 2 * BODY_PAD + NAME_HEIGHT + GAP + 2 * INTRODUCTION_LINE + GAP + MORE_HEIGHT;
 const BADGE_YELLOW = colors.storeYellow;
 
 /** The store card of the store lists: cover with the collect count, name with the popularity, introduction. */
@@ -68,7 +79,7 @@ export const StoreListCell = memo(function StoreListCell({ store, width }: Store
 });
 
 const styles = StyleSheet.create({
-  outer: { paddingVertical: 10 },
+  outer: { height: STORE_CELL_HEIGHT, paddingVertical: PAD },
   card: {
     borderRadius: 8,
     backgroundColor: colors.white,
@@ -100,12 +111,30 @@ const styles = StyleSheet.create({
   },
   collect: { width: 17, height: 16 },
   badgeText: { fontSize: typeScale.caption, color: colors.black },
-  body: { paddingHorizontal: 10, paddingVertical: 15 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: typeScale.subtitle, fontWeight: 'bold', color: colors.black },
+  body: { paddingHorizontal: 10, paddingVertical: BODY_PAD },
+  row: { height: NAME_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flex: 1,
+    fontSize: typeScale.subtitle,
+    lineHeight: NAME_HEIGHT,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
   fire: { width: 18, height: 20, marginHorizontal: 4 },
   count: { fontSize: typeScale.body, color: colors.black },
-  introduction: { marginTop: 8, fontSize: typeScale.body, lineHeight: 20, color: colors.secondaryText },
-  more: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  introduction: {
+    marginTop: GAP,
+    height: 2 * INTRODUCTION_LINE,
+    fontSize: typeScale.body,
+    lineHeight: INTRODUCTION_LINE,
+    color: colors.secondaryText,
+  },
+  more: {
+    marginTop: GAP,
+    height: MORE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   moreText: { fontSize: typeScale.footnote, color: colors.secondaryText },
 });

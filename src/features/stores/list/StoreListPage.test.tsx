@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { DioService, Result, type DioResponse } from '@/foundation/http';
@@ -88,6 +89,10 @@ describe('StoreListPage', () => {
     expect(screen.getByTestId('store-list-progress').props.style).toEqual(
       expect.arrayContaining([{ opacity: 0 }]),
     );
+    // Hidden, and still: a turning spinner would redraw the list on every turn.
+    expect(
+      within(screen.getByTestId('store-list-progress')).UNSAFE_getByType(ActivityIndicator).props,
+    ).toMatchObject({ animating: false });
 
     // The store page's code is asked for as the finger goes down, before the tap opens it.
     const fetchDetail = jest.fn(() => null);

@@ -11,7 +11,7 @@ import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { colors } from '@/foundation/ui/theme';
-import { StoreListCell } from './StoreListCell';
+import { STORE_CELL_HEIGHT, StoreListCell } from './StoreListCell';
 import { StoreListHeaderMenu } from './StoreListHeaderMenu';
 import { StoreListController, detailType } from './StoreListController';
 
@@ -58,7 +58,8 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   const renderFooter = useCallback(
     () => (
       <View style={[styles.progress, { opacity: allLoaded ? 0 : 1 }]} testID="store-list-progress">
-        <ActivityIndicator size={24} color={colors.primary} />
+        {/* A spinner nobody sees still turns, and redraws the scrolling list with every turn. */}
+        <ActivityIndicator size={24} color={colors.primary} animating={!allLoaded} />
       </View>
     ),
     [allLoaded],
@@ -70,6 +71,7 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
       data={stores}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      rowHeight={STORE_CELL_HEIGHT}
       footer={footer}
       onLoadMore={onLoadMore}
       onRetry={onLoadMore}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,6 +43,8 @@ export interface LoadMoreListProps<T> {
   emptyView?: ReactElement | null;
   /** Rows mounted around the screen, in screen heights (the list's `windowSize`). */
   windowSize?: number;
+  /** The height of every row, where the rows have one: the list then places them without measuring each. */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -107,6 +109,7 @@ export function LoadMoreList<T>({
   style,
   contentContainerStyle,
   windowSize = 5,
+  rowHeight,
   onRefresh,
   refreshing = false,
   emptyView,
@@ -130,6 +133,13 @@ export function LoadMoreList<T>({
     },
     [onLoadMore, footer],
   );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   return (
     <FlatList
       testID={testID}
@@ -138,6 +148,7 @@ export function LoadMoreList<T>({
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={4}
