@@ -144,7 +144,7 @@ describe('a refused or failed request', () => {
       const user = signedIn();
       const form = formFor(user, '+852', '612345', '123456');
       form.sendSms();
-      await jest.advanceTimersByTimeAsync(5000);
+      jest.advanceTimersByTime(5000);
       expect(form.store.get().canSend).toBe(false);
       kit.answer(path, new Excep('1006', '验证码错误！'));
       await form.validateCode();

@@ -60,8 +60,6 @@ describe('the SMS-code request and its countdown', () => {
     form.setPhone('612345');
     form.sendSms();
     expect(GlobalLoading.state).toMatchObject({ visible: true, status: 'loading...', passThrough: false });
-    // The request leaves once the area's request module is there.
-    await jest.advanceTimersByTimeAsync(0);
     expect(codeRequests()).toEqual([
       { path: '/verification/code', body: { country_code: '+852', phone_number: '612345' } },
     ]);

@@ -3,8 +3,7 @@ import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { PageController } from '@/foundation/store/PageController';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
 import { Toast, ToastPostion } from '@/foundation/ui/Toast';
-import { accountsApi } from '@/features/accounts/accountsApi';
-import { preloadWhenIdle } from '@/foundation/navigation/navigation';
+import { sendVerificationCode } from '@/features/accounts/api';
 import { codePasses, INITIAL_DIAL_CODE, phonePasses } from './phoneRules';
 
 /** The seconds the SMS-code button waits before a code may be requested again. */
@@ -96,7 +95,7 @@ export class PhoneFormController<S extends PhoneFormState = PhoneFormState> exte
       GlobalLoading.show('loading...');
     }
     try {
-      await (await accountsApi()).sendVerificationCode(dialCode, phone);
+      await sendVerificationCode(dialCode, phone);
       if (overlay) GlobalLoading.dismiss();
     } catch (e) {
       if (overlay) GlobalLoading.dismiss();
@@ -173,11 +172,6 @@ export class PhoneFormController<S extends PhoneFormState = PhoneFormState> exte
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-  }
-
-  /** The page opened: its request module is fetched while the user types, so a tap sends at once. */
-  protected onOpen(): void {
-    this.whileOpen(preloadWhenIdle([() => accountsApi().then(() => undefined)]));
   }
 
   protected onDispose(): void {

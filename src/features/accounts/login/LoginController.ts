@@ -3,8 +3,7 @@ import { excepOf } from '@/foundation/http';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { pushPage } from '@/foundation/navigation/navigation';
 import { GlobalLoading } from '@/foundation/ui/loading/GlobalLoading';
-import type { LoginAnswer } from '@/features/accounts/api';
-import { accountsApi } from '@/features/accounts/accountsApi';
+import { loginByPhone, type LoginAnswer } from '@/features/accounts/api';
 import {
   initialPhoneForm,
   PhoneFormController,
@@ -44,7 +43,7 @@ export class LoginController extends PhoneFormController {
     GlobalLoading.show(LanguageManager.get('login_1'));
     let outcome: LoginAnswer;
     try {
-      outcome = await (await accountsApi()).loginByPhone(dialCode, phone, code);
+      outcome = await loginByPhone(dialCode, phone, code);
     } catch (e) {
       GlobalLoading.dismiss();
       if (!this.isOpen) return;

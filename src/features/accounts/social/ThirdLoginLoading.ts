@@ -1,7 +1,7 @@
 import type { LoginUer } from '@/foundation/account/LoginUer';
 import { Log } from '@/foundation/log/Log';
 import { ProgressDialog } from '@/foundation/ui/loading/ProgressDialog';
-import { accountsApi } from '@/features/accounts/accountsApi';
+import { loginBySocialAccount } from '@/features/accounts/api';
 import type { ProfileMap } from './socialAdapters';
 import { ThirdResponseState } from './ThirdResponseState';
 
@@ -20,7 +20,7 @@ export class ThirdLoginLoading {
     await this._showLoadingDialog();
     let user: LoginUer;
     try {
-      user = await (await accountsApi()).loginBySocialAccount(this.profileMap);
+      user = await loginBySocialAccount(this.profileMap);
       this._dismiss();
     } catch (e) {
       this._dismiss();
