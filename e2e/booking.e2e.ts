@@ -42,6 +42,8 @@ describe('booking in the browser', () => {
     await product.getByTestId('city-card-booking-row').click();
     const sheet = page.getByTestId('booking-sheet');
     await sheet.waitFor();
+    // The calendar names its weekdays in Chinese, from Sunday.
+    await sheet.getByText('周日', { exact: true }).first().waitFor();
     await screenshot(page, 'booking-sheet-open');
     const day = dayToBook({ inThisMonth: true });
     const slotsOfDay = page.waitForRequest((r) => r.url().includes(`from_date=${day}`));

@@ -3,7 +3,9 @@
 //                                        by default; DIST=<folder> measures an existing export built against
 //                                        that API port instead of exporting afresh; ONLY=scroll measures the
 //                                        scrolling and the heap alone, ONLY=stores,routes adds those journeys
-//                                        to them: tabs, stores, booking, routes, guide)
+//                                        to them: tabs, stores, booking, routes, guide; PROFILE=<file> and
+//                                        TRACE=<file> keep a CPU profile and a timeline of the store list's scroll;
+//                                        STEP=<step> STEP_TRACE=<file> keep both of one step)
 // Chromium at 390 × 844 with the CPU slowed 4x, signed in through the login page at Tokyo station, taps its
 // way through the app as a user does. For each step it takes the time from the tap's pointerdown to the first
 // frame that paints the page's stable element, and the longest task from the tap to half a second after that
@@ -107,6 +109,9 @@ interface Step {
 
 type Results = Map<string, Step[]>;
 
+/** What a kept timeline records: the main thread's tasks, style, layout, paint and the compositor's work. */
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink', 'cc'];
+
 const by = (testID: string) => `[data-testid="${testID}"]`;
 
 /** Taps what `tap` names and measures until `stable` paints. */
@@ -116,9 +121,23 @@ async function step(page: Page, results: Results, name: string, tap: string, sta
     b.target = target;
     b.painted = undefined;
   }, stable);
+  // STEP=<name> with STEP_TRACE=<file> keeps the timeline of that step, and its CPU profile in <file>.cpuprofile.
+  const traced = process.env.STEP_TRACE && process.env.STEP === name.trim() ? process.env.STEP_TRACE : null;
+  const cdp = traced ? await page.context().newCDPSession(page) : null;
+  if (traced && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.context().browser()!.startTracing(page, { path: traced, categories: TIMELINE });
+  }
   await page.locator(tap).first().click();
   await page.waitForFunction('(window.__bench.painted !== undefined)', null, { timeout: 60000, polling: 50 });
   await page.waitForTimeout(500);
+  if (traced && cdp) {
+    await page.context().browser()!.stopTracing();
+    writeFileSync(traced + '.cpuprofile', JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    await cdp.detach();
+  }
   const { time, task } = (await page.evaluate(`(() => {
     const b = window.__bench;
     const end = b.painted + 500;
@@ -324,12 +343,19 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
     await page.locator(by('store-row')).first().waitFor();
     await page.waitForTimeout(1000);
     // PROFILE=<file> keeps a CPU profile of the store list's scroll, to be opened in the browser's tools.
+    // TRACE=<file> keeps the browser's timeline of the same scroll (style, layout, paint, raster, script).
     if (process.env.PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    if (process.env.TRACE)
+      await browser.startTracing(page, {
+        path: process.env.TRACE,
+        categories: TIMELINE,
+      });
     push(extra, 'store list', await scrollShare(page, 'store-list', /\/stores\//));
     if (process.env.PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.PROFILE, JSON.stringify(profile));
     }
+    if (process.env.TRACE) await browser.stopTracing();
     const trip = async () => {
       await page.locator(row).click();
       await page.locator(by('store-detail-name')).waitFor();

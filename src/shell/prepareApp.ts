@@ -14,7 +14,9 @@ export async function guideVisitFlag(): Promise<boolean | undefined> {
 
 /** Prepares the shared services in their fixed order and answers the first-run flag for the root view. */
 export async function prepareApp(): Promise<boolean | undefined> {
-  await initializeDateFormatting();
+  // Started first and waited for by nothing: no first screen formats a date, and the booking sheet, which
+  // does, fetches its locale with its code.
+  void initializeDateFormatting();
   // The toolkit's binding to the platform is ready once the JS bundle runs; nothing to wait for here.
   await LanguageManager.getInstance().init();
   await UserManager.getInstance().init();

@@ -16,13 +16,13 @@ describe('date locales', () => {
     await initializeDateFormatting();
     await AsyncStorage.setItem('current_language', JSON.stringify('zh-Hant-TW'));
     // Not loaded yet: the default's.
-    expect([dateLocale('zh-Hans-CN').code, dateLocale('zh-Hant-TW').code]).toEqual(['zh-CN', 'zh-CN']);
+    expect([dateLocale('zh-Hans-CN')?.code, dateLocale('zh-Hant-TW')?.code]).toEqual(['zh-CN', 'zh-CN']);
     await LanguageManager.getInstance().init();
-    expect(dateLocale('zh-Hant-TW').code).toBe('zh-TW');
+    expect(dateLocale('zh-Hant-TW')?.code).toBe('zh-TW');
 
     await LanguageManager.getInstance().change('zh-Hant-MO');
-    expect(dateLocale('zh-Hant-MO').code).toBe('zh-HK');
+    expect(dateLocale('zh-Hant-MO')?.code).toBe('zh-HK');
     // An unknown code keeps the default's.
-    expect(dateLocale('fr-FR').code).toBe('zh-CN');
+    expect(dateLocale('fr-FR')?.code).toBe('zh-CN');
   });
 });

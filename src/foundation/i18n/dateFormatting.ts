@@ -1,13 +1,15 @@
 import type { Locale } from 'date-fns';
-// Each locale from its own path: the locale barrel would bring every language date-fns has into the bundle.
-import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { Log } from '@/foundation/log/Log';
+import { preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { DEFAULT_LANGUAGE } from './languages';
 
-// The default language's locale is at hand from the start; the others load when their language becomes the
-// current one (in the browser each is a small chunk of its own, so the first load carries one locale).
+// Each locale from its own path (the locale barrel would bring every language date-fns has into the
+// bundle), and each loaded when it is needed: in the browser each is a small chunk of its own, so the first
+// load carries none. No first screen formats a date: the default language's locale is fetched once the app
+// is idle after its start, another language's when it becomes the current one.
 const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
+  [DEFAULT_LANGUAGE]: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
   'zh-Hant-HK': () => import('date-fns/locale/zh-HK').then((m) => m.zhHK),
   'zh-Hant-MO': () => import('date-fns/locale/zh-HK').then((m) => m.zhHK),
   'zh-Hant-TW': () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
@@ -17,8 +19,12 @@ const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
 // Locale data for formatting dates by pattern, by the app's language codes.
 const locales = new Map<string, Locale>();
 
-export async function initializeDateFormatting(): Promise<void> {
-  locales.set(DEFAULT_LANGUAGE, zhCN);
+/**
+ * Fetches the default language's locale when the app is idle, so that the first screen's own loads go first;
+ * resolves once it is there, or once fetching it failed.
+ */
+export function initializeDateFormatting(): Promise<void> {
+  return new Promise((ready) => preloadWhenIdle([() => loadDateLocale(DEFAULT_LANGUAGE).then(ready)]));
 }
 
 /** Makes the locale of a language's dates ready; until then, or when it cannot load, dates use the default's. */
@@ -32,6 +38,7 @@ export async function loadDateLocale(code: string): Promise<void> {
   }
 }
 
-export function dateLocale(code: string): Locale {
-  return locales.get(code) ?? zhCN;
+/** A language's locale, else the default's; none before the default's has loaded (dates then read in English). */
+export function dateLocale(code: string): Locale | undefined {
+  return locales.get(code) ?? locales.get(DEFAULT_LANGUAGE);
 }

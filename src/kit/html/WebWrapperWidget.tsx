@@ -62,7 +62,12 @@ export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
 
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  const contentWidth = measured ?? window.width;
+  // The view is as wide as the window nearly always: only another width draws the document again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width !== contentWidth) setMeasured(width);
+  };
 
   const source = useMemo(() => ({ html: `<html>${boundedHtml(content)}</html>` }), [content]);
 
@@ -71,7 +76,7 @@ export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
       <WebWrapperContext.Provider value={state}>
         <RenderHTML
           source={source}
-          contentWidth={measured ?? window.width}
+          contentWidth={contentWidth}
           baseStyle={HTML_STYLE}
           customHTMLElementModels={CUSTOM_MODELS}
           domVisitors={DOM_VISITORS}

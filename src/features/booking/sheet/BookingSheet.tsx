@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { zhCN } from 'date-fns/locale/zh-CN';
 import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,8 @@ import { Text } from '@/foundation/ui/Text';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dateLocale } from '@/foundation/i18n/dateFormatting';
+import { DEFAULT_LANGUAGE } from '@/foundation/i18n/languages';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import {
@@ -46,11 +47,12 @@ import {
 const SHEET_SHARE = 0.8;
 const WEEKEND_RED = colors.alert;
 
-// The calendar's "zh_CN" locale: weekday names by the pattern "E" of the Chinese locale, from Sunday.
+// The calendar's "zh_CN" locale: weekday names by the pattern "E" of the Chinese locale, from Sunday. The
+// sheet's code loads after that locale (CityCardPage), so it is there when this module runs.
 function chineseLocale() {
   const sunday = new Date(2024, 0, 7);
   const dayNamesShort = Array.from({ length: 7 }, (_, i) =>
-    format(new Date(sunday.getFullYear(), 0, 7 + i), 'E', { locale: zhCN }),
+    format(new Date(sunday.getFullYear(), 0, 7 + i), 'E', { locale: dateLocale(DEFAULT_LANGUAGE) }),
   );
   const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
   return {
