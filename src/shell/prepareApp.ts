@@ -1,7 +1,6 @@
 import { ThirdLogin } from '@/features/accounts';
 import { HAS_VISIT_GUIDE_KEY } from '@/features/guide';
 import { UserManager } from '@/foundation/account/UserManager';
-import { initializeDateFormatting } from '@/foundation/i18n/dateFormatting';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { Preferences } from '@/foundation/storage/Preferences';
 import { Statistics } from '@/foundation/statistics/Statistics';
@@ -14,9 +13,7 @@ export async function guideVisitFlag(): Promise<boolean | undefined> {
 
 /** Prepares the shared services in their fixed order and answers the first-run flag for the root view. */
 export async function prepareApp(): Promise<boolean | undefined> {
-  // Started first and waited for by nothing: no first screen formats a date, and the booking sheet, which
-  // does, fetches its locale with its code.
-  void initializeDateFormatting();
+  // The date locales load with the code that formats dates (foundation/i18n/dateFormatting).
   // The toolkit's binding to the platform is ready once the JS bundle runs; nothing to wait for here.
   await LanguageManager.getInstance().init();
   await UserManager.getInstance().init();

@@ -1,13 +1,12 @@
 import type { Locale } from 'date-fns';
 
 import { Log } from '@/foundation/log/Log';
-import { preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { DEFAULT_LANGUAGE } from './languages';
 
 // Each locale from its own path (the locale barrel would bring every language date-fns has into the
 // bundle), and each loaded when it is needed: in the browser each is a small chunk of its own, so the first
-// load carries none. No first screen formats a date: the default language's locale is fetched once the app
-// is idle after its start, another language's when it becomes the current one.
+// load carries none. No first screen formats a date: the code that does fetches the default language's
+// locale with its own (the booking sheet), and a language's locale is fetched when it becomes the current one.
 const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
   [DEFAULT_LANGUAGE]: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
   'zh-Hant-HK': () => import('date-fns/locale/zh-HK').then((m) => m.zhHK),
@@ -18,14 +17,6 @@ const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
 
 // Locale data for formatting dates by pattern, by the app's language codes.
 const locales = new Map<string, Locale>();
-
-/**
- * Fetches the default language's locale when the app is idle, so that the first screen's own loads go first;
- * resolves once it is there, or once fetching it failed.
- */
-export function initializeDateFormatting(): Promise<void> {
-  return new Promise((ready) => preloadWhenIdle([() => loadDateLocale(DEFAULT_LANGUAGE).then(ready)]));
-}
 
 /** Makes the locale of a language's dates ready; until then, or when it cannot load, dates use the default's. */
 export async function loadDateLocale(code: string): Promise<void> {
