@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as assets from '@assets/data';
-import { dateLocale, loadDateLocale } from './dateFormatting';
+import { dateLocale, loadDefaultDateLocale } from './dateFormatting';
 import { LanguageManager } from './LanguageManager';
 
 beforeEach(async () => {
@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('date locales', () => {
   it("has none before the default language's has loaded, and another language's once it is the current one", async () => {
     expect(dateLocale('zh-Hans-CN')).toBeUndefined();
-    await loadDateLocale('zh-Hans-CN');
+    await loadDefaultDateLocale();
     await AsyncStorage.setItem('current_language', JSON.stringify('zh-Hant-TW'));
     // Not loaded yet: the default's.
     expect([dateLocale('zh-Hans-CN')?.code, dateLocale('zh-Hant-TW')?.code]).toEqual(['zh-CN', 'zh-CN']);

@@ -12,8 +12,7 @@ import {
 import { Text } from '@/foundation/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadDateLocale } from '@/foundation/i18n/dateFormatting';
-import { DEFAULT_LANGUAGE } from '@/foundation/i18n/languages';
+import { loadDefaultDateLocale } from '@/foundation/i18n/dateFormatting';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { preloadWhenIdle, type PageProps } from '@/foundation/navigation/navigation';
@@ -40,9 +39,9 @@ import {
 import { PriceBar } from './PriceBar';
 
 // The booking sheet brings the calendar and its libraries: a chunk of its own, fetched once the page is idle,
-// after the date locale that its calendar names the weekdays by (fetched as the app started, so at hand).
+// after the date locale that its calendar names the weekdays by.
 const BookingSheet = lazyComponents(
-  () => loadDateLocale(DEFAULT_LANGUAGE).then(() => import('@/features/booking/sheet/BookingSheet')),
+  () => loadDefaultDateLocale().then(() => import('@/features/booking/sheet/BookingSheet')),
   'view',
 )('BookingSheet');
 
