@@ -5,6 +5,7 @@ import { Text } from '@/foundation/ui/Text';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { isSimplified } from '@/foundation/i18n/languages';
 import { Log } from '@/foundation/log/Log';
+import { preloadWhenIdle } from '@/foundation/navigation/navigation';
 import { colors, spacing, typeScale } from '@/foundation/ui/theme';
 import type { CountryListProps } from './CountryList';
 
@@ -25,16 +26,6 @@ function loadCountryList(): Promise<CountryListModule> {
     },
   );
   return loading;
-}
-
-/** Runs `task` when the app is idle after the current frame; answers the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 /** The dial code with a drop-down arrow; a tap opens the country list, a choice replaces the code. */
@@ -64,13 +55,16 @@ export function DialCodePicker({
   useEffect(() => {
     if (list) return;
     let alive = true;
-    const cancel = whenIdle(() => {
-      // Fetched in the background: a failure shows only when the list is opened.
-      loadCountryList().then(
-        (m) => alive && setList(() => m),
-        () => undefined,
-      );
-    });
+    // Fetched in the background: a failure shows only when the list is opened.
+    const cancel = preloadWhenIdle([
+      () =>
+        loadCountryList().then(
+          (m) => {
+            if (alive) setList(() => m);
+          },
+          () => undefined,
+        ),
+    ]);
     return () => {
       alive = false;
       cancel();
