@@ -28,7 +28,10 @@ async function loadInto(code: string, load: () => Promise<Locale>): Promise<void
   }
 }
 
-/** Makes the locale of a language other than the default ready; until then, or when it cannot load, dates use the default's. */
+/**
+ * Makes the locale of a language other than the default ready; until then, or when it cannot load, dates
+ * use the default's.
+ */
 export async function loadDateLocale(code: string): Promise<void> {
   const load = LOADERS[code];
   if (load) await loadInto(code, load);

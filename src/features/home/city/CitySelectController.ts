@@ -44,12 +44,12 @@ export class CitySelectController extends PageController<CitySelectState> {
 
   /** The page opened: the seven continents are asked for at once; a failed one is left out. */
   protected onOpen(): void {
+    // Each continent's countries show as they come: the list fills while the others are on their way.
     for (const continent of CONTINENTS) {
       void this.load(
         'countries of ' + continent,
         () => getContinentCountries(continent),
         (arrived) => this.addCountries(arrived),
-        // Each continent's countries show as they come: the list fills while the others are on their way.
       );
     }
   }
