@@ -1,4 +1,5 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
@@ -40,13 +41,12 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     route,
     descriptor: descriptors[route.key] ?? describe(route, true),
   }));
-  const layers = state.routes
-    .map((route) => ({ route, descriptor: descriptors[route.key] }))
-    .concat(preloaded);
+  const { routes, index } = useDrawnRoutes(state);
+  const layers = routes.map((route) => ({ route, descriptor: descriptors[route.key] })).concat(preloaded);
   return (
     <NavigationContent>
       {layers.map(({ route, descriptor }, i) => {
-        const focused = i === state.index;
+        const focused = i === index;
         return (
           <View
             key={route.key}
@@ -64,6 +64,33 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
       })}
     </NavigationContent>
   );
+}
+
+/**
+ * The pages to draw and the one on show. Pages pushed on top are drawn in a task after the one that pushed
+ * them: the tap's own task (the current page's answer to it) and the drawing of the new page are two
+ * tasks, not one long one, while the current page stays on show. Any other change (a pop, a replace, a
+ * reset) is drawn at once.
+ */
+function useDrawnRoutes(state: StackNavigationState<ParamListBase>) {
+  const [drawn, setDrawn] = useState(state);
+  const held = drawn !== state && pushedOnto(drawn.routes, state.routes);
+  if (drawn !== state && !held) setDrawn(state);
+  useEffect(() => {
+    if (!held) return;
+    // At the highest priority, as the tap's own drawing was: the new page's effects (its first requests)
+    // run as it is drawn, not after the browser's next paint.
+    const timer = setTimeout(() => flushSync(() => setDrawn(state)), 0);
+    return () => clearTimeout(timer);
+  }, [held, state]);
+  return held
+    ? { routes: state.routes.slice(0, drawn.routes.length), index: drawn.index }
+    : { routes: state.routes, index: state.index };
+}
+
+/** Whether `after` is `before` with pages pushed on top: the same pages below, in the same order. */
+function pushedOnto(before: readonly { key: string }[], after: readonly { key: string }[]): boolean {
+  return after.length > before.length && before.every((route, i) => route.key === after[i].key);
 }
 
 function useBrowserHistory(
