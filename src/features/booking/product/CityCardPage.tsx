@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -24,6 +24,7 @@ import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { NetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
+import { useDrawnLater } from '@/foundation/ui/drawnLater';
 import { imageAsset, type ImagePath } from '@assets/images';
 import { ProductItemModel, type ProductImages } from '@/features/booking/models/ProductItemModel';
 import { totalsInCents } from '@/features/booking/sheet/bookingRules';
@@ -67,7 +68,7 @@ export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   const product = useMemo(() => ProductItemModel.fromJson(route.params.product), [route.params.product]);
   const page = usePageController(() => new CityCardController(product));
   useEffect(() => preloadWhenIdle([BookingSheet.preload]), []);
-  useLanguageState();
+  const language = useLanguageState();
   const state = useStore(page.store, selectPage, shallowEqual);
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -93,43 +94,7 @@ export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
         </View>
         <ProductInfo product={product} />
         <PropertyItem onPress={() => page._settingModalBottomSheet()} />
-        <Section
-          icon="product_details"
-          title="city_card_3"
-          body={product.product_content?.product_long_description ?? ''}
-        />
-        <Section
-          icon="highlight"
-          title="city_card_4"
-          body={highlightsBody(product)}
-          testID="city-card-highlights"
-        />
-        <Section
-          icon="product_services"
-          title="city_card_5"
-          body={includesBody(product)}
-          hideEmpty
-          testID="city-card-includes"
-        />
-        <Section
-          icon="product_time"
-          title="city_card_6"
-          body={openingBody(product)}
-          hideEmpty
-          testID="city-card-opening"
-        />
-        <ReservationsNote product={product} width={width} />
-        <Section
-          icon="product_notice"
-          title="city_card_8"
-          body={product.product_content?.product_entry_notes ?? ''}
-        />
-        <Image
-          source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
-          style={[styles.slogon, { marginBottom: BAR_ROOM + bottom }]}
-          contentFit="contain"
-          testID="city-card-logo"
-        />
+        <ProductDetails product={product} width={width} bottom={bottom} language={language} />
       </ScrollView>
       <View style={styles.appBar}>
         <TitleBar
@@ -153,6 +118,64 @@ export function CityCardPage({ route }: PageProps<'CityCardPage'>) {
   );
 }
 
+/**
+ * The sections under the booking row, below the first screen: drawn after the page's first frame, and not
+ * again when the pictures move on (`language`, the switch count, draws them again in a new language).
+ */
+const ProductDetails = React.memo(function ProductDetails({
+  product,
+  width,
+  bottom,
+}: {
+  product: ProductItemModel;
+  width: number;
+  bottom: number;
+  language: number;
+}) {
+  if (!useDrawnLater()) return null;
+  return (
+    <>
+      <Section
+        icon="product_details"
+        title="city_card_3"
+        body={product.product_content?.product_long_description ?? ''}
+      />
+      <Section
+        icon="highlight"
+        title="city_card_4"
+        body={highlightsBody(product)}
+        testID="city-card-highlights"
+      />
+      <Section
+        icon="product_services"
+        title="city_card_5"
+        body={includesBody(product)}
+        hideEmpty
+        testID="city-card-includes"
+      />
+      <Section
+        icon="product_time"
+        title="city_card_6"
+        body={openingBody(product)}
+        hideEmpty
+        testID="city-card-opening"
+      />
+      <ReservationsNote product={product} width={width} />
+      <Section
+        icon="product_notice"
+        title="city_card_8"
+        body={product.product_content?.product_entry_notes ?? ''}
+      />
+      <Image
+        source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
+        style={[styles.slogon, { marginBottom: BAR_ROOM + bottom }]}
+        contentFit="contain"
+        testID="city-card-logo"
+      />
+    </>
+  );
+});
+
 function Banner({
   images,
   width,
@@ -166,6 +189,20 @@ function Banner({
   active: boolean;
   onIndexChanged: (index: number) => void;
 }) {
+  // The same function while the width stays: moving to the next picture draws no picture again.
+  const picture = useCallback(
+    (image: ProductImages, i: number) => (
+      <View style={{ width, height: BANNER_HEIGHT }} testID={`city-card-picture-${i}`}>
+        <NetworkImage url={image.image_url ?? ''} style={StyleSheet.absoluteFill} fit="cover" />
+        <Image
+          source={imageAsset('lib/Voyara/Home/CityCard/images/woya_ticket@3x.png').file}
+          style={styles.ticketTag}
+          contentFit="contain"
+        />
+      </View>
+    ),
+    [width],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="city-card-banner">
       <Carousel
@@ -178,16 +215,7 @@ function Banner({
         active={active}
         onIndexChanged={onIndexChanged}
         testID="city-card-carousel"
-        renderItem={(image, i) => (
-          <View style={{ width, height: BANNER_HEIGHT }} testID={`city-card-picture-${i}`}>
-            <NetworkImage url={image.image_url ?? ''} style={StyleSheet.absoluteFill} fit="cover" />
-            <Image
-              source={imageAsset('lib/Voyara/Home/CityCard/images/woya_ticket@3x.png').file}
-              style={styles.ticketTag}
-              contentFit="contain"
-            />
-          </View>
-        )}
+        renderItem={picture}
       />
       {images.length > 0 ? (
         <View style={styles.counter} testID="city-card-counter">

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import React, { startTransition, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import {
   Animated,
   BackHandler,
@@ -26,6 +26,7 @@ import {
   type CalendarDay,
 } from '@/foundation/time/serverDates';
 import { colors, sizes, typeScale, spacing } from '@/foundation/ui/theme';
+import { useDrawnLater } from '@/foundation/ui/drawnLater';
 import { useAnimatedValue } from '@/foundation/ui/useAnimatedValue';
 import type { ProductTypeSeasonDetails } from '@/features/booking/models/ProductItemModel';
 import type { CityCardController, CityCardState } from '@/features/booking/product/CityCardController';
@@ -162,9 +163,7 @@ const SheetCalendar = React.memo(function SheetCalendar({
   const selectedDay = useStore(page.store, selectSelectedDay);
   const product = page.product;
   const today = dayOf(new Date());
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  if (!drawn) return null;
+  if (!useDrawnLater()) return null;
   return (
     <Calendar
       initialDate={initialDate}
