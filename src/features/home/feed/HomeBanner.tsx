@@ -27,19 +27,29 @@ export function HomeBanner({ news, active }: { news: readonly OfficialNews[]; ac
       duration={MOVE_MS}
       active={active}
       testID="home-banner"
-      renderItem={(item) => (
-        <Pressable style={styles.newsPage} onPress={() => openNews(item)} testID={`news-${item.id}`}>
-          <CachedNetworkImage url={item.mainPic} fit="cover" style={StyleSheet.absoluteFill} />
-          <View style={styles.strip}>
-            <Text style={styles.newsTitle} numberOfLines={1}>
-              {item.title ?? ''}
-            </Text>
-          </View>
-        </Pressable>
-      )}
+      renderItem={newsPage}
     />
   );
 }
+
+// The pages are drawn from their items alone, by functions that stay the same: a carousel stopped or
+// started (its feed row scrolled away, a page pushed over the feed) draws none of them again.
+const newsPage = (item: OfficialNews) => (
+  <Pressable style={styles.newsPage} onPress={() => openNews(item)} testID={`news-${item.id}`}>
+    <CachedNetworkImage url={item.mainPic} fit="cover" style={StyleSheet.absoluteFill} />
+    <View style={styles.strip}>
+      <Text style={styles.newsTitle} numberOfLines={1}>
+        {item.title ?? ''}
+      </Text>
+    </View>
+  </Pressable>
+);
+
+const columnPage = (item: SpecialColumns, index: number) => (
+  <Pressable style={styles.columnPage} onPress={() => openColumn(item)} testID={`column-${item.id ?? index}`}>
+    <CachedNetworkImage url={item.frontPageCover ?? ''} fit="cover" style={styles.cover} />
+  </Pressable>
+);
 
 /** The special-column carousel: whole-width pages; it loops unless there is exactly one column. */
 export function HomeMuseum({ columns, active }: { columns: readonly SpecialColumns[]; active: boolean }) {
@@ -52,15 +62,7 @@ export function HomeMuseum({ columns, active }: { columns: readonly SpecialColum
       duration={MOVE_MS}
       active={active}
       testID="home-museum"
-      renderItem={(item, index) => (
-        <Pressable
-          style={styles.columnPage}
-          onPress={() => openColumn(item)}
-          testID={`column-${item.id ?? index}`}
-        >
-          <CachedNetworkImage url={item.frontPageCover ?? ''} fit="cover" style={styles.cover} />
-        </Pressable>
-      )}
+      renderItem={columnPage}
     />
   );
 }

@@ -28,6 +28,7 @@ export interface CarouselHandle {
 
 export interface CarouselProps<T> {
   items: readonly T[];
+  /** Draws a page; a function made afresh on each render draws every page again each time. */
   renderItem: (item: T, index: number) => React.ReactElement;
   height: number;
   /** The share of the carousel's width one page takes. Default 1. */
@@ -167,24 +168,44 @@ export function Carousel<T>({
     const w = e.nativeEvent.layout.width;
     if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = e.nativeEvent.contentOffset.x;
-    if (moving.current || pageWidth <= 0) return;
-    // Away from the page of our last move: the user scrolled it (in a browser a wheel or trackpad
-    // scroll reports no touch), which stops the automatic advance like a touch.
-    if (Math.abs(scrolled.current - page.current * pageWidth) > 2) setTouched(true);
-    const swiped = Math.round(scrolled.current / pageWidth);
-    const shown = itemIndex(paging, swiped);
-    // The user brought another item into view: its index is told as after a move of our own.
-    if (swiped !== page.current && shown !== itemIndex(paging, page.current)) indexChanged.current?.(shown);
-    page.current = swiped;
-  };
-  const onTouch = () => {
+  // The list's props stay the same objects while only `active` or the timer changes, so that the list,
+  // a pure component, draws no page again then (a page's pictures measure themselves when drawn again).
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = e.nativeEvent.contentOffset.x;
+      if (moving.current || pageWidth <= 0) return;
+      // Away from the page of our last move: the user scrolled it (in a browser a wheel or trackpad
+      // scroll reports no touch), which stops the automatic advance like a touch.
+      if (Math.abs(scrolled.current - page.current * pageWidth) > 2) setTouched(true);
+      const swiped = Math.round(scrolled.current / pageWidth);
+      const shown = itemIndex(paging, swiped);
+      // The user brought another item into view: its index is told as after a move of our own.
+      if (swiped !== page.current && shown !== itemIndex(paging, page.current)) indexChanged.current?.(shown);
+      page.current = swiped;
+    },
+    [pageWidth, paging],
+  );
+  const onTouch = useCallback(() => {
     moving.current?.stop();
     moving.current = null;
     setTouched(true);
-  };
+  }, []);
   const side = (width - pageWidth) / 2;
+  const contentContainerStyle = useMemo(() => ({ paddingHorizontal: side }), [side]);
+  const getItemCount = useCallback(() => pageCount(paging), [paging]);
+  const getItem = useCallback((data: readonly T[], i: number) => data[itemIndex(paging, i)], [paging]);
+  const getItemLayout = useCallback(
+    (_: unknown, i: number) => ({ length: pageWidth, offset: pageWidth * i, index: i }),
+    [pageWidth],
+  );
+  const renderPage = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={[styles.page, { width: pageWidth, height }]}>
+        {renderItem(item, itemIndex(paging, index))}
+      </View>
+    ),
+    [height, pageWidth, paging, renderItem],
+  );
 
   return (
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
@@ -193,12 +214,12 @@ export function Carousel<T>({
         horizontal
         showsHorizontalScrollIndicator={false}
         data={items}
-        getItemCount={() => pageCount(paging)}
-        getItem={(data: readonly T[], i: number) => data[itemIndex(paging, i)]}
+        getItemCount={getItemCount}
+        getItem={getItem}
         // A page of the virtual list keeps its cell while the list moves.
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={pageKey}
         // Offsets from the first page, which the side space centres: the list's offset for page i is its place.
-        getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+        getItemLayout={getItemLayout}
         initialScrollIndex={items.length > 0 ? firstPage(paging) : undefined}
         initialNumToRender={3}
         windowSize={3}
@@ -206,20 +227,18 @@ export function Carousel<T>({
         snapToInterval={pageWidth}
         decelerationRate="fast"
         disableIntervalMomentum
-        contentContainerStyle={{ paddingHorizontal: side }}
+        contentContainerStyle={contentContainerStyle}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onTouchStart={onTouch}
         onScrollBeginDrag={onTouch}
-        renderItem={({ item, index }) => (
-          <View style={[styles.page, { width: pageWidth, height }]}>
-            {renderItem(item, itemIndex(paging, index))}
-          </View>
-        )}
+        renderItem={renderPage}
       />
     </View>
   );
 }
+
+const pageKey = (_: unknown, i: number) => String(i);
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
