@@ -107,6 +107,16 @@ describe('Carousel', () => {
     expect(changed).toHaveBeenCalledWith(1);
   });
 
+  it('draws no page again when it is only stopped or started', () => {
+    const page = jest.fn((item: string) => <Text>{item}</Text>);
+    const { rerender } = show({ items: ['a', 'b'], loop: true, renderItem: page });
+    const drawn = page.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    rerender({ items: ['a', 'b'], loop: true, renderItem: page, active: false });
+    rerender({ items: ['a', 'b'], loop: true, renderItem: page, active: true });
+    expect(page).toHaveBeenCalledTimes(drawn);
+  });
+
   it.each([
     ['one item, looping, keeps moving', ['a'], true, [0, 0]],
     ['one item, not looping, stays', ['a'], false, []],
