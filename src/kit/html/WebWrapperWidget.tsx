@@ -14,6 +14,7 @@ import { boundDocument, boundedHtml } from './htmlLimits';
 import { HTML_SIDE_MARGIN, HtmlImage, HtmlVideo, WebWrapperContext } from './htmlTags';
 import { onContentLinkTap } from './storeLink';
 import { WebWrapperState } from './WebWrapperState';
+import { useDrawnLater } from '@/foundation/ui/drawnLater';
 import { typeScale } from '@/foundation/ui/theme';
 
 // The style of the "html" element, which the renderer takes as its base style.
@@ -70,19 +71,24 @@ export function WebWrapperWidget({ content }: WebWrapperWidgetProps) {
   };
 
   const source = useMemo(() => ({ html: `<html>${boundedHtml(content)}</html>` }), [content]);
+  // The document is parsed and drawn after the view's first frame, in slices: the answer that brought it
+  // draws the rest of its page at once, and no long task parses and draws a whole article.
+  const drawn = useDrawnLater();
 
   return (
     <View onLayout={onLayout}>
       <WebWrapperContext.Provider value={state}>
-        <RenderHTML
-          source={source}
-          contentWidth={contentWidth}
-          baseStyle={HTML_STYLE}
-          customHTMLElementModels={CUSTOM_MODELS}
-          domVisitors={DOM_VISITORS}
-          renderers={RENDERERS}
-          renderersProps={RENDERERS_PROPS}
-        />
+        {drawn ? (
+          <RenderHTML
+            source={source}
+            contentWidth={contentWidth}
+            baseStyle={HTML_STYLE}
+            customHTMLElementModels={CUSTOM_MODELS}
+            domVisitors={DOM_VISITORS}
+            renderers={RENDERERS}
+            renderersProps={RENDERERS_PROPS}
+          />
+        ) : null}
       </WebWrapperContext.Provider>
     </View>
   );

@@ -42,7 +42,9 @@ export function guideShare(guide: TravelGuides): ShareContent {
   return { title: guide.title ?? '标题', text: guide.introduction ?? '描述', picture: guide.mainPic ?? '' };
 }
 
-function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
+// The pictures are not drawn again with each answer: a picture drawn again measures itself, which makes the
+// browser lay out the page in the middle of drawing it.
+const Cover = React.memo(function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
   return (
     <View style={[styles.cover, { width }]}>
       <CachedNetworkImage url={guide.mainPic ?? ''} fit="cover" style={{ width, height: 375 }} />
@@ -57,7 +59,10 @@ function Cover({ guide, width }: { guide: TravelGuides; width: number }) {
       </View>
     </View>
   );
-}
+});
+
+// The fixed pictures, the same props each time.
+const StaticImage = React.memo(Image);
 
 /** One travel guide: its cover, title, tag, counts, date and HTML body, with share, collect and like. */
 export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
@@ -80,12 +85,12 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
           </Text>
           <Text style={styles.tag}>{shown.tag ?? ''}</Text>
           <View style={styles.countsLine}>
-            <Image
+            <StaticImage
               source={imageAsset('lib/Voyara/Common/images/browse_normal.png').file}
               style={styles.browse}
             />
             <Text style={styles.count}>{shown.readNum ?? 0}</Text>
-            <Image
+            <StaticImage
               source={imageAsset('lib/Voyara/Common/images/collect_normal.png').file}
               style={styles.collect}
             />
@@ -101,7 +106,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
         ) : failed ? (
           <LoadFailedView onRetry={page.requestDetail} />
         ) : null}
-        <Image
+        <StaticImage
           source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
           style={styles.logo}
         />
