@@ -10,6 +10,7 @@ import type { TextKey } from '@/foundation/i18n/textKeys';
 import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
+import { DrawnLater } from '@/foundation/ui/drawnLater';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, sizes, spacing, typeScale } from '@/foundation/ui/theme';
@@ -82,16 +83,19 @@ const ContentWidget = React.memo(function ContentWidget({ page, city, language }
       <View style={{ height: 15 }} />
       <HotStores page={page} city={city} language={language} />
       <View style={{ height: 20 }} />
-      <Routes page={page} city={city} language={language} />
-      <View style={{ height: 20 }} />
-      <Guides page={page} city={city} language={language} />
-      <View style={{ height: 15 }} />
-      <Image
-        source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
-        style={styles.logo}
-        contentFit="contain"
-      />
-      <View style={{ height: 25 }} />
+      {/* At the foot of the first screen and below it: drawn after the city's first frame. */}
+      <DrawnLater>
+        <Routes page={page} city={city} language={language} />
+        <View style={{ height: 20 }} />
+        <Guides page={page} city={city} language={language} />
+        <View style={{ height: 15 }} />
+        <Image
+          source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
+          style={styles.logo}
+          contentFit="contain"
+        />
+        <View style={{ height: 25 }} />
+      </DrawnLater>
     </ScrollView>
   );
 });
