@@ -1,7 +1,7 @@
 import { encodePng } from '@dev/api/png';
 
-// The drawing of the pictures this server makes (sample pictures, map tiles): shapes filled a row span
-// at a time into an RGB buffer, then encoded as PNG.
+// The drawing of the pictures this server makes (sample pictures, map tiles): flat shapes, filled a row
+// span at a time, encoded as PNG.
 
 export type Rgb = readonly [number, number, number];
 
@@ -9,46 +9,55 @@ export type Rgb = readonly [number, number, number];
 export const rgb = (hex: string): Rgb =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb;
 
-/** An RGB pixel buffer filled a row span at a time; a pixel belongs to a shape when its centre does. */
+/** A row of the picture: runs of one colour each, the i-th ending (exclusive) at `ends[i]`. */
+interface Row {
+  ends: number[];
+  colors: Rgb[];
+}
+
+/**
+ * A picture of flat shapes over a sky that changes from row to row only, so that each row is a few runs
+ * of one colour: a shape changes runs, never pixels one by one, and the PNG's rows follow from the runs.
+ * A pixel belongs to a shape when its centre does.
+ */
 export class Canvas {
-  readonly pixels: Buffer;
+  private readonly grid: Row[];
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.pixels = Buffer.alloc(width * height * 3);
+    this.grid = Array.from({ length: height }, () => ({ ends: [width], colors: [[0, 0, 0] as Rgb] }));
   }
 
   /** Paints row `y` from x0 to x1 (shape coordinates), `opacity` of `color` over what is there. */
   span(y: number, x0: number, x1: number, color: Rgb, opacity = 1): void {
     if (y < 0 || y >= this.height) return;
-    const from = Math.max(0, Math.ceil(x0 - 0.5));
-    const to = Math.min(this.width, Math.ceil(x1 - 0.5));
+    const from = clamp(firstCentreFrom(x0), this.width);
+    const to = clamp(firstCentreFrom(x1), this.width);
     if (to <= from) return;
-    const start = (y * this.width + from) * 3;
-    const end = (y * this.width + to) * 3;
+    const row = this.grid[y];
+    const first = split(row, from);
+    const last = split(row, to);
     if (opacity >= 1) {
-      this.pixels.fill(Buffer.from(color), start, end);
+      row.ends.splice(first, last - first, to);
+      row.colors.splice(first, last - first, color);
       return;
     }
-    // In 256ths, with integers only: a call of Math.round a byte costs many times the loop itself
-    // where the engine does not inline it (under jest, say).
-    const p = this.pixels;
+    // In 256ths, with integers only, so the same name gives the same bytes on any machine.
     const a = Math.round(opacity * 256);
+    const [r, g, b] = [color[0] * a + 128, color[1] * a + 128, color[2] * a + 128];
     const keep = 256 - a;
-    const [r, g, b] = color.map((c) => c * a + 128);
-    for (let i = start; i < end; i += 3) {
-      p[i] = (r + p[i] * keep) >> 8;
-      p[i + 1] = (g + p[i + 1] * keep) >> 8;
-      p[i + 2] = (b + p[i + 2] * keep) >> 8;
+    for (let i = first; i < last; i++) {
+      const under = row.colors[i];
+      row.colors[i] = [(r + under[0] * keep) >> 8, (g + under[1] * keep) >> 8, (b + under[2] * keep) >> 8];
     }
   }
 
   /** The rows whose centres lie between top and bottom. */
   rows(top: number, bottom: number, each: (y: number, centre: number) => void): void {
-    const last = Math.min(this.height, Math.ceil(bottom - 0.5));
-    for (let y = Math.max(0, Math.ceil(top - 0.5)); y < last; y++) each(y, y + 0.5);
+    const last = clamp(firstCentreFrom(bottom), this.height);
+    for (let y = clamp(firstCentreFrom(top), this.height); y < last; y++) each(y, y + 0.5);
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb, opacity = 1): void {
@@ -80,7 +89,49 @@ export class Canvas {
     }
   }
 
+  /** The picture as PNG. */
   png(): Buffer {
-    return encodePng(this.width, this.height, this.pixels, 3);
+    // Filter type 1 (each byte less the one a pixel before): within a run every byte is 0, so only
+    // the first pixel of each run is written.
+    const stride = this.width * 3 + 1;
+    const scanlines = Buffer.alloc(this.height * stride);
+    for (let y = 0; y < this.height; y++) {
+      const { ends, colors } = this.grid[y];
+      const line = y * stride;
+      scanlines[line] = 1;
+      let before: Rgb = [0, 0, 0];
+      for (let i = 0, at = line + 1; i < ends.length; at = line + 1 + ends[i] * 3, i++) {
+        const color = colors[i];
+        scanlines[at] = color[0] - before[0];
+        scanlines[at + 1] = color[1] - before[1];
+        scanlines[at + 2] = color[2] - before[2];
+        before = color;
+      }
+    }
+    return encodePng(this.width, this.height, scanlines);
   }
+}
+
+// By hand rather than through Math: a span is painted thousands of times a picture, and where the
+// engine does not inline Math's functions (under jest) their calls cost many times the arithmetic.
+
+/** The first pixel whose centre lies at `x` or beyond. */
+function firstCentreFrom(x: number): number {
+  const t = x - 0.5;
+  const i = t | 0;
+  return i < t ? i + 1 : i;
+}
+
+const clamp = (i: number, size: number) => (i < 0 ? 0 : i > size ? size : i);
+
+/** Splits the run of `row` that holds pixel `x` so that a run starts there; the index of that run. */
+function split(row: Row, x: number): number {
+  let i = 0;
+  while (i < row.ends.length && row.ends[i] <= x) i++;
+  if (i === row.ends.length) return i;
+  const start = i === 0 ? 0 : row.ends[i - 1];
+  if (start === x) return i;
+  row.ends.splice(i, 0, x);
+  row.colors.splice(i, 0, row.colors[i]);
+  return i + 1;
 }

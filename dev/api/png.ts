@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 // A PNG encoder for the pictures this server draws (map tiles, sample pictures), so that it needs no
-// native module: 8-bit truecolour, with or without alpha.
+// native module: 8-bit truecolour.
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -11,7 +11,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-export function crc32(data: Uint8Array): number {
+function crc32(data: Uint8Array): number {
   let c = 0xffffffff;
   for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
@@ -26,28 +26,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return out;
 }
 
-/** `pixels` (rows top down, `channels` bytes a pixel: 3 RGB, 4 RGBA) as a PNG file. */
-export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
-  const stride = width * channels;
-  const rows = Buffer.alloc(height * (stride + 1));
-  for (let y = 0; y < height; y++) {
-    // Filter type 1 (each byte less the one a pixel before): the flat fills and the gradient's even
-    // rows become runs of zeros, which deflate far smaller and faster than the raw bytes.
-    const out = y * (stride + 1);
-    const row = y * stride;
-    rows[out] = 1;
-    for (let i = 0; i < channels; i++) rows[out + 1 + i] = pixels[row + i];
-    for (let i = channels; i < stride; i++) rows[out + 1 + i] = pixels[row + i] - pixels[row + i - channels];
-  }
+/**
+ * An RGB picture of `width` by `height` pixels as a PNG file, from its scanlines: for each row top down a
+ * filter-type byte, then the row's bytes filtered so.
+ */
+export function encodePng(width: number, height: number, scanlines: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per sample
-  header[9] = channels === 4 ? 6 : 2; // truecolour with alpha, or without
+  header[9] = 2; // truecolour
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    // The fastest level: the filtered rows are mostly zeros, which it packs a little larger than the
+    // others do, in a fraction of their time.
+    chunk('IDAT', deflateSync(scanlines, { level: 1 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

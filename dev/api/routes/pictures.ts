@@ -32,8 +32,8 @@ export function drawPicture(name: string, width: number, height: number): Buffer
   const rnd = random(name);
   const [sky, horizon, sun, near, far] = PALETTES[Math.floor(rnd() * PALETTES.length)].map(rgb);
   const ground = height * (0.62 + rnd() * 0.12);
-  // The sun is placed after the hills and buildings but painted below them: the numbers are drawn in
-  // the order the shapes were always made, so every name keeps its landscape.
+  // Every number is drawn in a fixed order, which gives each name its landscape: the sun's place comes
+  // after the buildings', though the sun is painted below them.
   const hills = [0, 1, 2].map((i) => ({
     cx: width * (0.15 + i * 0.35 + rnd() * 0.1),
     r: width * (0.25 + rnd() * 0.2),
