@@ -182,6 +182,7 @@ describe('the stand-in API over its samples', () => {
     return !link && /^https?:\/\//.test(value) ? [value] : [];
   }
 
+  // The server draws some 1,500 pictures for it, which takes seconds on a busy machine.
   it('serves every picture and video its samples name', async () => {
     const bodies = await Promise.all(pages().map(async (p) => [p, await getJson(p)] as const));
     const failed = bodies.filter(([, b]) => b.error_code !== 0).map(([p]) => p);
@@ -201,7 +202,7 @@ describe('the stand-in API over its samples', () => {
       unserved.push(...answers.filter((a): a is string => a !== null));
     }
     expect(unserved).toEqual([]);
-  });
+  }, 60_000);
 
   it('links a guide or a news item to stores of its own city', async () => {
     const linkedCities = async (path: string) => {

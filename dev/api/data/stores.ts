@@ -478,7 +478,7 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
   const lng = Number((city.lng + radius * Math.cos(angle)).toFixed(6));
   const photos = 2 + (id % 4);
   const photoList = Array.from({ length: photos }, (_, n) => ({
-    photo_url: `{host}/pictures/store-${id}-${n + 1}.svg`,
+    photo_url: `{host}/pictures/store-${id}-${n + 1}.png`,
   }));
   // Every other store has videos (the one sample video of routes/storeMedia.ts), some of them two.
   const videos = index % 2 === 0 ? (index % 4 === 0 ? 2 : 1) : 0;
@@ -491,7 +491,7 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
     id,
     city_location: `${country.cname}·${city.cname}`,
     name,
-    logo_url: `{host}/pictures/store-${id}-logo.svg`,
+    logo_url: `{host}/pictures/store-${id}-logo.png`,
     introduction: `${name}位于${city.cname}${area.name}。${intro}`,
     photo_list: onlyThumbnail ? null : JSON.stringify(photoList),
     categories: category.cname,
@@ -509,7 +509,7 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
     status: '1',
     created_at: `2025-0${(id % 9) + 1}-${pad((id % 27) + 1)} 10:${pad(id % 60)}:00`,
     updated_at: `2026-1${id % 3}-${pad((id % 27) + 1)} 16:${pad((id * 7) % 60)}:00`,
-    thumbnail_url: `{host}/pictures/store-${id}-thumb.svg`,
+    thumbnail_url: `{host}/pictures/store-${id}-thumb.png`,
     extra_name: null,
     country: country.name,
     vat_number: null,
@@ -539,13 +539,13 @@ function makeStore(country: SampleCountry, city: SampleCity, index: number, id: 
     introduction_en: null,
     sticker_url: null,
     is_nothing: 0,
-    recommend1_url: `{host}/pictures/store-${id}-r1.svg`,
+    recommend1_url: `{host}/pictures/store-${id}-r1.png`,
     recommend1_title: `招牌${kind === '寿司屋' ? '握寿司' : '推荐'}`,
     recommend1_desc: intro,
-    recommend2_url: `{host}/pictures/store-${id}-r2.svg`,
+    recommend2_url: `{host}/pictures/store-${id}-r2.png`,
     recommend2_title: '人气之选',
     recommend2_desc: `来${city.cname}一定要体验一次。`,
-    recommend3_url: `{host}/pictures/store-${id}-r3.svg`,
+    recommend3_url: `{host}/pictures/store-${id}-r3.png`,
     recommend3_title: '店长推荐',
     recommend3_desc: '出示沃雅拉页面可享会员优惠。',
     account_manager_email: null,

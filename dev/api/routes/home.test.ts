@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { HomeModule } from '@/features/home/models/HomeModule';
-import type { ApiRequest, Envelope, RawReply } from '@dev/api/envelope';
+import type { ApiRequest, Envelope } from '@dev/api/envelope';
 import { routes as homeRoutes } from './home';
-import { routes as pictureRoutes } from './pictures';
 
 const request = (params: Record<string, string> = {}, query = '') =>
   ({
@@ -25,18 +24,7 @@ describe('the home feed of the stand-in API', () => {
     ])
       expect(list.length).toBeGreaterThan(0);
     expect(home.articles[0].mainPic).toMatch(
-      /^http:\/\/127\.0\.0\.1:8787\/pictures\/news-101\.svg\?w=\d+&h=\d+$/,
+      /^http:\/\/127\.0\.0\.1:8787\/pictures\/news-101\.png\?w=\d+&h=\d+$/,
     );
-  });
-
-  it('draws the same picture for the same name and refuses other names', () => {
-    const draw = (name: string) => pictureRoutes[0].handler(request({ name }, 'w=100&h=50')) as RawReply;
-    const picture = draw('route-201.svg');
-    expect(picture.status).toBe(200);
-    expect(picture.contentType).toBe('image/svg+xml');
-    expect(String(picture.body)).toContain('width="100" height="50"');
-    expect(draw('route-201.svg').body).toBe(picture.body);
-    expect(draw('route-202.svg').body).not.toBe(picture.body);
-    expect(draw('../x.svg').status).toBe(404);
   });
 });

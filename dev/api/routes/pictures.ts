@@ -1,8 +1,11 @@
 import type { ApiRequest, RawReply, Route } from '@dev/api/envelope';
+import { Canvas, rgb } from '@dev/api/canvas';
 
-// Generated pictures for the sample content: an SVG landscape (sky, sun, hills and a row of buildings)
-// whose colours and shapes follow from its name, so every record shows its own picture and the same name
-// always gives the same picture. "/pictures/<name>.svg?w=<width>&h=<height>".
+// Generated pictures for the sample content: a landscape (sky, sun, hills and a row of buildings) whose
+// colours and shapes follow from its name, so every record shows its own picture and the same name and
+// size always give the same bytes. "/pictures/<name>.png?w=<width>&h=<height>". They are raster images
+// like the operator's photos: a browser paints an SVG picture as a document of its own, which would make
+// a long list of cards far dearer to scroll here than against the real server.
 
 const PALETTES: [sky: string, horizon: string, sun: string, near: string, far: string][] = [
   ['#7EC8E3', '#FFE6C7', '#FF9196', '#4F7CAC', '#9AC1D9'],
@@ -24,46 +27,43 @@ function random(seed: string): () => number {
   };
 }
 
-export function drawPicture(name: string, width: number, height: number): string {
+/** The picture of `name` at `width` by `height` pixels, as PNG. */
+export function drawPicture(name: string, width: number, height: number): Buffer {
   const rnd = random(name);
-  const [sky, horizon, sun, near, far] = PALETTES[Math.floor(rnd() * PALETTES.length)];
+  const [sky, horizon, sun, near, far] = PALETTES[Math.floor(rnd() * PALETTES.length)].map(rgb);
   const ground = height * (0.62 + rnd() * 0.12);
-  const hills = [0, 1, 2]
-    .map((i) => {
-      const cx = width * (0.15 + i * 0.35 + rnd() * 0.1);
-      const r = width * (0.25 + rnd() * 0.2);
-      return `<ellipse cx="${cx.toFixed(1)}" cy="${ground.toFixed(1)}" rx="${r.toFixed(1)}" ry="${(r * 0.45).toFixed(1)}" fill="${far}" opacity="0.8"/>`;
-    })
-    .join('');
-  let x = 0;
-  let towers = '';
-  while (x < width) {
+  // Every number is drawn in a fixed order, which gives each name its landscape: the sun's place comes
+  // after the buildings', though the sun is painted below them.
+  const hills = [0, 1, 2].map((i) => ({
+    cx: width * (0.15 + i * 0.35 + rnd() * 0.1),
+    r: width * (0.25 + rnd() * 0.2),
+  }));
+  const towers: { x: number; w: number; h: number; opacity: number; roof: boolean }[] = [];
+  for (let x = 0; x < width;) {
     const w = width * (0.05 + rnd() * 0.07);
     const h = height * (0.12 + rnd() * 0.3);
-    towers += `<rect x="${x.toFixed(1)}" y="${(ground - h).toFixed(1)}" width="${w.toFixed(1)}" height="${(h + 2).toFixed(1)}" fill="${near}" opacity="${(0.75 + rnd() * 0.25).toFixed(2)}"/>`;
-    if (rnd() > 0.6) {
-      towers += `<polygon points="${x.toFixed(1)},${(ground - h).toFixed(1)} ${(x + w / 2).toFixed(1)},${(ground - h - w).toFixed(1)} ${(x + w).toFixed(1)},${(ground - h).toFixed(1)}" fill="${near}"/>`;
-    }
+    towers.push({ x, w, h, opacity: 0.75 + rnd() * 0.25, roof: rnd() > 0.6 });
     x += w + width * rnd() * 0.03;
   }
   const sunX = width * (0.2 + rnd() * 0.6);
   const sunY = height * (0.18 + rnd() * 0.2);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/>` +
-    `<stop offset="1" stop-color="${horizon}"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#s)"/>` +
-    `<circle cx="${sunX.toFixed(1)}" cy="${sunY.toFixed(1)}" r="${(Math.min(width, height) * 0.12).toFixed(1)}" fill="${sun}" opacity="0.9"/>` +
-    hills +
-    towers +
-    `<rect y="${ground.toFixed(1)}" width="${width}" height="${(height - ground).toFixed(1)}" fill="${near}"/>` +
-    `</svg>`
-  );
+
+  const canvas = new Canvas(width, height);
+  canvas.gradient(sky, horizon);
+  const sunR = Math.min(width, height) * 0.12;
+  canvas.ellipse(sunX, sunY, sunR, sunR, sun, 0.9);
+  for (const { cx, r } of hills) canvas.ellipse(cx, ground, r, r * 0.45, far, 0.8);
+  for (const { x, w, h, opacity, roof } of towers) {
+    canvas.rect(x, ground - h, w, h + 2, near, opacity);
+    if (roof) canvas.roof(x, x + w, ground - h, w, near);
+  }
+  canvas.rect(0, ground, width, height - ground, near);
+  return canvas.png();
 }
 
 /** The address of a generated picture on this server, as the request reached it. */
 export function pictureUrl(req: ApiRequest, name: string, width: number, height: number): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}/pictures/${encodeURIComponent(name)}.svg?w=${width}&h=${height}`;
+  return `http://${req.headers.host ?? '127.0.0.1'}/pictures/${encodeURIComponent(name)}.png?w=${width}&h=${height}`;
 }
 
 function size(value: string | null, fallback: number): number {
@@ -76,10 +76,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/pictures/:name',
     handler: (req): RawReply => {
-      const m = /^([\w-]{1,64})\.svg$/.exec(req.params.name);
+      const m = /^([\w-]{1,64})\.png$/.exec(req.params.name);
       if (!m) return { status: 404, body: 'no such picture', contentType: 'text/plain; charset=utf-8' };
       const body = drawPicture(m[1], size(req.query.get('w'), 600), size(req.query.get('h'), 400));
-      return { status: 200, body, contentType: 'image/svg+xml', maxAge: 86400 };
+      return { status: 200, body, contentType: 'image/png', maxAge: 86400 };
     },
   },
 ];

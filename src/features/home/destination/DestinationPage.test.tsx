@@ -11,12 +11,12 @@ let kit: Awaited<ReturnType<typeof setUpSignedIn>>;
 let rate: ReturnType<typeof deferred<unknown>>;
 
 const ANSWERS: Record<string, unknown> = {
-  '/store-categories': [{ id: 12, chinese_name: '购物', icon_url: 'http://pic/12.svg' }],
+  '/store-categories': [{ id: 12, chinese_name: '购物', icon_url: 'http://pic/12.png' }],
   '/stores/locals/2447': { last_page: 1, data: [{ id: 7, name: '运河带观景台', read_num: 9 }] },
   // What the store list asks once it opens.
   '/filters/storecategoriesandcountriesandcities': { countries: [], categories: [], sort: [] },
   '/stores/multi-condition': { last_page: 1, data: [] },
-  '/weather/2447': { tmp: '21', weather_text: '晴', weather_pic: 'http://pic/sun.svg' },
+  '/weather/2447': { tmp: '21', weather_text: '晴', weather_pic: 'http://pic/sun.png' },
 };
 
 beforeEach(async () => {

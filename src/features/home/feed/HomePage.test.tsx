@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 
 const FEED = {
-  special_columns: [{ id: 11, front_page_cover: 'http://pic/c.svg' }, {}],
-  articles: [{ id: 101, title: '卢浮宫延长开放', main_pic: 'http://pic/n.svg' }],
+  special_columns: [{ id: 11, front_page_cover: 'http://pic/c.png' }, {}],
+  articles: [{ id: 101, title: '卢浮宫延长开放', main_pic: 'http://pic/n.png' }],
   routes: [{ id: 201, name: '巴黎三日', tag: '城市漫步', read_num: 5 }],
   celebrity: [{ name: '安娜' }],
   store_categories: [

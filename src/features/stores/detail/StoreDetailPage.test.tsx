@@ -25,8 +25,8 @@ const STORE = {
   introduction: '主厨每日清晨挑选当季鲜鱼。',
   service_phone: '+81 3-1234-5678',
   website: 'https://www.example.com/stores/7',
-  photo_list: '[{"photo_url":"http://127.0.0.1/p.svg"}]',
-  recommend1_url: 'http://127.0.0.1/r1.svg',
+  photo_list: '[{"photo_url":"http://127.0.0.1/p.png"}]',
+  recommend1_url: 'http://127.0.0.1/r1.png',
   recommend1_title: '招牌握寿司',
 };
 let data: Record<string, unknown>;

@@ -132,10 +132,10 @@ describe('StoreListCell', () => {
 
   it('asks its own picture service for the cover at the drawn size', () => {
     const url = cover({
-      photo_list: '[{"photo_url":"http://127.0.0.1:8787/pictures/store-1-1.svg"}]',
+      photo_list: '[{"photo_url":"http://127.0.0.1:8787/pictures/store-1-1.png"}]',
       collect_num: 12,
     });
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pictures\/store-1-1\.svg\?w=\d+&h=\d+$/);
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pictures\/store-1-1\.png\?w=\d+&h=\d+$/);
     expect(screen.getByText('12')).toBeTruthy();
   });
 });

@@ -56,10 +56,15 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   // Always there; see-through once every page is loaded.
   const allLoaded = footer === 'noMore';
   const renderFooter = useCallback(
-    () => (
+    (_: unknown, nearScreen: boolean) => (
       <View style={[styles.progress, { opacity: allLoaded ? 0 : 1 }]} testID="store-list-progress">
-        {/* A spinner nobody sees still turns, and redraws the scrolling list with every turn. */}
-        <ActivityIndicator size={24} color={colors.primary} animating={!allLoaded} />
+        {/* A turning spinner redraws the scrolling list with every turn: it turns only where it can be seen. */}
+        <ActivityIndicator
+          size={24}
+          color={colors.primary}
+          animating={!allLoaded && nearScreen}
+          hidesWhenStopped={false}
+        />
       </View>
     ),
     [allLoaded],

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhotoViewWrapper } from './PhotoViewWrapper';
 
-const galleryItems = Array.from({ length: 5 }, (_, i) => ({ photo_url: `http://127.0.0.1/p${i}.svg` }));
+const galleryItems = Array.from({ length: 5 }, (_, i) => ({ photo_url: `http://127.0.0.1/p${i}.png` }));
 const WIDTH = 750; // jest's window
 
 describe('PhotoViewWrapper', () => {

@@ -2,11 +2,11 @@ import { sizedPictureUrl } from './sizedPictureUrl';
 
 describe('sizedPictureUrl', () => {
   it('asks the own picture service for the drawn size in device pixels, and leaves other addresses alone', () => {
-    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/store-1-1.svg', 354, 203, 2)).toBe(
-      'http://127.0.0.1:8787/pictures/store-1-1.svg?w=708&h=406',
+    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/store-1-1.png', 354, 203, 2)).toBe(
+      'http://127.0.0.1:8787/pictures/store-1-1.png?w=708&h=406',
     );
-    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/a.svg?w=600&h=400', 100.2, 50, 3)).toBe(
-      'http://127.0.0.1:8787/pictures/a.svg?w=301&h=150',
+    expect(sizedPictureUrl('http://127.0.0.1:8787/pictures/a.png?w=600&h=400', 100.2, 50, 3)).toBe(
+      'http://127.0.0.1:8787/pictures/a.png?w=301&h=150',
     );
     for (const other of [
       'https://cdn.example.com/pictures/a.jpg',

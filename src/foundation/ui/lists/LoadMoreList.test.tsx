@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LOAD_MORE_TEXTS, LoadMoreList, atEnd } from './LoadMoreList';
+import { LOAD_MORE_TEXTS, LoadMoreList, atEnd, endNearScreen } from './LoadMoreList';
 import type { LoadMoreFooterState } from './PagedListLoader';
 
 const scroll = (y: number) => ({
@@ -83,5 +83,38 @@ describe('LoadMoreList', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
     // The empty view stands alone, without a footer under it.
     expect(screen.queryByText('own footer')).toBeNull();
+  });
+
+  it('tells its own footer whether it is within a screen of what is shown', () => {
+    expect(endNearScreen(0, 0, 0)).toBe(true);
+    expect(endNearScreen(0, 844, 1688)).toBe(true);
+    expect(endNearScreen(0, 844, 1689)).toBe(false);
+
+    const seen: boolean[] = [];
+    render(
+      <LoadMoreList
+        testID="list"
+        data={['a']}
+        renderItem={(item: string) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        footer="idle"
+        renderFooter={(_, nearScreen) => {
+          seen.push(nearScreen);
+          return <Text>{nearScreen ? 'near' : 'far'}</Text>;
+        }}
+      />,
+    );
+    const list = screen.getByTestId('list');
+    expect(screen.getByText('near')).toBeTruthy();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 5000);
+    expect(screen.getByText('far')).toBeTruthy();
+    const at = (y: number) => ({ ...scroll(y), contentSize: { width: 390, height: 5000 } });
+    fireEvent.scroll(list, { nativeEvent: at(3400) });
+    expect(screen.getByText('near')).toBeTruthy();
+    // Scrolling on within the same zone draws the footer no more.
+    const drawn = seen.length;
+    fireEvent.scroll(list, { nativeEvent: at(3500) });
+    expect(seen).toHaveLength(drawn);
   });
 });

@@ -1,10 +1,11 @@
-import React, { memo, useCallback, useMemo, type ReactElement } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -32,8 +33,12 @@ export interface LoadMoreListProps<T> {
   onLoadMore?: () => void;
   /** A tap on the "failed" footer, or on the failed view's retry when the first page failed. */
   onRetry?: () => void;
-  /** A footer of the page's own in place of the standard one; a failed load always shows the standard one. */
-  renderFooter?: (footer: LoadMoreFooterState) => ReactElement | null;
+  /**
+   * A footer of the page's own in place of the standard one; a failed load always shows the standard one.
+   * `nearScreen` says whether the footer is within a screen of the visible part of the list: a spinner
+   * further away can stand still, since nobody sees it, and an animation in a long list costs every frame.
+   */
+  renderFooter?: (footer: LoadMoreFooterState, nearScreen: boolean) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull to refresh: called when the list is pulled down; `refreshing` shows its spinner. */
@@ -81,6 +86,14 @@ export function LoadMoreFooter({ footer, onRetry }: { footer: LoadMoreFooterStat
   }
 }
 
+/**
+ * Whether the end of a list of `content` height, seen through a `viewport` scrolled by `offset`, is within a
+ * screen of the visible part; true until the list has been measured.
+ */
+export function endNearScreen(offset: number, viewport: number, content: number): boolean {
+  return viewport === 0 || offset + 2 * viewport >= content;
+}
+
 /** Whether a scroll event stands at the very end of the list. */
 export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const max = contentSize.height - layoutMeasurement.height;
@@ -125,13 +138,34 @@ export function LoadMoreList<T>({
     ({ item, index }: { item: T; index: number }) => <Row item={item} index={index} render={render} />,
     [render],
   );
+  // Where the list stands, for the footer's `nearScreen`; the state changes only when that does.
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const [footerNear, setFooterNear] = useState(true);
+  const near = useRef(true);
+  const measured = useCallback((change: Partial<typeof metrics.current>) => {
+    const m = Object.assign(metrics.current, change);
+    const now = endNearScreen(m.offset, m.viewport, m.content);
+    if (now === near.current) return;
+    near.current = now;
+    setFooterNear(now);
+  }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => measured({ viewport: e.nativeEvent.layout.height }),
+    [measured],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => measured({ content: height }),
+    [measured],
+  );
   // After a failure only the tap asks again: the footer's change of height scrolls the list at its end,
   // which would otherwise ask again at once, and again after every failure while the server is down.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      measured({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
       if (onLoadMore && footer !== 'failed' && atEnd(e.nativeEvent)) onLoadMore();
     },
-    [onLoadMore, footer],
+    [onLoadMore, footer, measured],
   );
   const getItemLayout = useMemo(
     () =>
@@ -150,6 +184,8 @@ export function LoadMoreList<T>({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
@@ -160,7 +196,7 @@ export function LoadMoreList<T>({
       ListEmptyComponent={firstPageFailed ? <LoadFailedView onRetry={retry} /> : emptyView}
       ListFooterComponent={
         standIn ? null : renderFooter && footer !== 'failed' ? (
-          renderFooter(footer)
+          renderFooter(footer, footerNear)
         ) : (
           <LoadMoreFooter footer={footer} onRetry={onRetry} />
         )
