@@ -61,9 +61,6 @@ const Cover = React.memo(function Cover({ guide, width }: { guide: TravelGuides;
   );
 });
 
-// The fixed pictures, the same props each time.
-const StaticImage = React.memo(Image);
-
 /** One travel guide: its cover, title, tag, counts, date and HTML body, with share, collect and like. */
 export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
   const guide = route.params.guide;
@@ -85,12 +82,12 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
           </Text>
           <Text style={styles.tag}>{shown.tag ?? ''}</Text>
           <View style={styles.countsLine}>
-            <StaticImage
+            <Image
               source={imageAsset('lib/Voyara/Common/images/browse_normal.png').file}
               style={styles.browse}
             />
             <Text style={styles.count}>{shown.readNum ?? 0}</Text>
-            <StaticImage
+            <Image
               source={imageAsset('lib/Voyara/Common/images/collect_normal.png').file}
               style={styles.collect}
             />
@@ -106,7 +103,7 @@ export function StategyDetail({ route }: PageProps<'StategyDetail'>) {
         ) : failed ? (
           <LoadFailedView onRetry={page.requestDetail} />
         ) : null}
-        <StaticImage
+        <Image
           source={imageAsset('lib/Voyara/Home/VYAStore/images/logo_color@3x.png').file}
           style={styles.logo}
         />
