@@ -10,7 +10,8 @@
 // way through the app as a user does. For each step it takes the time from the tap's pointerdown to the first
 // frame that paints the page's stable element, and the longest task from the tap to half a second after that
 // frame; then it scrolls the home feed and the store list to their ends and back (share of frames over
-// 20 ms) and opens and closes a store's page again and again (JS heap after a forced collection). Each round
+// 20 ms) and opens and closes a store's page again and again (JS heap after a forced collection, and a heap
+// snapshot's split of the growth into the page's objects, compiled code and the browser's records). Each round
 // is a fresh browser context, so "first" openings fetch their chunks. It prints the medians in one table.
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, seedScript } from '@test/browser/chromium';
 import { startScript, waitForUrl } from '@test/processes';
 import { DEV_SMS_CODE } from '@dev/api/routes/accounts';
+import { heapKinds } from './heapKinds';
 
 const root = join(__dirname, '..', '..');
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
@@ -379,6 +381,14 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
     for (let i = 0; i < TRIPS; i++) await trip();
     await cdp.send('Runtime.discardConsoleEntries');
     push(extra, 'heap without log', ((await heapAfterCollection(cdp)) - dropped) / TRIPS);
+    // What the rest is: the page's own objects, or code the engine compiled as it warmed up, or the
+    // browser's records (timing entries, the inspector's copies of the answers).
+    const first = await heapKinds(cdp);
+    for (let i = 0; i < TRIPS; i++) await trip();
+    await cdp.send('Runtime.discardConsoleEntries');
+    const then = await heapKinds(cdp);
+    for (const k of ['objects', 'code', 'browser'] as const)
+      push(extra, 'heap ' + k, (then[k] - first[k]) / TRIPS);
   } finally {
     await context.close();
   }
@@ -457,6 +467,11 @@ async function main(): Promise<void> {
       '',
     ]);
     rows.push(['  the same, kept log lines dropped', `${kb('heap without log')} KB heap growth each`, '']);
+    rows.push([
+      '  of which (heap snapshots)',
+      `${kb('heap objects')} KB objects, ${kb('heap code')} KB code, ${kb('heap browser')} KB the browser's`,
+      '',
+    ]);
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   } finally {
