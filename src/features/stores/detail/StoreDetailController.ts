@@ -91,14 +91,21 @@ export class StoreDetailController extends PageController<StoreDetailState> {
     return this.storeId == null ? '' : String(this.storeId);
   }
 
-  /** The page opened: the access report, then the five loads at once (they draw as one update). */
+  /**
+   * The page opened: the access report and the record's load, then the other four loads in the next task,
+   * in the same order. Sent in the page's first draw, all six exchanges' own work (their log lines, the
+   * platform's sends) would make one long task of it.
+   */
   protected onOpen(): void {
     void Statistics.statisticsAccess('store', this.storeId);
     void this.requestStoreDetailData();
-    void this.requestHotLocalStoreData();
-    void this.requestCouponsData();
-    void this.requestProductList();
-    void this.requestCollectStatus();
+    const rest = setTimeout(() => {
+      void this.requestHotLocalStoreData();
+      void this.requestCouponsData();
+      void this.requestProductList();
+      void this.requestCollectStatus();
+    }, 0);
+    this.whileOpen(() => clearTimeout(rest));
   }
 
   // The loads report nothing when they fail: the page keeps what it shows.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -22,6 +22,7 @@ import { shallowEqual, useStore } from '@/foundation/store/createStore';
 import { showDialog } from '@/foundation/ui/dialogs';
 import { RowsSheet } from '@/foundation/ui/RowsSheet';
 import { TitleBar } from '@/foundation/ui/TitleBar';
+import { DrawnLater } from '@/foundation/ui/drawnLater';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import { normalizeWebAddress } from '@/foundation/ui/webAddress';
 import type { ImagePath } from '@assets/images';
@@ -99,11 +100,13 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
           >
             {tabBar}
           </View>
-          <CouponsPart page={page} width={width} />
-          <ProductsPart page={page} width={width} />
-          <RecommendPart page={page} width={width} />
-          <RelatedPart page={page} width={width} params={route.params} />
-          <Slogan />
+          <DrawnLater>
+            <CouponsPart page={page} width={width} />
+            <ProductsPart page={page} width={width} />
+            <RecommendPart page={page} width={width} />
+            <RelatedPart page={page} width={width} params={route.params} />
+            <Slogan />
+          </DrawnLater>
         </ScrollView>
         {tabPinned ? <View style={[styles.pinnedTab, { top: top + TOOLBAR_HEIGHT }]}>{tabBar}</View> : null}
         <View style={styles.appBar}>
@@ -116,7 +119,9 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
 }
 
 // The sections of the page, each drawn again only when its own part of the page's state changed: the five
-// answers of the opening each redraw their section, not the whole page.
+// answers of the opening each redraw their section, not the whole page. The sections below the first
+// screen come after the page's first frame, and draw an answer in a transition (React renders it in
+// slices), so that an answer's task draws only what shows first.
 interface PartProps {
   page: StoreDetailController;
   width: number;
@@ -150,37 +155,49 @@ const cardInView =
     page.onCardInView(list, pageIndexAt(event.nativeEvent.contentOffset.x, width));
 
 const CouponsPart = React.memo(function CouponsPart({ page, width }: PartProps) {
-  const { list, index } = useStore(page.store, selectCoupons, shallowEqual);
-  return (
-    <>
+  const { list, index } = useDeferredValue(useStore(page.store, selectCoupons, shallowEqual));
+  const cards = useMemo(
+    () => (
       <CouponSection
         coupons={list}
         width={width}
         onScroll={cardInView(page, 'couponIndex', width)}
         onCollect={(coupon) => page.collectCoupon(coupon)}
       />
+    ),
+    [page, list, width],
+  );
+  return (
+    <>
+      {cards}
       <DotRow count={list.length} index={index} testID="coupon-dots" />
     </>
   );
 });
 
 const ProductsPart = React.memo(function ProductsPart({ page, width }: PartProps) {
-  const { list, index } = useStore(page.store, selectProducts, shallowEqual);
-  return (
-    <>
+  const { list, index } = useDeferredValue(useStore(page.store, selectProducts, shallowEqual));
+  const cards = useMemo(
+    () => (
       <ProductSection
         products={list}
         width={width}
         onScroll={cardInView(page, 'productIndex', width)}
         onOpen={(product) => openProduct(page, product)}
       />
+    ),
+    [page, list, width],
+  );
+  return (
+    <>
+      {cards}
       <DotRow count={list.length} index={index} testID="product-dots" />
     </>
   );
 });
 
 const RecommendPart = React.memo(function RecommendPart({ page, width }: PartProps) {
-  const detail = useStore(page.store, selectDetail);
+  const detail = useDeferredValue(useStore(page.store, selectDetail));
   return (
     <BusinessRecommend
       detail={detail}
@@ -200,7 +217,7 @@ const RelatedPart = React.memo(function RelatedPart({
 }: PartProps & { params: PageProps<'StoreDetailPage'>['route']['params'] }) {
   return (
     <RelatedStores
-      stores={useStore(page.store, selectRelated)}
+      stores={useDeferredValue(useStore(page.store, selectRelated))}
       width={width}
       onMore={() => {
         page.report('click_related_store_more');

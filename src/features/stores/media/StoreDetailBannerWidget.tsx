@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -171,6 +171,8 @@ export function StoreDetailBannerWidget({ store: record }: { store: StoreListIte
   // Measured from the first draw, before the record has arrived: a browser watches a view's size only
   // when it has a layout handler from its start.
   const onLayout = (e: LayoutChangeEvent) => setViewWidth(e.nativeEvent.layout.width);
+  // The footer lies beyond the last card until the strip is pulled: the cards' first frame comes without it.
+  const footerDrawn = useDeferredValue(cards.length > 0);
   if (cards.length === 0 || !store) {
     return <View style={styles.strip} onLayout={onLayout} testID="store-banner-strip" />;
   }
@@ -190,9 +192,13 @@ export function StoreDetailBannerWidget({ store: record }: { store: StoreListIte
             }}
           />
         ))}
-        <View style={[styles.footer, { left: contentWidth, width: Math.max(FOOTER_EXTENT, footer.pulled) }]}>
-          <StoreDetailBannerFooter state={footer.state} pulled={footer.pulled} />
-        </View>
+        {footerDrawn ? (
+          <View
+            style={[styles.footer, { left: contentWidth, width: Math.max(FOOTER_EXTENT, footer.pulled) }]}
+          >
+            <StoreDetailBannerFooter state={footer.state} pulled={footer.pulled} />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );

@@ -18,6 +18,7 @@ import type { Json } from '@/foundation/json/JsonReader';
 import { pushPage, type PageProps } from '@/foundation/navigation/navigation';
 import { Carousel, type CarouselHandle } from '@/foundation/ui/carousel/Carousel';
 import { FavouriteNoFoundImage } from '@/foundation/ui/FavouriteEmpty';
+import { DrawnLater } from '@/foundation/ui/drawnLater';
 import { CachedNetworkImage } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { colors, typeScale, spacing } from '@/foundation/ui/theme';
@@ -86,14 +87,19 @@ export function StorePhotosPage({ route }: PageProps<'StorePhotosPage'>) {
                 ) : (
                   <NoDataView />
                 )
-              ) : videos.length > 0 ? (
-                <VideoGrid
-                  videos={videos}
-                  cover={entryText(photos[0], 'photo_url') ?? ''}
-                  title={store.name ?? ''}
-                />
               ) : (
-                <NoDataView />
+                // Beside the photos until the toggle or a swipe brings it in: drawn after their first frame.
+                <DrawnLater>
+                  {videos.length > 0 ? (
+                    <VideoGrid
+                      videos={videos}
+                      cover={entryText(photos[0], 'photo_url') ?? ''}
+                      title={store.name ?? ''}
+                    />
+                  ) : (
+                    <NoDataView />
+                  )}
+                </DrawnLater>
               )
             }
           />
