@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -41,8 +41,12 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     route,
     descriptor: descriptors[route.key] ?? describe(route, true),
   }));
-  const { routes, index } = useDrawnRoutes(state);
-  const layers = routes.map((route) => ({ route, descriptor: descriptors[route.key] })).concat(preloaded);
+  const { routes, index, leaving } = useDrawnRoutes(state);
+  const layers: { route: Route; descriptor?: (typeof descriptors)[string] }[] = [
+    ...routes.map((route) => ({ route, descriptor: descriptors[route.key] })),
+    ...leaving.filter((gone) => !routes.some((route) => route.key === gone.key)).map((route) => ({ route })),
+    ...preloaded,
+  ];
   return (
     <NavigationContent>
       {layers.map(({ route, descriptor }, i) => {
@@ -54,11 +58,11 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
             style={[
               StyleSheet.absoluteFill,
               { backgroundColor: colors.background },
-              !focused && styles.hidden,
-              descriptor.options.contentStyle,
+              !focused && (descriptor ? styles.below : styles.hidden),
+              descriptor?.options.contentStyle,
             ]}
           >
-            {descriptor.render()}
+            <Scene node={descriptor?.render()} gone={!descriptor} />
           </View>
         );
       })}
@@ -66,16 +70,32 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   );
 }
 
+// A page that has left is drawn as it last was until it is unmounted: its route and descriptor are gone.
+const Scene = React.memo(
+  function Scene({ node }: { node: ReactNode; gone: boolean }) {
+    return node;
+  },
+  (_before, after) => after.gone,
+);
+
 /**
- * The pages to draw and the one on show. Pages pushed on top are drawn in a task after the one that pushed
- * them: the tap's own task (the current page's answer to it) and the drawing of the new page are two
- * tasks, not one long one, while the current page stays on show. Any other change (a pop, a replace, a
- * reset) is drawn at once.
+ * The pages to draw, the one on show, and the pages that have just left. Pages pushed on top are drawn in
+ * a task after the one that pushed them: the tap's own task (the current page's answer to it) and the
+ * drawing of the new page are two tasks, not one long one, while the current page stays on show. Any other
+ * change (a pop, a replace, a reset) is drawn at once; the pages a pop removed stay mounted, hidden, until a
+ * later task unmounts them, so that the page shown again paints before their trees are taken down.
  */
 function useDrawnRoutes(state: StackNavigationState<ParamListBase>) {
   const [drawn, setDrawn] = useState(state);
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const held = drawn !== state && pushedOnto(drawn.routes, state.routes);
-  if (drawn !== state && !held) setDrawn(state);
+  if (drawn !== state && !held) {
+    setDrawn(state);
+    // Only a pop leaves pages to take down later; a replace or a reset takes them down at once.
+    if (pushedOnto(state.routes, drawn.routes))
+      setLeaving(leaving.concat(drawn.routes.slice(state.routes.length)));
+    else if (leaving.length > 0) setLeaving([]);
+  }
   useEffect(() => {
     if (!held) return;
     // At the highest priority, as the tap's own drawing was: the new page's effects (its first requests)
@@ -83,9 +103,15 @@ function useDrawnRoutes(state: StackNavigationState<ParamListBase>) {
     const timer = setTimeout(() => flushSync(() => setDrawn(state)), 0);
     return () => clearTimeout(timer);
   }, [held, state]);
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    // Set before a push's drawing in the same turn, so the pages that left are gone first.
+    const timer = setTimeout(() => setLeaving([]), 0);
+    return () => clearTimeout(timer);
+  }, [leaving]);
   return held
-    ? { routes: state.routes.slice(0, drawn.routes.length), index: drawn.index }
-    : { routes: state.routes, index: state.index };
+    ? { routes: state.routes.slice(0, drawn.routes.length), index: drawn.index, leaving }
+    : { routes: state.routes, index: state.index, leaving };
 }
 
 /** Whether `after` is `before` with pages pushed on top: the same pages below, in the same order. */
@@ -125,7 +151,12 @@ function useBrowserHistory(
   });
 }
 
+type Route = StackNavigationState<ParamListBase>['routes'][number];
+
 const styles = StyleSheet.create({
+  // A page below the top keeps its layout while hidden: shown again, it is painted, not laid out anew
+  // (its contents are neither drawn nor reachable meanwhile, as with no display).
+  below: { contentVisibility: 'hidden', visibility: 'hidden' } as object,
   hidden: { display: 'none' },
 });
 

@@ -106,7 +106,7 @@ const TabPage = React.memo(function TabPage({ index }: { index: number }) {
 
 /** The four-tab shell: the pages of the tabs over the bottom bar. */
 export function BottomBarPage() {
-  useLanguageState();
+  const language = useLanguageState();
   const shell = usePageController(() => new BottomBarController());
   const { currentIndex, created } = useStore(shell.store);
   const focused = useIsFocused();
@@ -161,32 +161,48 @@ export function BottomBarPage() {
           ) : null,
         )}
       </View>
-      <View style={styles.bar} testID="bottom-bar">
-        {TABS.map((tab, i) => {
-          const current = i === currentIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              onPress={() => showTab(shell, i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              testID={`tab-${i}`}
-            >
-              <Image
-                source={imageAsset(current ? tab.pressed : tab.normal).file}
-                style={{ width: tab.width, height: tab.height }}
-                contentFit="contain"
-                testID={`tab-${i}-icon${current ? '-pressed' : ''}`}
-              />
-              <Text style={styles.label}>{LanguageManager.get(tab.label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar shell={shell} currentIndex={currentIndex} language={language} />
     </SafeAreaView>
   );
 }
+
+// The bar is not drawn again when only the shell's focus changes (a page over it pushed or gone): its
+// icons measure themselves when drawn, which would make the browser lay out the page in the middle of it.
+const TabBar = React.memo(function TabBar({
+  shell,
+  currentIndex,
+}: {
+  shell: BottomBarController;
+  currentIndex: number;
+  /** Drawn again in each new language. */
+  language: number;
+}) {
+  return (
+    <View style={styles.bar} testID="bottom-bar">
+      {TABS.map((tab, i) => {
+        const current = i === currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => showTab(shell, i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: current }}
+            testID={`tab-${i}`}
+          >
+            <Image
+              source={imageAsset(current ? tab.pressed : tab.normal).file}
+              style={{ width: tab.width, height: tab.height }}
+              contentFit="contain"
+              testID={`tab-${i}-icon${current ? '-pressed' : ''}`}
+            />
+            <Text style={styles.label}>{LanguageManager.get(tab.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
