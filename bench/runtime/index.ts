@@ -77,9 +77,11 @@ const probe = `(() => {
     const hit = document.elementFromPoint(x, y);
     return !!hit && (el === hit || el.contains(hit));
   };
-  const look = (t) => {
+  const look = () => {
     if (!b.target) return;
-    if ([...document.querySelectorAll(b.target)].some(drawn)) { b.painted = t; b.target = null; }
+    // The time now, not the frame's own timestamp: a frame begun before the tap and held back by the tap's
+    // long task carries a time from before the tap.
+    if ([...document.querySelectorAll(b.target)].some(drawn)) { b.painted = performance.now(); b.target = null; }
     else requestAnimationFrame(look);
   };
   b.frames = { on: false, last: 0, deltas: [] };
