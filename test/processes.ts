@@ -31,3 +31,15 @@ export async function waitForUrl(url: string, ms = 30000): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/**
+ * Throws when `url` already answers: a server left running on its port would answer in place of the one
+ * about to be started there, and whatever used it would measure or test that server's build.
+ */
+export async function assertNothingAnswers(url: string): Promise<void> {
+  const answers = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answers) throw new Error(`${url} answers already: its port is taken`);
+}

@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch, seedScript } from '@test/browser/chromium';
-import { startScript, waitForUrl } from '@test/processes';
+import { assertNothingAnswers, startScript, waitForUrl } from '@test/processes';
 import { DEV_SMS_CODE } from '@dev/api/routes/accounts';
 import { heapKinds } from './heapKinds';
 
@@ -431,14 +431,8 @@ async function main(): Promise<void> {
       // As package.json's export:web and CI build it.
       execFileSync('npx', ['tsx', 'scripts/deferSharedChunk.ts', dist], { cwd: root, stdio: 'ignore' });
     }
-    // A server left on either port would answer in place of these, and the bench would measure its build.
-    const answers = (url: string) =>
-      fetch(url).then(
-        () => true,
-        () => false,
-      );
-    for (const url of [API, `http://127.0.0.1:${APP_PORT}/`])
-      if (await answers(url)) throw new Error(`${url} answers already: its port is taken`);
+    await assertNothingAnswers(API);
+    await assertNothingAnswers(`http://127.0.0.1:${APP_PORT}/`);
     api = startScript('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
     server = startScript('scripts/serve-dist.ts', { WEB_PORT: String(APP_PORT), DIST_DIR: dist });
     await Promise.all([waitForUrl(`${API}/health`), waitForUrl(`http://127.0.0.1:${APP_PORT}/`)]);

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launch, seedScript, type Seed } from '@test/browser/chromium';
-import { startScript, waitForUrl } from '@test/processes';
+import { assertNothingAnswers, startScript, waitForUrl } from '@test/processes';
 import { serveGzip } from './gzipServer';
 
 const root = join(__dirname, '..', '..');
@@ -224,6 +224,7 @@ async function main(): Promise<void> {
     const blankDist = join(work, 'blank');
     exportWeb(prepareBlank(work), blankDist, expoEnv);
 
+    await assertNothingAnswers(`http://127.0.0.1:${API_PORT}/health`);
     api = startScript('dev/api/server.ts', { DEV_API_PORT: String(API_PORT) });
     servers.push(await serveGzip(appDist, APP_PORT), await serveGzip(blankDist, BLANK_PORT));
     await waitForUrl(`http://127.0.0.1:${API_PORT}/health`);
