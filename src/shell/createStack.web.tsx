@@ -22,6 +22,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import { PageHistory } from './PageHistory';
+import { keptHidden } from '@/foundation/ui/keptHidden';
 
 // The browser's page stack. The app draws its own bars on every page, so a stack here is only the
 // router and one full-size layer per page, the pages below the top one kept mounted but hidden, as
@@ -58,7 +59,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
             style={[
               StyleSheet.absoluteFill,
               { backgroundColor: colors.background },
-              !focused && (descriptor ? styles.below : styles.hidden),
+              !focused && (descriptor ? keptHidden : styles.hidden),
               descriptor?.options.contentStyle,
             ]}
           >
@@ -154,9 +155,6 @@ function useBrowserHistory(
 type Route = StackNavigationState<ParamListBase>['routes'][number];
 
 const styles = StyleSheet.create({
-  // A page below the top keeps its layout while hidden: shown again, it is painted, not laid out anew
-  // (its contents are neither drawn nor reachable meanwhile, as with no display).
-  below: { contentVisibility: 'hidden', visibility: 'hidden' } as object,
   hidden: { display: 'none' },
 });
 

@@ -15,6 +15,7 @@ import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { lazyComponents } from '@/foundation/ui/lazyComponents';
 import { colors, spacing, typeScale } from '@/foundation/ui/theme';
+import { keptHidden } from '@/foundation/ui/keptHidden';
 import { appExit } from '@/platform/appExit';
 import { BottomBarController } from './BottomBarController';
 import { PageActiveContext } from './usePageActive';
@@ -151,7 +152,7 @@ export function BottomBarPage() {
           created[i] ? (
             <View
               key={tab.label}
-              style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+              style={[StyleSheet.absoluteFill, i !== currentIndex && keptHidden]}
               testID={`tab-page-${i}`}
             >
               <PageActiveContext.Provider value={focused && i === currentIndex}>
@@ -207,7 +208,6 @@ const TabBar = React.memo(function TabBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: colors.offWhite, paddingVertical: spacing.s },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.bodyText, fontSize: typeScale.micro, marginTop: spacing.hair },

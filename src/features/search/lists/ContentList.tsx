@@ -9,6 +9,7 @@ import { useLanguageState } from '@/foundation/i18n/useLanguageState';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { useStore } from '@/foundation/store/createStore';
 import { colors, typeScale, spacing } from '@/foundation/ui/theme';
+import { keptHidden } from '@/foundation/ui/keptHidden';
 import { ContentListView } from './ContentListState';
 import type { ContentMember } from './contentKinds';
 
@@ -126,7 +127,7 @@ export function KeptTabPages({ tabs, tabIndex }: { tabs: ContentTab[]; tabIndex:
         shown[i] ? (
           <View
             key={i}
-            style={[StyleSheet.absoluteFill, i !== tabIndex && styles.hidden]}
+            style={[StyleSheet.absoluteFill, i !== tabIndex && keptHidden]}
             testID={`content-tab-page-${i}`}
           >
             {tab.render()}
@@ -139,7 +140,6 @@ export function KeptTabPages({ tabs, tabIndex }: { tabs: ContentTab[]; tabIndex:
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  hidden: { display: 'none' },
   noMore: {
     flexDirection: 'row',
     alignItems: 'center',
