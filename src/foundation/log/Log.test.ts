@@ -93,3 +93,30 @@ describe('printing within bounds', () => {
     expect(printedMasked({ list: [1, { a: 'b' }], n: null })).toBe('{list: [1, {a: b}], n: null}');
   });
 });
+
+describe('the console', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is written after the task that logged, every line in the order logged, levels kept', () => {
+    jest.useFakeTimers();
+    const written: string[] = [];
+    const log = jest
+      .spyOn(console, 'log')
+      .mockImplementation((line: string) => void written.push('d ' + line));
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation((line: string) => void written.push('w ' + line));
+    Log.setSink();
+    Log.d('first');
+    Log.w('second');
+    Log.d('third');
+    expect(written).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(written).toEqual(['d first', 'w second', 'd third']);
+    Log.d('later');
+    jest.advanceTimersByTime(1000);
+    expect(written).toEqual(['d first', 'w second', 'd third', 'd later']);
+    log.mockRestore();
+    warn.mockRestore();
+  });
+});

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/foundation/scheduling/whenIdle';
 import { PRINT_LENGTH, printedMasked, setSecrets } from './printing';
 
 // The app's one way to the console. Every line is masked (credentials, tokens, SMS codes, phone numbers,
@@ -7,12 +8,24 @@ export type LogLevel = 'debug' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
 
 /* eslint-disable no-console -- the one place that writes to the console */
-const consoleSink: LogSink = (level, line) => {
+function print(level: LogLevel, line: string): void {
   if (level === 'error') console.error(line);
   else if (level === 'warn') console.warn(line);
   else console.log(line);
-};
+}
 /* eslint-enable no-console */
+
+// The console is written when the app is idle, the lines in the order they were logged: a request's log
+// lines would otherwise be written in the very task that answers a tap. They wait a second at most.
+const WRITE_WITHIN = 1000;
+const unwritten: [LogLevel, string][] = [];
+function writeUnwritten(): void {
+  for (const [level, line] of unwritten.splice(0)) Log.quietly(() => print(level, line));
+}
+const consoleSink: LogSink = (level, line) => {
+  unwritten.push([level, line]);
+  if (unwritten.length === 1) whenIdle(writeUnwritten, WRITE_WITHIN);
+};
 
 // A message may quote a printed value (LogInterceptor's "data: …"), so it may be longer than one.
 const MESSAGE_LENGTH = 2 * PRINT_LENGTH;

@@ -2,6 +2,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { whenIdle } from '@/foundation/scheduling/whenIdle';
+
 // The route table is declared once, by the shell, as React Navigation's global `RootParamList`.
 export type RootParamList = ReactNavigation.RootParamList;
 export type PageName = keyof RootParamList;
@@ -47,25 +49,22 @@ export function preloadOnPressIn(name: PageName): () => void {
 export function preloadWhenIdle(fetches: readonly (() => Promise<void> | null)[]): () => void {
   const queue = [...fetches];
   let cancelled = false;
-  let idleHandle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const whenIdle = (run: () => void) => {
-    if (typeof requestIdleCallback === 'function') idleHandle = requestIdleCallback(run, { timeout: 5000 });
-    else timer = setTimeout(run, 500);
+  let cancelWait = () => {};
+  const later = () => {
+    cancelWait = whenIdle(next, 5000);
   };
   const next = () => {
     if (cancelled) return;
     const fetch = queue.shift();
     if (!fetch) return;
     const pending = fetch();
-    if (pending) void pending.then(() => whenIdle(next));
+    if (pending) void pending.then(later);
     else next();
   };
-  whenIdle(next);
+  later();
   return () => {
     cancelled = true;
-    if (idleHandle !== undefined) cancelIdleCallback(idleHandle);
-    clearTimeout(timer);
+    cancelWait();
   };
 }
 
