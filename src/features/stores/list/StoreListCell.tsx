@@ -1,39 +1,50 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset } from '@assets/images';
-import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
 import { CachedNetworkImage, sizedPictureUrl } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
+import {
+  BODY_PAD,
+  COVER_HEIGHT,
+  GAP,
+  INTRODUCTION_LINE,
+  LIST_INSETS,
+  MORE_HEIGHT,
+  NAME_HEIGHT,
+  PAD,
+  STORE_CELL_HEIGHT,
+  type StoreListCellProps,
+} from './storeCellLayout';
 
-export interface StoreListCellProps {
-  store: StoreListItemModel;
-  /** The card's width; by default the screen's less the list's insets of 18. */
-  width?: number;
-}
+export { COVER_HEIGHT, STORE_CELL_HEIGHT, type StoreListCellProps } from './storeCellLayout';
 
-export const COVER_HEIGHT = 203;
-const LIST_INSETS = 36;
-// Every line of the card has a fixed height (the introduction always takes its two lines), so every card is
-// as tall as every other and a list of them can place its rows without measuring them.
-const PAD = 10;
-const BODY_PAD = 15;
-const NAME_HEIGHT = 22;
-const INTRODUCTION_LINE = 20;
-const GAP = 8;
-const MORE_HEIGHT = 18;
-/** The height of one card in a list, its gaps included. */
-export const STORE_CELL_HEIGHT =
-  2 * PAD + COVER_HEIGHT + 2 * BODY_PAD + NAME_HEIGHT + GAP + 2 * INTRODUCTION_LINE + GAP + MORE_HEIGHT;
 const BADGE_YELLOW = colors.storeYellow;
 
 /** The store card of the store lists: cover with the collect count, name with the popularity, introduction. */
-export const StoreListCell = memo(function StoreListCell({ store, width }: StoreListCellProps) {
+export const StoreListCell = memo(function StoreListCell({
+  store,
+  width,
+  onPress,
+  onPressIn,
+  testID,
+}: StoreListCellProps) {
+  const card = <StoreCard store={store} width={width} />;
+  return onPress ? (
+    <Pressable onPressIn={onPressIn} onPress={onPress} testID={testID}>
+      {card}
+    </Pressable>
+  ) : (
+    card
+  );
+});
+
+function StoreCard({ store, width }: StoreListCellProps) {
   const window = useWindowDimensions();
   const cardWidth = width ?? window.width - LIST_INSETS;
   const cover = storeCover(store, StoreCoverRule.card);
@@ -76,7 +87,7 @@ export const StoreListCell = memo(function StoreListCell({ store, width }: Store
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   outer: { height: STORE_CELL_HEIGHT, paddingVertical: PAD },

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -42,13 +42,12 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   );
   const renderItem = useCallback(
     (store: StoreListItemModel) => (
-      <Pressable
+      <StoreListCell
+        store={store}
         onPressIn={preloadOnPressIn('StoreDetailPage')}
         onPress={() => openStore(store)}
         testID="store-row"
-      >
-        <StoreListCell store={store} />
-      </Pressable>
+      />
     ),
     [openStore],
   );
