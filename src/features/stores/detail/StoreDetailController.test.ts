@@ -71,14 +71,6 @@ describe('opening the store detail page', () => {
     ]);
   });
 
-  it('closed before its first task is over, sends only the record load', async () => {
-    const page = new StoreDetailController({ store: { id: 7 } });
-    page.open();
-    page.dispose();
-    await settle();
-    expect(getCalls()).toEqual([['/store/7', { id: '7' }]]);
-  });
-
   it.each([
     ['local', '/stores/locals/related/7'],
     ['all', '/stores/related/7'],

@@ -92,20 +92,16 @@ export class StoreDetailController extends PageController<StoreDetailState> {
   }
 
   /**
-   * The page opened: the access report and the record's load, then the other four loads in the next task,
-   * in the same order. Sent in the page's first draw, all six exchanges' own work (their log lines, the
-   * platform's sends) would make one long task of it.
+   * The page opened: the access report, then the five loads in their order, all at once. The record's
+   * answer (the header and the name) is then taken in as soon as it comes, not after the others' sends.
    */
   protected onOpen(): void {
     void Statistics.statisticsAccess('store', this.storeId);
     void this.requestStoreDetailData();
-    const rest = setTimeout(() => {
-      void this.requestHotLocalStoreData();
-      void this.requestCouponsData();
-      void this.requestProductList();
-      void this.requestCollectStatus();
-    }, 0);
-    this.whileOpen(() => clearTimeout(rest));
+    void this.requestHotLocalStoreData();
+    void this.requestCouponsData();
+    void this.requestProductList();
+    void this.requestCollectStatus();
   }
 
   // The loads report nothing when they fail: the page keeps what it shows.
