@@ -1,28 +1,27 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset } from '@assets/images';
-import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { CachedNetworkImage, sizedPictureUrl } from '@/foundation/ui/image';
+import { CachedNetworkImage } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import {
   BODY_PAD,
   COVER_HEIGHT,
   GAP,
   INTRODUCTION_LINE,
-  LIST_INSETS,
   MORE_HEIGHT,
   NAME_HEIGHT,
   PAD,
   STORE_CELL_HEIGHT,
+  useCoverUrl,
   type StoreListCellProps,
 } from './storeCellLayout';
 
-export { COVER_HEIGHT, STORE_CELL_HEIGHT, type StoreListCellProps } from './storeCellLayout';
+export { STORE_CELL_HEIGHT, type StoreListCellProps } from './storeCellLayout';
 
 const BADGE_YELLOW = colors.storeYellow;
 
@@ -45,19 +44,12 @@ export const StoreListCell = memo(function StoreListCell({
 });
 
 function StoreCard({ store, width }: StoreListCellProps) {
-  const window = useWindowDimensions();
-  const cardWidth = width ?? window.width - LIST_INSETS;
-  const cover = storeCover(store, StoreCoverRule.card);
+  const url = useCoverUrl(store, width);
   return (
     <View style={styles.outer} testID={`store-cell-${store.id ?? ''}`}>
       <View style={styles.card}>
         <View style={styles.coverBox}>
-          <CachedNetworkImage
-            url={cover ? sizedPictureUrl(cover, cardWidth, COVER_HEIGHT) : ''}
-            fit="fill"
-            style={styles.cover}
-            testID="store-cell-cover"
-          />
+          <CachedNetworkImage url={url} fit="fill" style={styles.cover} testID="store-cell-cover" />
           <View style={styles.badge}>
             <Image
               source={imageAsset('lib/Voyara/Home/VYAStore/images/collect_black.png').file}

@@ -1,22 +1,19 @@
 import { Asset } from 'expo-asset';
 import React, { memo, useState, type KeyboardEvent } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { imageAsset } from '@assets/images';
-import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
-import { sizedPictureUrl } from '@/foundation/ui/image';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import {
   BODY_PAD,
   COVER_HEIGHT,
   GAP,
   INTRODUCTION_LINE,
-  LIST_INSETS,
   MORE_HEIGHT,
   NAME_HEIGHT,
   PAD,
   STORE_CELL_HEIGHT,
+  useCoverUrl,
   type StoreListCellProps,
 } from './storeCellLayout';
 
@@ -95,10 +92,7 @@ export const StoreListCell = memo(function StoreListCell({
 });
 
 function StoreCard({ store, width }: StoreListCellProps) {
-  const window = useWindowDimensions();
-  const cardWidth = width ?? window.width - LIST_INSETS;
-  const cover = storeCover(store, StoreCoverRule.card);
-  const url = cover ? sizedPictureUrl(cover, cardWidth, COVER_HEIGHT) : '';
+  const url = useCoverUrl(store, width);
   const { collect, fire } = iconFiles();
   return (
     <div className="vya-store-cell" data-testid={`store-cell-${store.id ?? ''}`}>

@@ -1,4 +1,8 @@
+import { useWindowDimensions } from 'react-native';
+
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
+import { StoreCoverRule, storeCover } from '@/features/stores/models/storeMedia';
+import { sizedPictureUrl } from '@/foundation/ui/image';
 
 // The store card's box: every line of it has a fixed height (the introduction always takes its two
 // lines), so every card is as tall as every other and a list of them can place its rows without
@@ -26,3 +30,10 @@ export const MORE_HEIGHT = 18;
 /** The height of one card in a list, its gaps included. */
 export const STORE_CELL_HEIGHT =
   2 * PAD + COVER_HEIGHT + 2 * BODY_PAD + NAME_HEIGHT + GAP + 2 * INTRODUCTION_LINE + GAP + MORE_HEIGHT;
+
+/** The card's cover, asked for at the size it is drawn; the empty text when the store has none. */
+export function useCoverUrl(store: StoreListItemModel, width: number | undefined): string {
+  const window = useWindowDimensions();
+  const cover = storeCover(store, StoreCoverRule.card);
+  return cover ? sizedPictureUrl(cover, width ?? window.width - LIST_INSETS, COVER_HEIGHT) : '';
+}
