@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/foundation/ui/Text';
 
@@ -57,26 +57,39 @@ export function ListFilterHeaderMenu(props: ListFilterHeaderMenuProps) {
         () => onReport.current,
       ),
   );
-  const { filterModel, indexes, failed } = useStore(header.store);
+  // The bar and the menus take the options in a transition, after the task that took the answer in:
+  // that task sends the report first, so the list's first request does not wait for the bar's drawing.
+  const { filterModel, indexes, failed } = useDeferredValue(useStore(header.store));
   const opened = header.opened;
+  // Drawn again only when the options or the choices change, not with every answer of the list below.
+  const bar = useMemo(
+    () =>
+      filterModel ? (
+        <DropdownHeader
+          titles={titlesOf(filterModel, config, opened.type, indexes)}
+          activeColor={config.accentColor}
+          color={colors.black}
+          height={BAR_HEIGHT}
+          getItemLabel={defaultGetItemLabel}
+        />
+      ) : null,
+    [filterModel, config, opened.type, indexes],
+  );
+  const menus = useMemo(
+    () =>
+      filterModel ? (
+        <FilterMenus model={filterModel} config={config} type={opened.type} indexes={indexes} />
+      ) : null,
+    [filterModel, config, opened.type, indexes],
+  );
 
   return (
     <DefaultDropdownMenuController onSelected={header.onDropdownMenuSelected}>
       <View style={styles.column}>
-        {filterModel ? (
-          <DropdownHeader
-            titles={titlesOf(filterModel, config, opened.type, indexes)}
-            activeColor={config.accentColor}
-            color={colors.black}
-            height={BAR_HEIGHT}
-            getItemLabel={defaultGetItemLabel}
-          />
-        ) : null}
+        {bar}
         <View style={styles.body}>
           {failed && config.listWaitsForOptions ? <LoadFailedView onRetry={header.loadOptions} /> : child}
-          {filterModel ? (
-            <FilterMenus model={filterModel} config={config} type={opened.type} indexes={indexes} />
-          ) : null}
+          {menus}
         </View>
       </View>
     </DefaultDropdownMenuController>
