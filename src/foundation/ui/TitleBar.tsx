@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -25,8 +25,11 @@ const leavePage = () => {
   if (globalNavigatorKey.isReady() && globalNavigatorKey.canGoBack()) globalNavigatorKey.goBack();
 };
 
-/** A page's title bar under the status bar: a back arrow that leaves the page, and the title. */
-export function TitleBar({
+/**
+ * A page's title bar under the status bar: a back arrow that leaves the page, and the title. Drawn again
+ * only when its own values change, not with every answer its page takes in.
+ */
+export const TitleBar = memo(function TitleBar({
   title,
   background = colors.white,
   iconColor = colors.labelText,
@@ -61,7 +64,7 @@ export function TitleBar({
       </View>
     </View>
   );
-}
+});
 
 // Titles sit in the middle of the bar on iOS and beside the back arrow elsewhere, as each system does.
 const centerTitle = Platform.OS === 'ios';

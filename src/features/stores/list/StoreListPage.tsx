@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
@@ -69,11 +69,6 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
     [allLoaded],
   );
 
-  // The list's answers redraw the list alone: the title bar stays as it was drawn.
-  const titleBar = useMemo(
-    () => <TitleBar title={storeListTitle(type, title)} iconColor={colors.black} shadow />,
-    [type, title],
-  );
   const content = (
     <LoadMoreList
       testID="store-list"
@@ -91,7 +86,7 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
 
   return (
     <View style={styles.page} testID="store-list-page">
-      {titleBar}
+      <TitleBar title={storeListTitle(type, title)} iconColor={colors.black} shadow />
       <StoreListHeaderMenu
         type={type}
         cityId={cityId}
