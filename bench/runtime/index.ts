@@ -5,7 +5,9 @@
 //                                        scrolling and the heap alone, ONLY=stores,routes adds those journeys
 //                                        to them: tabs, stores, booking, routes, guide; PROFILE=<file> and
 //                                        TRACE=<file> keep a CPU profile and a timeline of the store list's scroll;
-//                                        STEP=<step> STEP_TRACE=<file> keep both of one step)
+//                                        STEP=<step> STEP_TRACE=<file> keep both of one step; TRIPS=<n> round
+//                                        trips to a store's page per heap figure, 5 by default: what is held
+//                                        a page at a time, not a page a trip, shrinks in the figure as n grows)
 // Chromium at 390 × 844 with the CPU slowed 4x, signed in through the login page at Tokyo station, taps its
 // way through the app as a user does. For each step it takes the time from the tap's pointerdown to the first
 // frame that paints the page's stable element, and the longest task from the tap to half a second after that
@@ -30,7 +32,7 @@ const API_PORT = Number(process.env.RUNTIME_API_PORT ?? 19170);
 const APP_PORT = Number(process.env.RUNTIME_APP_PORT ?? 19171);
 const API = `http://127.0.0.1:${API_PORT}`;
 const CPU = 4;
-const TRIPS = 5;
+const TRIPS = Number(process.env.TRIPS ?? 5);
 // Past both first-run guides; signed in as the stand-in API's complete account, standing at Tokyo station.
 const GUIDES_SEEN = { prefs: { has_visit_guide: true, has_visit_home_guide: true } };
 const PHONE = '13800000001';
