@@ -126,7 +126,5 @@ function StoreCard({ store, width }: StoreListCellProps) {
 /** The cover picture; one that cannot be loaded leaves the grey box, as on the phone. */
 function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(!url);
-  return failed ? null : (
-    <img alt="" loading="lazy" decoding="async" src={url} onError={() => setFailed(true)} />
-  );
+  return failed ? null : <img alt="" decoding="async" src={url} onError={() => setFailed(true)} />;
 }

@@ -16,6 +16,7 @@ jest.mock('@/foundation/ui/image', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('@/foundation/ui/image/sizedPictureUrl'),
+    ...jest.requireActual('@/foundation/ui/image/prefetchPictures'),
     CachedNetworkImage: ({ url, testID }: { url: string; testID?: string }) => (
       <View testID={testID} accessibilityLabel={url} />
     ),

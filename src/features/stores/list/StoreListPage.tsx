@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StoreListItemModel } from '@/features/stores/models/StoreListItemModel';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -8,10 +8,12 @@ import { preloadOnPressIn, pushPage, type PageProps } from '@/foundation/navigat
 import { useStore } from '@/foundation/store/createStore';
 import { usePageController } from '@/foundation/store/PageController';
 import { FavouriteEmpty } from '@/foundation/ui/FavouriteEmpty';
+import { prefetchPictures } from '@/foundation/ui/image';
 import { TitleBar } from '@/foundation/ui/TitleBar';
 import { LoadMoreList } from '@/foundation/ui/lists/LoadMoreList';
 import { colors } from '@/foundation/ui/theme';
 import { STORE_CELL_HEIGHT, StoreListCell } from './StoreListCell';
+import { LIST_INSETS, coverUrlOf } from './storeCellLayout';
 import { StoreListHeaderMenu } from './StoreListHeaderMenu';
 import { StoreListController, detailType } from './StoreListController';
 
@@ -34,6 +36,9 @@ export function StoreListPage({ route }: PageProps<'StoreListPage'>) {
   useEffect(() => {
     setStatusBarStyle('light');
   }, []);
+  // Every page of stores that arrives has its covers fetched at once, before the rows that show them mount.
+  const cardWidth = useWindowDimensions().width - LIST_INSETS;
+  useEffect(() => prefetchPictures(stores.map((store) => coverUrlOf(store, cardWidth))), [stores, cardWidth]);
 
   const openStore = useCallback(
     (store: StoreListItemModel) =>

@@ -31,9 +31,14 @@ export const MORE_HEIGHT = 18;
 export const STORE_CELL_HEIGHT =
   2 * PAD + COVER_HEIGHT + 2 * BODY_PAD + NAME_HEIGHT + GAP + 2 * INTRODUCTION_LINE + GAP + MORE_HEIGHT;
 
+/** The cover of a card `width` wide, asked for at the size it is drawn; the empty text when the store has none. */
+export function coverUrlOf(store: StoreListItemModel, width: number): string {
+  const cover = storeCover(store, StoreCoverRule.card);
+  return cover ? sizedPictureUrl(cover, width, COVER_HEIGHT) : '';
+}
+
 /** The card's cover, asked for at the size it is drawn; the empty text when the store has none. */
 export function useCoverUrl(store: StoreListItemModel, width: number | undefined): string {
   const window = useWindowDimensions();
-  const cover = storeCover(store, StoreCoverRule.card);
-  return cover ? sizedPictureUrl(cover, width ?? window.width - LIST_INSETS, COVER_HEIGHT) : '';
+  return coverUrlOf(store, width ?? window.width - LIST_INSETS);
 }
