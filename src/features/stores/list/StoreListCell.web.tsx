@@ -24,7 +24,11 @@ export { STORE_CELL_HEIGHT, type StoreListCellProps } from './storeCellLayout';
 // box, a pressable with its hover and responder, the image view's loader) costs several times as much
 // to mount and to hover as these few elements do.
 
-const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+// The system's faces, with the Chinese faces of the common systems named before the generic one: the
+// browser then takes a card's Chinese text from the first of them it has, rather than searching the
+// system for a face that has each character, which made the text of every mounted card dearer to lay out.
+const FONT =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC","WenQuanYi Micro Hei",sans-serif';
 const CSS = `
 .vya-store-row{cursor:pointer;outline-offset:-2px}
 .vya-store-cell{box-sizing:border-box;height:${STORE_CELL_HEIGHT}px;padding:${PAD}px 0;font-family:${FONT}}
