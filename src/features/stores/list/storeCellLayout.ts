@@ -31,10 +31,19 @@ export const MORE_HEIGHT = 18;
 export const STORE_CELL_HEIGHT =
   2 * PAD + COVER_HEIGHT + 2 * BODY_PAD + NAME_HEIGHT + GAP + 2 * INTRODUCTION_LINE + GAP + MORE_HEIGHT;
 
+// Each store's cover address, made once for the width it was last asked at: the list's fetch ahead asks
+// for every loaded store whenever a page arrives, and the card asks again as it mounts, and making one
+// reads the store's photo list and parses two addresses.
+const covers = new WeakMap<StoreListItemModel, { width: number; url: string }>();
+
 /** The cover of a card `width` wide, asked for at the size it is drawn; the empty text when the store has none. */
 export function coverUrlOf(store: StoreListItemModel, width: number): string {
+  const known = covers.get(store);
+  if (known?.width === width) return known.url;
   const cover = storeCover(store, StoreCoverRule.card);
-  return cover ? sizedPictureUrl(cover, width, COVER_HEIGHT) : '';
+  const url = cover ? sizedPictureUrl(cover, width, COVER_HEIGHT) : '';
+  covers.set(store, { width, url });
+  return url;
 }
 
 /** The card's cover, asked for at the size it is drawn; the empty text when the store has none. */
