@@ -30,4 +30,11 @@ describe('fetching pictures ahead in the browser', () => {
       'http://api/pictures/c.png async',
     ]);
   });
+
+  it('fetches each picture of a list longer than it holds once, as the list grows page by page', () => {
+    fetched.length = 0;
+    const list = Array.from({ length: 200 }, (_, i) => `http://api/pictures/p${i}.png`);
+    for (let end = 10; end <= list.length; end += 10) prefetchPictures(list.slice(0, end));
+    expect(fetched).toEqual(list.map((url) => `${url} async`));
+  });
 });

@@ -13,9 +13,12 @@ const KEPT = 150;
 /**
  * Fetches pictures that rows not yet drawn will show, each address once; empty addresses are skipped.
  * A failed fetch changes nothing: the row's own picture view shows its failure as it always does.
+ * Of a longer list than is held, only the newest addresses (its end) are looked at: a list asks again for
+ * all its rows with each page that arrives, and going through the older ones would fetch each again and
+ * let go of the next, all down the list, every time.
  */
 export function prefetchPictures(urls: readonly string[]): void {
-  for (const url of urls) {
+  for (const url of urls.slice(-KEPT)) {
     if (!url || held.has(url)) continue;
     const picture = new Image();
     // Decoded off the main thread, when it is first drawn.
