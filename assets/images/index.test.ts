@@ -2,9 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { IMAGES } from '.';
+import { iconEntries } from './iconFiles';
 
-// Each picture lies under this folder at the asset path it stands for (an SVG stand-in or the real
-// bitmap), and its entry records the file's own size, which scaled pictures are drawn from.
+// Each picture lies under this folder at the asset path it stands for (an SVG stand-in, a PNG rendered
+// from one, or the real bitmap), and its entry records the file's own size, which scaled pictures are
+// drawn from.
 
 function fileFor(path: string): string | undefined {
   // The bundler reads "@3x" in a file name as a screen-density variant, so the files go without it.
@@ -25,5 +27,14 @@ describe('the image registry', () => {
     const file = fileFor(path);
     expect(file).toBeDefined();
     expect(sizeOf(file!)).toEqual({ width: entry.width, height: entry.height });
+  });
+
+  it('ships every small picture as a PNG rendered from the SVG drawing beside it', () => {
+    // A browser builds a document of its own for each SVG picture it shows, on the page's main thread.
+    const text = readFileSync(join(__dirname, 'index.ts'), 'utf8');
+    const { registry, icons } = iconEntries(text);
+    expect(registry).toBe(text);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) expect(existsSync(join(__dirname, icon.file + '.svg'))).toBe(true);
   });
 });
