@@ -13,15 +13,15 @@ export interface IconFile {
 
 const ENTRY = /file: require\('\.\/([^']+)\.(svg|png)'\),\s*width: (\d+),\s*height: (\d+),/g;
 
-/** The registry's text with every small picture's file turned to PNG, and the PNG entries it then holds. */
+/** The registry's text with every small picture's file turned to PNG, and its small pictures' entries. */
 export function iconEntries(registry: string): { registry: string; icons: IconFile[] } {
   const icons: IconFile[] = [];
   const next = registry.replace(ENTRY, (whole, file: string, ext: string, w: string, h: string) => {
     const width = Number(w);
     const height = Number(h);
-    if (ext === 'svg' && (width > ICON_PIXELS || height > ICON_PIXELS)) return whole;
+    if (width > ICON_PIXELS || height > ICON_PIXELS) return whole;
     icons.push({ file, width, height });
-    return whole.replace(`${file}.svg'`, `${file}.png'`);
+    return ext === 'svg' ? whole.replace(`${file}.svg'`, `${file}.png'`) : whole;
   });
   return { registry: next, icons };
 }

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconEntries } from '@assets/images/iconFiles';
@@ -21,8 +21,12 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
+    let rendered = 0;
     for (const icon of new Map(icons.map((i) => [i.file, i])).values()) {
-      const svg = readFileSync(join(ROOT, icon.file + '.svg')).toString('base64');
+      // A small picture with no drawing beside it is a real one: it is left as it is.
+      const drawing = join(ROOT, icon.file + '.svg');
+      if (!existsSync(drawing)) continue;
+      const svg = readFileSync(drawing).toString('base64');
       await page.setContent(
         '<style>html,body{margin:0;background:transparent}img{display:block}</style>' +
           `<img id="icon" width="${icon.width}" height="${icon.height}" src="data:image/svg+xml;base64,${svg}">`,
@@ -32,12 +36,13 @@ async function main(): Promise<void> {
         join(ROOT, icon.file + '.png'),
         await page.locator('#icon').screenshot({ omitBackground: true, type: 'png' }),
       );
+      rendered++;
     }
+    console.log(`${rendered} pictures rendered to PNG`);
   } finally {
     await browser.close();
   }
   writeFileSync(REGISTRY, registry);
-  console.log(`${icons.length} pictures rendered to PNG`);
 }
 
 if (require.main === module)
