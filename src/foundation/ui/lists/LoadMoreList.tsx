@@ -5,9 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +12,9 @@ import {
 import { LoadFailedView } from '@/foundation/ui/LoadFailedView';
 import { colors, typeScale } from '@/foundation/ui/theme';
 import type { LoadMoreFooterState } from './PagedListLoader';
+import { FixedRowList } from './FixedRowList';
+import type { ListScrollEvent } from './FixedRowList.types';
+import { quietPointerWhileScrolling } from './quietPointer';
 
 // The list of the paged pages: virtualised (only rows near the screen are mounted), rows drawn once (a
 // page appended later leaves the rows already shown alone), and a footer that says whether more is coming.
@@ -95,7 +95,11 @@ export function endNearScreen(offset: number, viewport: number, content: number)
 }
 
 /** Whether a scroll event stands at the very end of the list. */
-export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+export function atEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: ListScrollEvent['nativeEvent']): boolean {
   const max = contentSize.height - layoutMeasurement.height;
   return max > 0 && Math.round(contentOffset.y) >= Math.round(max);
 }
@@ -150,7 +154,8 @@ export function LoadMoreList<T>({
     setFooterNear(now);
   }, []);
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => measured({ viewport: e.nativeEvent.layout.height }),
+    (e: { nativeEvent: { layout: { height: number } } }) =>
+      measured({ viewport: e.nativeEvent.layout.height }),
     [measured],
   );
   const onContentSizeChange = useCallback(
@@ -159,8 +164,10 @@ export function LoadMoreList<T>({
   );
   // After a failure only the tap asks again: the footer's change of height scrolls the list at its end,
   // which would otherwise ask again at once, and again after every failure while the server is down.
+  const listRef = useRef<{ getScrollableNode(): unknown }>(null);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (e: ListScrollEvent) => {
+      quietPointerWhileScrolling(listRef.current?.getScrollableNode());
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       measured({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
       if (onLoadMore && footer !== 'failed' && atEnd(e.nativeEvent)) onLoadMore();
@@ -174,8 +181,35 @@ export function LoadMoreList<T>({
         : (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const empty = firstPageFailed ? <LoadFailedView onRetry={retry} /> : emptyView;
+  const footerView = standIn ? null : renderFooter && footer !== 'failed' ? (
+    renderFooter(footer, footerNear)
+  ) : (
+    <LoadMoreFooter footer={footer} onRetry={onRetry} />
+  );
+  if (FixedRowList && rowHeight !== undefined) {
+    return (
+      <FixedRowList
+        ref={listRef}
+        testID={testID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        rowHeight={rowHeight}
+        windowSize={windowSize}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        empty={empty}
+        footer={footerView}
+      />
+    );
+  }
   return (
     <FlatList
+      ref={listRef as never}
       testID={testID}
       style={style}
       contentContainerStyle={standIn ? [contentContainerStyle, styles.grow] : contentContainerStyle}
@@ -193,14 +227,8 @@ export function LoadMoreList<T>({
       removeClippedSubviews
       onRefresh={onRefresh}
       refreshing={onRefresh ? refreshing : undefined}
-      ListEmptyComponent={firstPageFailed ? <LoadFailedView onRetry={retry} /> : emptyView}
-      ListFooterComponent={
-        standIn ? null : renderFooter && footer !== 'failed' ? (
-          renderFooter(footer, footerNear)
-        ) : (
-          <LoadMoreFooter footer={footer} onRetry={onRetry} />
-        )
-      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={footerView}
     />
   );
 }
