@@ -1,5 +1,6 @@
 import React, {
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -69,9 +70,12 @@ export function FixedRowList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({ getScrollableNode: () => scroller.current }), []);
   const count = data.length;
-  const view = useRef({ top: 0, height: 0 });
+  // The view's height is the window's until the scroller has been measured.
+  const guess = typeof window === 'undefined' ? 0 : window.innerHeight;
+  const view = useRef({ top: 0, height: guess });
+  // The first drawing mounts the rows in the view only; those around it follow (see `placeSoon`).
   const [range, setRange] = useState<readonly [number, number]>(() =>
-    rowWindow(0, typeof window === 'undefined' ? 0 : window.innerHeight, rowHeight, count, windowSize),
+    rowWindow(0, guess, rowHeight, count, 1),
   );
   // The latest props for the listeners, which are added once.
   const latest = useRef({ count, rowHeight, windowSize, onScroll, onLayout });
@@ -79,11 +83,27 @@ export function FixedRowList<T>({
     latest.current = { count, rowHeight, windowSize, onScroll, onLayout };
   });
 
-  const place = () => {
+  const windowOf = (size?: number) => {
     const { top, height } = view.current;
     const l = latest.current;
-    const next = rowWindow(top, height, l.rowHeight, l.count, l.windowSize);
+    return rowWindow(top, height, l.rowHeight, l.count, size ?? l.windowSize);
+  };
+  const show = (next: readonly [number, number]) =>
     setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+  // As the list scrolls: the rows around the view, in the task after the scroll event.
+  const place = () => show(windowOf());
+  // As rows arrive or the view is measured: what the view shows now, if it lacks any, and the rows around
+  // it in a transition, which React draws in slices after the frame. A page that arrives while the user
+  // waits at the end lies below the view, so its answer's task mounts none of its rows.
+  const placeSoon = () => {
+    const seen = windowOf(1);
+    const count = latest.current.count;
+    setRange((now) => {
+      const kept: readonly [number, number] = [Math.min(now[0], count), Math.min(now[1], count)];
+      if (seen[0] >= kept[0] && seen[1] <= kept[1]) return now[1] === kept[1] ? now : kept;
+      return seen;
+    });
+    startTransition(() => show(windowOf()));
   };
 
   useEffect(() => {
@@ -105,7 +125,7 @@ export function FixedRowList<T>({
       const height = node.clientHeight;
       if (height === view.current.height) return;
       view.current.height = height;
-      place();
+      placeSoon();
       latest.current.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: node.clientWidth, height } } });
     });
     sized.observe(node);
@@ -113,9 +133,10 @@ export function FixedRowList<T>({
       node.removeEventListener('scroll', scrolled);
       sized.disconnect();
     };
+    // Added once: the listeners read the latest values from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // New pages widen the window at once when the view stands near the end, as the user waits there.
-  useLayoutEffect(place, [count, rowHeight, windowSize]);
+  useLayoutEffect(placeSoon, [count, rowHeight, windowSize]);
   // The content's height, told whenever the rows or what follows them may have changed it; not as the
   // rows near the view change, since each row's place is kept for it whether it is mounted or not.
   const content = useRef(-1);
