@@ -13,7 +13,6 @@ function scroller() {
     clientHeight: 300,
     clientWidth: 354,
     scrollHeight: 0,
-    firstElementChild: null,
     addEventListener: (type: string, fn: (e: unknown) => void, options: unknown) => {
       if (type === 'scroll' && (options as { passive?: boolean }).passive) listeners.push(fn);
     },
