@@ -153,7 +153,8 @@ describe('failed loads in the browser', () => {
     });
 
     // Page 2 fails: the rows stay, a toast says so, and the footer asks again.
-    const [first] = await listedStores('country_id=0&category_id=0&sort=default&page=1&per_page=10');
+    // The last of page 1 stands in the view at the end; the rows far above it are let go of there.
+    const last = (await listedStores('country_id=0&category_id=0&sort=default&page=1&per_page=10')).at(-1)!;
     const [second] = await listedStores('country_id=0&category_id=0&sort=default&page=2&per_page=10');
     await failOwn('/stores/multi-condition', 'http500');
     // Scrolled to the end in one step, until page 2 is asked for.
@@ -173,7 +174,7 @@ describe('failed loads in the browser', () => {
     const footer = list.getByTestId('load-more-failed');
     await footer.waitFor();
     await page.getByText('加载失败，请检查网络后重试').waitFor();
-    await list.getByText(first.name, { exact: true }).waitFor({ state: 'attached' });
+    await list.getByText(last.name, { exact: true }).waitFor({ state: 'attached' });
     await screenshot(page, 'store-list-page-2-failed');
     await footer.click();
     await list.getByText(second.name, { exact: true }).waitFor({ state: 'attached' });

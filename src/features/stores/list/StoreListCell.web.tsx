@@ -37,6 +37,7 @@ const CSS = `
 .vya-store-cover>img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:fill}
 .vya-store-badge{position:absolute;top:0;left:0;width:60px;height:24px;display:flex;align-items:center;justify-content:space-evenly;background:${colors.storeYellow};border-radius:8px 0 8px 0;font-size:${typeScale.caption}px;color:${colors.black}}
 .vya-store-collect{width:17px;height:16px}
+.vya-store-collect,.vya-store-fire{background:center/contain no-repeat}
 .vya-store-body{padding:${BODY_PAD}px 10px}
 .vya-store-line{height:${NAME_HEIGHT}px;display:flex;align-items:center}
 .vya-store-name{flex:1;min-width:0;font-size:${typeScale.subtitle}px;line-height:${NAME_HEIGHT}px;font-weight:bold;color:${colors.black};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
@@ -50,8 +51,14 @@ let styled = false;
 function addStyleSheet(): void {
   if (styled) return;
   styled = true;
+  // The two icons, the same on every card, are backgrounds: a picture element per icon per card would be
+  // one more image to start, load and tell of as each card mounts.
+  const { collect, fire } = iconFiles();
   const sheet = document.createElement('style');
-  sheet.textContent = CSS;
+  sheet.textContent =
+    CSS +
+    `.vya-store-collect{background-image:url(${JSON.stringify(collect)})}` +
+    `.vya-store-fire{background-image:url(${JSON.stringify(fire)})}`;
   document.head.appendChild(sheet);
 }
 
@@ -97,21 +104,20 @@ export const StoreListCell = memo(function StoreListCell({
 
 function StoreCard({ store, width }: StoreListCellProps) {
   const url = useCoverUrl(store, width);
-  const { collect, fire } = iconFiles();
   return (
     <div className="vya-store-cell" data-testid={`store-cell-${store.id ?? ''}`}>
       <div className="vya-store-card">
         <div className="vya-store-cover" data-testid="store-cell-cover">
           <Cover key={url} url={url} />
           <div className="vya-store-badge">
-            <img className="vya-store-collect" alt="" src={collect} />
+            <span className="vya-store-collect" />
             <span>{String(store.collect_num ?? 0)}</span>
           </div>
         </div>
         <div className="vya-store-body">
           <div className="vya-store-line">
             <span className="vya-store-name">{store.name ?? ''}</span>
-            <img className="vya-store-fire" alt="" src={fire} />
+            <span className="vya-store-fire" />
             <span className="vya-store-count">{String(store.read_num ?? 0)}</span>
           </div>
           <div className="vya-store-introduction">{store.introduction ?? ''}</div>

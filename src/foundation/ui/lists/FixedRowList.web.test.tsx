@@ -26,6 +26,8 @@ function scroller() {
 
 let resized: (() => void)[] = [];
 beforeAll(() => {
+  // The list's guess at its view before measuring it: the window's height, here the view's.
+  Object.defineProperty(window, 'innerHeight', { value: 300, configurable: true });
   globalThis.ResizeObserver = class {
     constructor(private readonly fn: () => void) {}
     observe() {
@@ -34,9 +36,27 @@ beforeAll(() => {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 });
+// The browser's frames, drawn when the test says so.
+let frameQueue: FrameRequestCallback[] = [];
 beforeEach(() => {
   resized = [];
+  frameQueue = [];
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frameQueue.push(fn));
 });
+afterEach(() => jest.restoreAllMocks());
+
+// A frame and the task after it, in which the rows around the view come a block at a time.
+async function frame() {
+  const due = frameQueue.splice(0);
+  await act(async () => {
+    due.forEach((fn) => fn(0));
+    await new Promise((settled) => setTimeout(settled, 0));
+  });
+}
+// The frames after a change, until none is asked for.
+async function frames() {
+  while (frameQueue.length > 0) await frame();
+}
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);
 
@@ -45,6 +65,7 @@ function renderList(data: string[]) {
   const renderItem = jest.fn((item: string) => <Text testID={item}>{item}</Text>);
   const onScroll = jest.fn();
   const onLayout = jest.fn();
+  const onContentSizeChange = jest.fn();
   const view = (rows: string[]) => (
     <FixedRowList
       testID="list"
@@ -54,6 +75,7 @@ function renderList(data: string[]) {
       rowHeight={100}
       onScroll={onScroll}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       empty={<Text testID="empty">nothing</Text>}
       footer={<Text testID="footer">more</Text>}
     />
@@ -67,6 +89,7 @@ function renderList(data: string[]) {
     renderItem,
     onScroll,
     onLayout,
+    onContentSizeChange,
     rerenderWith: (rows: string[]) => result.rerender(view(rows)),
   };
 }
@@ -74,12 +97,13 @@ function renderList(data: string[]) {
 const mounted = () => screen.queryAllByText(/^s\d+$/).map((t) => t.props.children as string);
 
 describe('the browser list of rows of one height', () => {
-  it('mounts the rows within two screens of the view, each at its own place, and moves them with the scroll', () => {
+  it('mounts the rows within two screens of the view, each at its own place, and moves them with the scroll', async () => {
     const { node, onScroll, onLayout } = renderList(items(40));
+    await frames();
     expect(onLayout).toHaveBeenCalledWith({
       nativeEvent: { layout: { x: 0, y: 0, width: 354, height: 300 } },
     });
-    expect(mounted()).toEqual(items(12));
+    expect(mounted()).toEqual(items(10));
     expect(screen.getByTestId('s5').parent?.parent?.props.style).toMatchObject({
       position: 'absolute',
       top: 500,
@@ -88,6 +112,7 @@ describe('the browser list of rows of one height', () => {
 
     node.scrollHeight = 4100;
     act(() => node.scrollTo(1000));
+    await frames();
     expect(mounted()).toEqual(items(20).slice(4));
     expect(onScroll).toHaveBeenLastCalledWith({
       nativeEvent: {
@@ -99,13 +124,43 @@ describe('the browser list of rows of one height', () => {
     expect(screen.getByTestId('footer')).toBeTruthy();
   });
 
-  it('draws a page appended later without drawing the rows already shown again', () => {
-    const { renderItem, rerenderWith } = renderList(items(10));
+  it('tells the height of its content once the browser has laid it out, and again only when it changes', () => {
+    const { node, onContentSizeChange, rerenderWith } = renderList(items(10));
+    expect(onContentSizeChange).toHaveBeenLastCalledWith(354, 0);
+    node.scrollHeight = 2100;
+    rerenderWith(items(20));
+    expect(onContentSizeChange).toHaveBeenCalledTimes(1);
+    act(() => resized.forEach((fn) => fn()));
+    expect(onContentSizeChange).toHaveBeenLastCalledWith(354, 2100);
+    act(() => resized.forEach((fn) => fn()));
+    expect(onContentSizeChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('mounts the rows in the view at once and those around it a block a frame', async () => {
+    const { node } = renderList(items(40));
+    expect(mounted()).toEqual(items(4));
+    await frame();
+    expect(mounted()).toEqual(items(6));
+    await frames();
     expect(mounted()).toEqual(items(10));
+
+    // A jump far down: the rows in the view come with the scroll, the others after it.
+    node.scrollHeight = 4100;
+    act(() => node.scrollTo(3000));
+    expect(mounted()).toEqual(items(34).slice(30));
+    await frames();
+    expect(mounted()).toEqual(items(40).slice(24));
+  });
+
+  it('draws a page appended later without drawing the rows already shown again', async () => {
+    const { renderItem, rerenderWith } = renderList(items(8));
+    await frames();
+    expect(mounted()).toEqual(items(8));
     renderItem.mockClear();
     rerenderWith(items(20));
-    expect(mounted()).toEqual(items(12));
-    expect(renderItem.mock.calls.map(([item]) => item)).toEqual(['s10', 's11']);
+    await frames();
+    expect(mounted()).toEqual(items(10));
+    expect(renderItem.mock.calls.map(([item]) => item)).toEqual(['s8', 's9']);
   });
 
   it('shows the empty view, and no rows, while there are none', () => {

@@ -1,6 +1,5 @@
 import React, {
   memo,
-  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -13,7 +12,8 @@ import React, {
 import { View } from 'react-native';
 
 import type { FixedRowListHandle, FixedRowListProps } from './FixedRowList.types';
-import { rowWindow } from './rowWindow';
+import { afterPaint } from '@/foundation/ui/afterPaint';
+import { rowWindow, towardWindow } from './rowWindow';
 
 export type { FixedRowListHandle, FixedRowListProps } from './FixedRowList.types';
 
@@ -68,19 +68,20 @@ export function FixedRowList<T>({
   ref,
 }: FixedRowListProps<T> & { ref?: Ref<FixedRowListHandle> }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const column = useRef<View>(null);
   useImperativeHandle(ref, () => ({ getScrollableNode: () => scroller.current }), []);
   const count = data.length;
   // The view's height is the window's until the scroller has been measured.
   const guess = typeof window === 'undefined' ? 0 : window.innerHeight;
   const view = useRef({ top: 0, height: guess });
-  // The first drawing mounts the rows in the view only; those around it follow (see `placeSoon`).
+  // The first drawing mounts the rows in the view only; those around it follow (see `growSoon`).
   const [range, setRange] = useState<readonly [number, number]>(() =>
     rowWindow(0, guess, rowHeight, count, 1),
   );
   // The latest props for the listeners, which are added once.
-  const latest = useRef({ count, rowHeight, windowSize, onScroll, onLayout });
+  const latest = useRef({ count, rowHeight, windowSize, onScroll, onLayout, onContentSizeChange });
   useLayoutEffect(() => {
-    latest.current = { count, rowHeight, windowSize, onScroll, onLayout };
+    latest.current = { count, rowHeight, windowSize, onScroll, onLayout, onContentSizeChange };
   });
 
   const windowOf = (size?: number) => {
@@ -88,23 +89,34 @@ export function FixedRowList<T>({
     const l = latest.current;
     return rowWindow(top, height, l.rowHeight, l.count, size ?? l.windowSize);
   };
-  const show = (next: readonly [number, number]) =>
-    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
-  // As the list scrolls: the rows around the view, in the task after the scroll event.
-  const place = () => show(windowOf());
-  // As rows arrive or the view is measured: what the view shows now, if it lacks any, and the rows around
-  // it in a transition, which React draws in slices after the frame. A page that arrives while the user
-  // waits at the end lies below the view, so its answer's task mounts none of its rows.
-  const placeSoon = () => {
-    const seen = windowOf(1);
-    const count = latest.current.count;
-    setRange((now) => {
-      const kept: readonly [number, number] = [Math.min(now[0], count), Math.min(now[1], count)];
-      if (seen[0] >= kept[0] && seen[1] <= kept[1]) return now[1] === kept[1] ? now : kept;
-      return seen;
-    });
-    startTransition(() => show(windowOf()));
+  // The rows mounted, as last set here; the drawing clips them to the rows there are.
+  const shown = useRef(range);
+  // What calls off the next block, while one is on its way.
+  const growing = useRef<(() => void) | undefined>(undefined);
+  const show = (grow: boolean) => {
+    const target = windowOf();
+    const next = towardWindow(shown.current, target, windowOf(1), grow);
+    if (next !== shown.current) setRange((shown.current = next));
+    if (next[0] !== target[0] || next[1] !== target[1]) growSoon();
   };
+  // The rows around the view come a block at a time, each in a task after a frame has been drawn, so that
+  // neither a page that arrives nor the view's first measurement mounts a window of rows in one task.
+  const growSoon = () => {
+    growing.current ??= afterPaint(() => {
+      growing.current = undefined;
+      show(true);
+    });
+  };
+  // As the list scrolls, as rows arrive and as the view is measured: the rows still in the window are
+  // kept, those in the view are mounted at once, and the others follow.
+  const place = () => show(false);
+  useEffect(
+    () => () => {
+      growing.current?.();
+      growing.current = undefined;
+    },
+    [],
+  );
 
   useEffect(() => {
     const node = scroller.current;
@@ -121,14 +133,30 @@ export function FixedRowList<T>({
       });
     };
     node.addEventListener('scroll', scrolled, { passive: true });
+    let measured = false;
+    let told = -1;
+    // Told after the browser's layout, so that nothing here makes it lay out the rows early: the view's
+    // height, as it changes, and the content's, whenever the rows or what follows them change it (not as
+    // the rows near the view change, since each row's place is kept for it whether it is mounted or not).
     const sized = new ResizeObserver(() => {
       const height = node.clientHeight;
-      if (height === view.current.height) return;
-      view.current.height = height;
-      placeSoon();
-      latest.current.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: node.clientWidth, height } } });
+      // The first measurement is told even when it is what the list guessed.
+      if (!measured || height !== view.current.height) {
+        measured = true;
+        view.current.height = height;
+        place();
+        latest.current.onLayout?.({
+          nativeEvent: { layout: { x: 0, y: 0, width: node.clientWidth, height } },
+        });
+      }
+      const content = node.scrollHeight;
+      if (content !== told && latest.current.onContentSizeChange) {
+        told = content;
+        latest.current.onContentSizeChange(node.clientWidth, content);
+      }
     });
     sized.observe(node);
+    if (column.current) sized.observe(column.current as unknown as Element);
     return () => {
       node.removeEventListener('scroll', scrolled);
       sized.disconnect();
@@ -136,18 +164,9 @@ export function FixedRowList<T>({
     // Added once: the listeners read the latest values from refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useLayoutEffect(placeSoon, [count, rowHeight, windowSize]);
-  // The content's height, told whenever the rows or what follows them may have changed it; not as the
-  // rows near the view change, since each row's place is kept for it whether it is mounted or not.
-  const content = useRef(-1);
-  useLayoutEffect(() => {
-    const node = scroller.current;
-    if (!node || !onContentSizeChange) return;
-    const height = node.scrollHeight;
-    if (height === content.current) return;
-    content.current = height;
-    onContentSizeChange(node.clientWidth, height);
-  }, [count, rowHeight, footer, empty, onContentSizeChange]);
+  // Whenever the rows or the window change; `place` reads the latest values from refs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(place, [count, rowHeight, windowSize]);
 
   const render = renderItem as (item: unknown, index: number) => ReactElement | null;
   const rows: ReactElement[] = [];
@@ -167,7 +186,7 @@ export function FixedRowList<T>({
   return (
     <View style={[{ flex: 1 }, style]}>
       <div ref={scroller} style={SCROLLER} data-testid={testID}>
-        <View style={[COLUMN, contentContainerStyle]}>
+        <View ref={column} style={[COLUMN, contentContainerStyle]}>
           {count === 0 ? (
             empty
           ) : (
