@@ -50,7 +50,6 @@ const CSS = `
 let styled = false;
 function addStyleSheet(): void {
   if (styled) return;
-  styled = true;
   // The two icons, the same on every card, are backgrounds: a picture element per icon per card would be
   // one more image to start, load and tell of as each card mounts.
   const { collect, fire } = iconFiles();
@@ -60,6 +59,7 @@ function addStyleSheet(): void {
     `.vya-store-collect{background-image:url(${JSON.stringify(collect)})}` +
     `.vya-store-fire{background-image:url(${JSON.stringify(fire)})}`;
   document.head.appendChild(sheet);
+  styled = true;
 }
 
 const fileOf = (path: Parameters<typeof imageAsset>[0]) =>

@@ -24,14 +24,17 @@ function scroller() {
   };
 }
 
-let resized: (() => void)[] = [];
+// What each resize observer watches; `resize` tells those of the boxes it picks that they changed size.
+let resized: { fn: () => void; target: unknown }[] = [];
+const resize = (which: (target: unknown) => boolean = () => true) =>
+  act(() => resized.filter((o) => which(o.target)).forEach((o) => o.fn()));
 beforeAll(() => {
   // The list's guess at its view before measuring it: the window's height, here the view's.
   Object.defineProperty(window, 'innerHeight', { value: 300, configurable: true });
   globalThis.ResizeObserver = class {
     constructor(private readonly fn: () => void) {}
-    observe() {
-      resized.push(this.fn);
+    observe(target: unknown) {
+      resized.push({ fn: this.fn, target });
     }
     disconnect() {}
   } as unknown as typeof ResizeObserver;
@@ -80,9 +83,10 @@ function renderList(data: string[]) {
       footer={<Text testID="footer">more</Text>}
     />
   );
+  // The scroller is the one element of the page's own; the box of the rows inside it is a platform view.
   const result = render(view(data), { createNodeMock: () => node });
   // The scroller's first measurement.
-  act(() => resized.forEach((fn) => fn()));
+  resize();
   return {
     ...result,
     node,
@@ -130,10 +134,32 @@ describe('the browser list of rows of one height', () => {
     node.scrollHeight = 2100;
     rerenderWith(items(20));
     expect(onContentSizeChange).toHaveBeenCalledTimes(1);
-    act(() => resized.forEach((fn) => fn()));
+    // The scroller keeps its size as a page is appended: only the box of the rows grows.
+    const content = (target: unknown) => target !== node;
+    resize(content);
     expect(onContentSizeChange).toHaveBeenLastCalledWith(354, 2100);
-    act(() => resized.forEach((fn) => fn()));
+    resize(content);
     expect(onContentSizeChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its rows while it has no height (hidden under another page), and its place when shown again', async () => {
+    const { node, onLayout } = renderList(items(40));
+    await frames();
+    node.scrollHeight = 4100;
+    act(() => node.scrollTo(1000));
+    await frames();
+    onLayout.mockClear();
+    node.clientHeight = 0;
+    resize((target) => target === node);
+    await frames();
+    expect(mounted()).toEqual(items(20).slice(4));
+    expect(onLayout).not.toHaveBeenCalled();
+    // Shown again at the offset the browser kept, though no scroll event told it.
+    node.scrollTop = 2000;
+    node.clientHeight = 300;
+    resize((target) => target === node);
+    await frames();
+    expect(mounted()).toEqual(items(30).slice(14));
   });
 
   it('mounts the rows in the view at once and those around it a block a frame', async () => {

@@ -134,23 +134,31 @@ export function FixedRowList<T>({
     };
     node.addEventListener('scroll', scrolled, { passive: true });
     let measured = false;
+    let hidden = false;
     let told = -1;
     // Told after the browser's layout, so that nothing here makes it lay out the rows early: the view's
     // height, as it changes, and the content's, whenever the rows or what follows them change it (not as
     // the rows near the view change, since each row's place is kept for it whether it is mounted or not).
     const sized = new ResizeObserver(() => {
       const height = node.clientHeight;
-      // The first measurement is told even when it is what the list guessed.
-      if (!measured || height !== view.current.height) {
+      // A view of no height (the page hidden under another) shows nothing: its rows are kept as they are.
+      // Shown again, it takes its offset afresh, which the browser may have changed without a scroll event.
+      if (height === 0) hidden = true;
+      else if (!measured || hidden || height !== view.current.height) {
+        // The first measurement is told even when it is what the list guessed.
+        const resized = !measured || height !== view.current.height;
         measured = true;
+        hidden = false;
         view.current.height = height;
+        view.current.top = node.scrollTop;
         place();
-        latest.current.onLayout?.({
-          nativeEvent: { layout: { x: 0, y: 0, width: node.clientWidth, height } },
-        });
+        if (resized)
+          latest.current.onLayout?.({
+            nativeEvent: { layout: { x: 0, y: 0, width: node.clientWidth, height } },
+          });
       }
       const content = node.scrollHeight;
-      if (content !== told && latest.current.onContentSizeChange) {
+      if (!hidden && content !== told && latest.current.onContentSizeChange) {
         told = content;
         latest.current.onContentSizeChange(node.clientWidth, content);
       }
