@@ -110,13 +110,6 @@ export function FixedRowList<T>({
   // As the list scrolls, as rows arrive and as the view is measured: the rows still in the window are
   // kept, those in the view are mounted at once, and the others follow.
   const place = () => show(false);
-  useEffect(
-    () => () => {
-      growing.current?.();
-      growing.current = undefined;
-    },
-    [],
-  );
 
   useEffect(() => {
     const node = scroller.current;
@@ -168,6 +161,8 @@ export function FixedRowList<T>({
     return () => {
       node.removeEventListener('scroll', scrolled);
       sized.disconnect();
+      growing.current?.();
+      growing.current = undefined;
     };
     // Added once: the listeners read the latest values from refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
