@@ -119,9 +119,10 @@ export function StoreDetailPage({ route }: PageProps<'StoreDetailPage'>) {
 }
 
 // The sections of the page, each drawn again only when its own part of the page's state changed: the five
-// answers of the opening each redraw their section, not the whole page. The sections below the first
-// screen come after the page's first frame, and draw an answer in a transition (React renders it in
-// slices), so that an answer's task draws only what shows first.
+// answers of the opening each redraw their section, not the whole page. The header (the name) draws the
+// record at once; the description and the sections below draw an answer in a transition (React renders it
+// in slices, and keeps the section as it was until then), so that an answer's task draws only what shows
+// first. The sections below the first screen come after the page's first frame.
 interface PartProps {
   page: StoreDetailController;
   width: number;
@@ -138,14 +139,17 @@ const HeaderPart = React.memo(function HeaderPart({ page, width }: PartProps) {
 });
 
 const DescriptionPart = React.memo(function DescriptionPart({ page, width }: PartProps) {
-  const detail = useStore(page.store, selectDetail);
-  return (
-    <StoreDescription
-      detail={detail}
-      width={width}
-      onTool={(action) => runTool(page, action)}
-      onWebsite={() => openWebsite(detail)}
-    />
+  const detail = useDeferredValue(useStore(page.store, selectDetail));
+  return useMemo(
+    () => (
+      <StoreDescription
+        detail={detail}
+        width={width}
+        onTool={(action) => runTool(page, action)}
+        onWebsite={() => openWebsite(detail)}
+      />
+    ),
+    [page, detail, width],
   );
 });
 
@@ -198,15 +202,18 @@ const ProductsPart = React.memo(function ProductsPart({ page, width }: PartProps
 
 const RecommendPart = React.memo(function RecommendPart({ page, width }: PartProps) {
   const detail = useDeferredValue(useStore(page.store, selectDetail));
-  return (
-    <BusinessRecommend
-      detail={detail}
-      width={width}
-      onOpen={() => {
-        page.report('click_recommendation');
-        pushPage('StoreRecommand', { store: fieldsOf(detail) });
-      }}
-    />
+  return useMemo(
+    () => (
+      <BusinessRecommend
+        detail={detail}
+        width={width}
+        onOpen={() => {
+          page.report('click_recommendation');
+          pushPage('StoreRecommand', { store: fieldsOf(detail) });
+        }}
+      />
+    ),
+    [page, detail, width],
   );
 });
 
@@ -215,23 +222,27 @@ const RelatedPart = React.memo(function RelatedPart({
   width,
   params,
 }: PartProps & { params: PageProps<'StoreDetailPage'>['route']['params'] }) {
-  return (
-    <RelatedStores
-      stores={useDeferredValue(useStore(page.store, selectRelated))}
-      width={width}
-      onMore={() => {
-        page.report('click_related_store_more');
-        pushPage('StoreListPage', relatedListParams(params.type, params.cityId, page.storeId));
-      }}
-      onOpen={(store) => {
-        page.report('click_related_store_item', store.id == null ? '' : String(store.id));
-        pushPage('StoreDetailPage', {
-          store: fieldsOf(store),
-          cityId: params.cityId ?? '',
-          type: relatedDetailType(params.type),
-        });
-      }}
-    />
+  const stores = useDeferredValue(useStore(page.store, selectRelated));
+  return useMemo(
+    () => (
+      <RelatedStores
+        stores={stores}
+        width={width}
+        onMore={() => {
+          page.report('click_related_store_more');
+          pushPage('StoreListPage', relatedListParams(params.type, params.cityId, page.storeId));
+        }}
+        onOpen={(store) => {
+          page.report('click_related_store_item', store.id == null ? '' : String(store.id));
+          pushPage('StoreDetailPage', {
+            store: fieldsOf(store),
+            cityId: params.cityId ?? '',
+            type: relatedDetailType(params.type),
+          });
+        }}
+      />
+    ),
+    [page, stores, width, params],
   );
 });
 
