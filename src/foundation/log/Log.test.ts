@@ -140,34 +140,12 @@ describe('the console', () => {
       throw new Error('a step that fails');
     });
     Log.d('after');
-    // A test's sink set meanwhile takes none of the lines queued for the console.
-    const elsewhere: string[] = [];
-    Log.setSink((_level, line) => void elsewhere.push(line));
     expect(reads).toBe(0);
     jest.advanceTimersByTime(1000);
     expect(reads).toBe(1);
     expect(written).toEqual(['before', 'body ****** ******', 'after']);
-    expect(elsewhere).toEqual([]);
-    // Formatted later, the held secret is the new one alone again, and the console is queued again.
+    // Formatted later, the held secret is the new one alone again.
     expect(logLine('old-4c3b2a19', [])).toBe('old-4c3b2a19');
-    Log.setSink();
-    Log.later(() => Log.later(() => Log.d('nested, in its place')));
-    Log.d('next');
-    expect(written).toHaveLength(3);
-    jest.advanceTimersByTime(1000);
-    expect(written.slice(3)).toEqual(['nested, in its place', 'next']);
-    log.mockRestore();
-  });
-
-  it('writes the waiting lines at once when a great many wait', () => {
-    jest.useFakeTimers();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    Log.setSink();
-    for (let i = 0; i < 199; i++) Log.later(() => Log.d('line'));
-    expect(log).not.toHaveBeenCalled();
-    Log.d('one more');
-    expect(log).toHaveBeenCalledTimes(200);
-    expect(log).toHaveBeenLastCalledWith('one more');
     log.mockRestore();
   });
 

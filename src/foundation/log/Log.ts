@@ -32,12 +32,9 @@ function writeUnwritten(): void {
     }
   }
 }
-// Later steps hold the values they print: past this many lines and steps waiting, they are written at once.
-const MOST_UNWRITTEN = 200;
 function queue(entry: [LogLevel, string] | (() => void)): void {
   unwritten.push(entry);
-  if (unwritten.length >= MOST_UNWRITTEN) writeUnwritten();
-  else if (unwritten.length === 1) whenIdle(writeUnwritten, WRITE_WITHIN);
+  if (unwritten.length === 1) whenIdle(writeUnwritten, WRITE_WITHIN);
 }
 const consoleSink: LogSink = (level, line) => {
   if (writing) print(level, line);
@@ -88,8 +85,7 @@ export class Log {
    * What `step` prints must not change meanwhile: it takes its values as they are when it runs.
    */
   static later(step: () => void): void {
-    // Within a later step, its own later steps are already in their turn.
-    if (writing || Log.sink !== consoleSink) return Log.quietly(step);
+    if (Log.sink !== consoleSink) return Log.quietly(step);
     const held = heldSecrets();
     queue(() => maskingAlso(held, step));
   }
@@ -103,7 +99,6 @@ export class Log {
   }
 
   private static write(level: LogLevel, message: string, details: readonly unknown[]): void {
-    // A later step's lines go where it was queued for, the console, whatever the sink is by now.
-    Log.quietly(() => (writing ? consoleSink : Log.sink)(level, logLine(message, details)));
+    Log.quietly(() => Log.sink(level, logLine(message, details)));
   }
 }

@@ -75,19 +75,13 @@ export class LogInterceptor extends Interceptor {
 
   onError(error: DioError): DioError {
     Log.quietly(() => {
-      const line = `${error.code ?? ''} ${uri(error.config)}: ${error.message}`;
-      const cause = error.error ? 'error: ' + error.error.toString() : null;
-      const answer = error.response;
-      const named = answer ? headerMap(answer.headers) : null;
-      this.later(() => {
-        this.log('*** DioError ***');
-        this.log(line);
-        if (cause !== null) this.log(cause);
-        if (answer) {
-          this.log(`${answer.status} headers: ` + printedMasked(named));
-          this.log('data: ' + printedMasked(answer.data));
-        }
-      });
+      this.log('*** DioError ***');
+      this.log(`${error.code ?? ''} ${uri(error.config)}: ${error.message}`);
+      if (error.error) this.log('error: ' + error.error.toString());
+      if (error.response) {
+        this.log(`${error.response.status} headers: ` + printedMasked(headerMap(error.response.headers)));
+        this.log('data: ' + printedMasked(error.response.data));
+      }
     });
     return error;
   }
