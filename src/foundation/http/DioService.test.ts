@@ -17,9 +17,7 @@ import {
   watchSessionExpiry,
   withLoopbackApi,
 } from '@test/http/loopbackServer';
-import { Log } from '@/foundation/log/Log';
-import * as printing from '@/foundation/log/printing';
-import { catchLog, loggedLines } from '@test/log';
+import { loggedLines } from '@test/log';
 
 let expiries: () => number;
 beforeEach(() => {
@@ -317,29 +315,6 @@ describe('request logging', () => {
     const lines = loggedLines();
     expect(lines.some((l) => l.startsWith('data: {error_code: 0'))).toBe(true);
     for (const line of lines) expect(line.length).toBeLessThanOrEqual(LONGEST_LOG_LINE);
-  });
-
-  it('formats the bodies for the console after the exchange, when the lines are written, in order', async () => {
-    const written: string[] = [];
-    const console_ = jest.spyOn(console, 'log').mockImplementation((line: string) => void written.push(line));
-    const formatted = jest.spyOn(printing, 'printedMasked');
-    Log.setSink();
-    try {
-      api.server.reply('/x', { body: { error_code: 0, message: 'ok', data: 1 } });
-      await DioService.post('/x', { page: 2 });
-      expect(formatted).not.toHaveBeenCalled();
-      expect(written).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      const at = (line: string) => written.findIndex((l) => l.startsWith(line));
-      expect(at('*** Request ***')).toBe(0);
-      expect(at('data: {page: 2}')).toBeGreaterThan(at('*** Request ***'));
-      expect(at('*** Response ***')).toBeGreaterThan(at('data: {page: 2}'));
-      expect(at('data: {error_code: 0, message: ok, data: 1}')).toBeGreaterThan(at('*** Response ***'));
-    } finally {
-      catchLog();
-      formatted.mockRestore();
-      console_.mockRestore();
-    }
   });
 
   it('leaves the outcome alone when printing fails', async () => {

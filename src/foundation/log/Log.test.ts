@@ -119,41 +119,4 @@ describe('the console', () => {
     log.mockRestore();
     warn.mockRestore();
   });
-
-  it('formats the lines of a later step when it is written, in their place, masked with the secrets of then and now', () => {
-    jest.useFakeTimers();
-    const written: string[] = [];
-    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void written.push(line));
-    Log.setSink();
-    let reads = 0;
-    const body = {
-      get token() {
-        reads++;
-        return 'old-4c3b2a19 new-8f7e6d5c';
-      },
-    };
-    Log.setSecrets(['old-4c3b2a19']);
-    Log.d('before');
-    Log.later(() => Log.d('body', body.token));
-    Log.setSecrets(['new-8f7e6d5c']);
-    Log.later(() => {
-      throw new Error('a step that fails');
-    });
-    Log.d('after');
-    expect(reads).toBe(0);
-    jest.advanceTimersByTime(1000);
-    expect(reads).toBe(1);
-    expect(written).toEqual(['before', 'body ****** ******', 'after']);
-    // Formatted later, the held secret is the new one alone again.
-    expect(logLine('old-4c3b2a19', [])).toBe('old-4c3b2a19');
-    log.mockRestore();
-  });
-
-  it('runs a later step at once for another sink', () => {
-    const lines: string[] = [];
-    Log.setSink((_level, line) => void lines.push(line));
-    Log.later(() => Log.d('now'));
-    expect(lines).toEqual(['now']);
-    Log.setSink();
-  });
 });

@@ -1,5 +1,5 @@
 import { whenIdle } from '@/foundation/scheduling/whenIdle';
-import { PRINT_LENGTH, heldSecrets, maskingAlso, printedMasked, setSecrets } from './printing';
+import { PRINT_LENGTH, printedMasked, setSecrets } from './printing';
 
 // The app's one way to the console. Every line is masked (credentials, tokens, SMS codes, phone numbers,
 // e-mail addresses, birthdays) whatever the caller hands in, so a careless call cannot leak them.
@@ -16,29 +16,15 @@ function print(level: LogLevel, line: string): void {
 /* eslint-enable no-console */
 
 // The console is written when the app is idle, the lines in the order they were logged: a request's log
-// lines would otherwise be written in the very task that answers a tap. They wait a second at most. Lines
-// logged through `Log.later` are also formatted then, each step in its place among the others.
+// lines would otherwise be written in the very task that answers a tap. They wait a second at most.
 const WRITE_WITHIN = 1000;
-const unwritten: ([LogLevel, string] | (() => void))[] = [];
-// While a later step runs, its lines are written as it logs them: they are already in their turn.
-let writing = false;
+const unwritten: [LogLevel, string][] = [];
 function writeUnwritten(): void {
-  for (const entry of unwritten.splice(0)) {
-    if (typeof entry !== 'function') Log.quietly(() => print(entry[0], entry[1]));
-    else {
-      writing = true;
-      Log.quietly(entry);
-      writing = false;
-    }
-  }
-}
-function queue(entry: [LogLevel, string] | (() => void)): void {
-  unwritten.push(entry);
-  if (unwritten.length === 1) whenIdle(writeUnwritten, WRITE_WITHIN);
+  for (const [level, line] of unwritten.splice(0)) Log.quietly(() => print(level, line));
 }
 const consoleSink: LogSink = (level, line) => {
-  if (writing) print(level, line);
-  else queue([level, line]);
+  unwritten.push([level, line]);
+  if (unwritten.length === 1) whenIdle(writeUnwritten, WRITE_WITHIN);
 };
 
 // A message may quote a printed value (LogInterceptor's "data: …"), so it may be longer than one.
@@ -77,17 +63,6 @@ export class Log {
     } catch {
       // Logging never changes what the caller does.
     }
-  }
-  /**
-   * Runs `step`, which logs lines, when the console is written rather than now, so that formatting
-   * large values costs the caller's task nothing; its lines keep their place among the others and are
-   * masked with the secrets held now as well as then. With another sink (a test's), it runs at once.
-   * What `step` prints must not change meanwhile: it takes its values as they are when it runs.
-   */
-  static later(step: () => void): void {
-    if (Log.sink !== consoleSink) return Log.quietly(step);
-    const held = heldSecrets();
-    queue(() => maskingAlso(held, step));
   }
   /** The values every line masks wherever they appear (the held token); replaces the earlier ones. */
   static setSecrets(values: readonly (string | null | undefined)[]): void {

@@ -54,23 +54,6 @@ export function setSecrets(values: readonly (string | null | undefined)[]): void
     .sort((a, b) => b.length - a.length);
 }
 
-/** The secret values held now. */
-export function heldSecrets(): readonly string[] {
-  return secrets;
-}
-
-/** Runs `format` masking the secrets in `held` besides those held now (a line formatted after it was logged). */
-export function maskingAlso<T>(held: readonly string[], format: () => T): T {
-  const now = secrets;
-  if (held === now || held.every((s) => now.includes(s))) return format();
-  secrets = [...new Set([...now, ...held])].sort((a, b) => b.length - a.length);
-  try {
-    return format();
-  } finally {
-    secrets = now;
-  }
-}
-
 // Inside free text: e-mail addresses and bearer tokens. An address is looked for only where a run of
 // its characters starts, so a long text costs one pass rather than one per character.
 const EMAIL = /(^|[^A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;

@@ -21,56 +21,31 @@ function headerMap(headers: unknown): Record<string, unknown> {
   return headers ? (AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>) : {};
 }
 
-/**
- * Prints every exchange, one console line at a time, with credentials masked. What a line names is taken
- * as the exchange stands; its bodies are formatted when the console is written (`Log.later`), not in the
- * task that sends the request or takes its answer.
- */
+/** Prints every exchange, one console line at a time, with credentials masked. */
 export class LogInterceptor extends Interceptor {
-  private readonly log: (line: string) => void;
-  private readonly later: (step: () => void) => void;
-
-  /** `log` takes the lines at once in place of the console (a test's). */
-  constructor(log?: (line: string) => void) {
+  constructor(private readonly log: (line: string) => void = (line) => Log.d(line)) {
     super();
-    this.log = log ?? ((line) => Log.d(line));
-    this.later = log ? Log.quietly : Log.later;
   }
 
   // Each step prints quietly: what logging meets never changes the exchange.
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    Log.quietly(() =>
-      this.print(
-        '*** Request ***',
-        `${(options.method ?? 'get').toUpperCase()} ${uri(options)}`,
-        options.headers,
-        options.data,
-      ),
-    );
+    Log.quietly(() => {
+      this.log('*** Request ***');
+      this.log(`${(options.method ?? 'get').toUpperCase()} ${uri(options)}`);
+      this.log('headers: ' + printedMasked(headerMap(options.headers)));
+      this.log('data: ' + printedMasked(options.data));
+    });
     return options;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    Log.quietly(() =>
-      this.print(
-        '*** Response ***',
-        `${response.status} ${uri(response.config)}`,
-        response.headers,
-        response.data,
-      ),
-    );
-    return response;
-  }
-
-  /** One side of an exchange: the title, its line and headers as they are now, the body when printed. */
-  private print(title: string, line: string, headers: unknown, data: unknown): void {
-    const named = headerMap(headers);
-    this.later(() => {
-      this.log(title);
-      this.log(line);
-      this.log('headers: ' + printedMasked(named));
-      this.log('data: ' + printedMasked(data));
+    Log.quietly(() => {
+      this.log('*** Response ***');
+      this.log(`${response.status} ${uri(response.config)}`);
+      this.log('headers: ' + printedMasked(headerMap(response.headers)));
+      this.log('data: ' + printedMasked(response.data));
     });
+    return response;
   }
 
   onError(error: DioError): DioError {
