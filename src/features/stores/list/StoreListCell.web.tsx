@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import React, { memo, useState, type KeyboardEvent } from 'react';
+import React, { memo, type KeyboardEvent } from 'react';
 
 import { imageAsset } from '@assets/images';
 import { LanguageManager } from '@/foundation/i18n/LanguageManager';
@@ -33,9 +33,8 @@ const CSS = `
 .vya-store-row{cursor:pointer;outline-offset:-2px}
 .vya-store-cell{box-sizing:border-box;height:${STORE_CELL_HEIGHT}px;padding:${PAD}px 0;font-family:${FONT}}
 .vya-store-card{border-radius:8px;background:${colors.white};box-shadow:0 1px 3px rgba(0,0,0,0.12)}
-.vya-store-cover{position:relative;height:${COVER_HEIGHT}px;border-radius:8px 8px 0 0;overflow:hidden;background:${colors.lightGray}}
-.vya-store-cover>img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:fill}
-.vya-store-badge{position:absolute;top:0;left:0;width:60px;height:24px;display:flex;align-items:center;justify-content:space-evenly;background:${colors.storeYellow};border-radius:8px 0 8px 0;font-size:${typeScale.caption}px;color:${colors.black}}
+.vya-store-cover{height:${COVER_HEIGHT}px;border-radius:8px 8px 0 0;background:${colors.lightGray} 0 0/100% 100% no-repeat}
+.vya-store-badge{width:60px;height:24px;display:flex;align-items:center;justify-content:space-evenly;background:${colors.storeYellow};border-radius:8px 0 8px 0;font-size:${typeScale.caption}px;color:${colors.black}}
 .vya-store-collect{width:17px;height:16px}
 .vya-store-collect,.vya-store-fire{background:center/contain no-repeat}
 .vya-store-body{padding:${BODY_PAD}px 10px}
@@ -102,13 +101,19 @@ export const StoreListCell = memo(function StoreListCell({
   );
 });
 
+// The cover is the box's background, drawn within its rounded corners: no picture element, no clip and no
+// positioned layer per card for the browser to paint, lay out and hit-test as the list scrolls. A cover
+// that cannot be loaded leaves the grey box, as on the phone.
 function StoreCard({ store, width }: StoreListCellProps) {
   const url = useCoverUrl(store, width);
   return (
     <div className="vya-store-cell" data-testid={`store-cell-${store.id ?? ''}`}>
       <div className="vya-store-card">
-        <div className="vya-store-cover" data-testid="store-cell-cover">
-          <Cover key={url} url={url} />
+        <div
+          className="vya-store-cover"
+          data-testid="store-cell-cover"
+          style={url ? { backgroundImage: `url(${JSON.stringify(url)})` } : undefined}
+        >
           <div className="vya-store-badge">
             <span className="vya-store-collect" />
             <span>{String(store.collect_num ?? 0)}</span>
@@ -131,10 +136,4 @@ function StoreCard({ store, width }: StoreListCellProps) {
       </div>
     </div>
   );
-}
-
-/** The cover picture; one that cannot be loaded leaves the grey box, as on the phone. */
-function Cover({ url }: { url: string }) {
-  const [failed, setFailed] = useState(!url);
-  return failed ? null : <img alt="" decoding="async" src={url} onError={() => setFailed(true)} />;
 }
