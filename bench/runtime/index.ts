@@ -14,7 +14,8 @@
 // frame; then it scrolls the home feed and the store list to their ends and back (share of frames over
 // 20 ms) and opens and closes a store's page again and again (JS heap after a forced collection, and a heap
 // snapshot's split of the growth into the page's objects, compiled code and the browser's records). Each round
-// is a fresh browser context, so "first" openings fetch their chunks. It prints the medians in one table.
+// is a fresh browser context, so "first" openings fetch their chunks. It prints the medians in one table,
+// with the time a fixed loop of script took at each round's start: the machine's pace, which drifts.
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -234,6 +235,25 @@ async function scrollShare(page: Page, testID: string, loads?: RegExp): Promise<
   return share;
 }
 
+/**
+ * How fast this machine runs the page's script at the moment, the CPU slowed: the median time of a fixed
+ * loop run three times. The host's own speed drifts between spells, and the slowed CPU with it, so a
+ * round's figures compare with another's only at a like pace.
+ */
+async function pace(page: Page): Promise<number> {
+  const times = (await page.evaluate(`(() => {
+    const times = [];
+    for (let run = 0; run < 3; run++) {
+      const start = performance.now();
+      let x = 0;
+      for (let i = 0; i < 5e6; i++) x = (x + i * i) % 1000003;
+      times.push(performance.now() - start + (x < 0 ? 1 : 0));
+    }
+    return times;
+  })()`)) as number[];
+  return median(times);
+}
+
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -337,6 +357,7 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
     await page.locator(by('home-more-4')).waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.waitForTimeout(2000);
+    push(extra, 'pace', await pace(page));
     const s = (name: string, tap: string, stable: string) => step(page, results, name, tap, stable);
     const row = `${by('store-list-page')} ${by(`store-cell-${store.id}`)}`;
     if (process.env.ONLY !== 'scroll') await journeys(page, s, results, store, row);
@@ -476,6 +497,12 @@ async function main(): Promise<void> {
     rows.push([
       '  of which (heap snapshots)',
       `${kb('heap objects')} KB objects, ${kb('heap code')} KB code, ${kb('heap browser')} KB the browser's`,
+      '',
+    ]);
+    const paces = extra.get('pace') ?? [];
+    rows.push([
+      "this machine's pace",
+      `${Math.round(median(paces))} ms a fixed loop of script (${paces.map(Math.round).join(', ')})`,
       '',
     ]);
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
