@@ -46,6 +46,9 @@ const CSS = `
 .vya-store-more{margin-top:${GAP}px;height:${MORE_HEIGHT}px;display:flex;align-items:center;justify-content:flex-end;font-size:${typeScale.footnote}px;color:${colors.secondaryText}}
 `;
 
+/** A picture's address as a CSS image: quoted, so that no character of it ends the value. */
+const cssUrl = (address: string) => `url(${JSON.stringify(address)})`;
+
 let styled = false;
 function addStyleSheet(): void {
   if (styled) return;
@@ -55,8 +58,8 @@ function addStyleSheet(): void {
   const sheet = document.createElement('style');
   sheet.textContent =
     CSS +
-    `.vya-store-collect{background-image:url(${JSON.stringify(collect)})}` +
-    `.vya-store-fire{background-image:url(${JSON.stringify(fire)})}`;
+    `.vya-store-collect{background-image:${cssUrl(collect)}}` +
+    `.vya-store-fire{background-image:${cssUrl(fire)}}`;
   document.head.appendChild(sheet);
   styled = true;
 }
@@ -112,7 +115,7 @@ function StoreCard({ store, width }: StoreListCellProps) {
         <div
           className="vya-store-cover"
           data-testid="store-cell-cover"
-          style={url ? { backgroundImage: `url(${JSON.stringify(url)})` } : undefined}
+          style={url ? { backgroundImage: cssUrl(url) } : undefined}
         >
           <div className="vya-store-badge">
             <span className="vya-store-collect" />
