@@ -356,8 +356,9 @@ async function round(browser: Browser, store: Listed, results: Results, extra: M
     await signIn(page);
     await page.locator(by('home-more-4')).waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.waitForTimeout(2000);
+    // The pace is taken before the page settles, so that the loop's own work is over by the first tap.
     push(extra, 'pace', await pace(page));
+    await page.waitForTimeout(2000);
     const s = (name: string, tap: string, stable: string) => step(page, results, name, tap, stable);
     const row = `${by('store-list-page')} ${by(`store-cell-${store.id}`)}`;
     if (process.env.ONLY !== 'scroll') await journeys(page, s, results, store, row);
